@@ -1,0 +1,54 @@
+# The two ways in: `make play` and `make test`. Both install what is missing first.
+SHELL := /bin/bash
+PORT ?= 4173
+
+.PHONY: play test deps chromium build lint typecheck unit browser e2e bench assets dev
+
+node_modules/.installed: package.json package-lock.json
+	npm ci --no-audit --no-fund
+	touch $@
+
+deps: node_modules/.installed
+
+# Debian's Chromium drives the browser tests; it is installed when missing and we may install it.
+chromium:
+	@if [ -n "$$CHROMIUM_PATH" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then \
+	  echo "chromium: found"; \
+	elif [ "$$(id -u)" = "0" ]; then \
+	  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; \
+	else \
+	  echo "Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH" >&2; exit 1; \
+	fi
+
+build: deps
+	npx vite build
+
+play: build
+	@echo "Brindlewick is served on http://localhost:$(PORT)"
+	npx vite preview --port $(PORT) --strictPort --host
+
+dev: deps
+	npx vite --port $(PORT)
+
+lint: deps
+	npx biome check .
+
+typecheck: deps
+	npx tsc --noEmit
+
+unit: deps
+	npx vitest run --project node
+
+browser: deps chromium
+	npx vitest run --project browser
+
+e2e: build chromium
+	npx playwright test
+
+test: deps chromium lint typecheck unit browser e2e
+
+assets: deps
+	npx tsx tools/assets/build.ts
+
+bench: build chromium
+	npx tsx tools/bench/run.ts

@@ -1,0 +1,139 @@
+// The load list: every picture and sound the game preloads before it starts.
+// Pictures are drawn at twice the size they are shown, so the scene loads them at resolution 2.
+
+/** Pictures stored as JPEG: the opaque backdrops and help pictures. Every other picture is a PNG. */
+const JPEG_IDS = new Set([
+  'splash',
+  'main_bg',
+  'level_bg',
+  'gameplay_bg1',
+  'gameplay_bg2',
+  'gameplay_bg3',
+  'gameplay_bg4',
+  'h1',
+  'h2',
+  'h3',
+  'h5',
+  'h6',
+  'h7',
+  'h8',
+  'h9',
+  'h10',
+  'h11',
+  'h12',
+  'h13',
+  'h14',
+]);
+
+const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
+
+export const IMAGE_IDS: readonly string[] = [
+  ...range('h', 1, 3),
+  ...range('h', 5, 59),
+  'anglestext',
+  'areatext',
+  'button_clear',
+  'button_finish',
+  'button_go',
+  'button_go_disabled',
+  'button_home',
+  'button_next',
+  'button_prev',
+  'button_prev_dis',
+  'button_undo',
+  'button_undo_disabled',
+  'button_view_answer',
+  'button_view_answer_dis',
+  'carameltext',
+  'circlestext',
+  'correcttext',
+  'creamtext',
+  'dot_blue',
+  'dot_green',
+  'dot_red',
+  'dot_yellow',
+  'gameplay_bg1',
+  'gameplay_bg2',
+  'gameplay_bg3',
+  'gameplay_bg4',
+  'gameplay_referee_lose',
+  'gameplay_referee_neutral',
+  'gameplay_referee_win',
+  'greenteatext',
+  'helpbgimg',
+  'helplogo',
+  'helpmainbg',
+  'helppopupbtbgsmall',
+  'helppopupbtbg',
+  'home1',
+  'honeylemontext',
+  'incorrecttext',
+  ...range('l', 1, 9),
+  ...range('l', 1, 9, 'un'),
+  'levelstarttext',
+  'level_bg',
+  'level_leftbar_character',
+  'level_leftbar_text1',
+  'level_leftbar_text2',
+  'level_shelf',
+  'linestext',
+  'losertext',
+  'main_bg',
+  'mainlogo1',
+  'milkchocolatetext',
+  'mintchiptext',
+  ...range('opp', 1, 9),
+  'otherpolygonstext',
+  'perimetertext',
+  'playerloosechar',
+  'playerwinchar',
+  'player',
+  'purplepotatoestext',
+  'questionboxheaderbg',
+  'questionmarkwhite',
+  'question_mark',
+  'question_resp_correct',
+  'question_resp_current',
+  'question_resp_wrong',
+  'questionbox',
+  'railing',
+  'redplumtext',
+  'ref_resp_cor_new',
+  'ref_resp_wrong_new',
+  'roundbtbg',
+  'selectdot',
+  'selectdots',
+  'selectline',
+  'selectlines',
+  'similarityandcongruencytext',
+  'specialpowerop',
+  'specialpowerplayer',
+  'splash',
+  'squaresandrectanglestext',
+  'strawberrytext',
+  'switch_off',
+  'switch_on',
+  'trianglestext',
+  'winnertext',
+];
+
+export const SOUND_IDS = ['bg', 'correct', 'dotselect', 'incorrect', 'levelstart', 'showanswer', 'warning'] as const;
+export type SoundId = (typeof SOUND_IDS)[number];
+
+export interface LoadItem {
+  id: string;
+  src: string;
+  kind: 'image' | 'sound';
+}
+
+export const imageSrc = (id: string): string => `images/${id}.${JPEG_IDS.has(id) ? 'jpg' : 'png'}`;
+export const soundSrc = (id: string): string => `media/${id}.mp3`;
+
+/** The manifest's pictures followed by the seven sounds, in that order. */
+export function loadList(): LoadItem[] {
+  return [
+    ...IMAGE_IDS.map((id): LoadItem => ({ id, src: imageSrc(id), kind: 'image' })),
+    ...SOUND_IDS.map((id): LoadItem => ({ id, src: soundSrc(id), kind: 'sound' })),
+  ];
+}

@@ -1,0 +1,80 @@
+// Turns SVG text into the PNG or JPEG files of the load list, with the game's rounded face available to text.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+
+export const ROOT = join(import.meta.dirname, '..', '..');
+export const FONT_FAMILY = 'Fredoka';
+const FONT_WOFF = join(ROOT, 'node_modules/@fontsource/fredoka/files/fredoka-latin-700-normal.woff');
+
+/** Unpacks a WOFF 1.0 file into the TrueType font it wraps (resvg reads TrueType, not WOFF). */
+export function woffToTtf(woff: Buffer): Buffer {
+  const numTables = woff.readUInt16BE(12);
+  const flavor = woff.readUInt32BE(4);
+  const tables: { tag: number; checksum: number; data: Buffer }[] = [];
+  for (let i = 0; i < numTables; i++) {
+    const at = 44 + i * 20;
+    const offset = woff.readUInt32BE(at + 4);
+    const compLength = woff.readUInt32BE(at + 8);
+    const origLength = woff.readUInt32BE(at + 12);
+    const raw = woff.subarray(offset, offset + compLength);
+    tables.push({
+      tag: woff.readUInt32BE(at),
+      checksum: woff.readUInt32BE(at + 16),
+      data: compLength < origLength ? inflateSync(raw) : Buffer.from(raw),
+    });
+  }
+  let searchRange = 1;
+  let entrySelector = 0;
+  while (searchRange * 2 <= numTables) {
+    searchRange *= 2;
+    entrySelector++;
+  }
+  const header = Buffer.alloc(12 + numTables * 16);
+  header.writeUInt32BE(flavor, 0);
+  header.writeUInt16BE(numTables, 4);
+  header.writeUInt16BE(searchRange * 16, 6);
+  header.writeUInt16BE(entrySelector, 8);
+  header.writeUInt16BE(numTables * 16 - searchRange * 16, 10);
+  const chunks: Buffer[] = [header];
+  let offset = header.length;
+  tables.forEach((t, i) => {
+    const at = 12 + i * 16;
+    header.writeUInt32BE(t.tag, at);
+    header.writeUInt32BE(t.checksum, at + 4);
+    header.writeUInt32BE(offset, at + 8);
+    header.writeUInt32BE(t.data.length, at + 12);
+    const padded = Buffer.alloc((t.data.length + 3) & ~3);
+    t.data.copy(padded);
+    chunks.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat(chunks);
+}
+
+let fontBuffer: Buffer | undefined;
+function font(): Buffer {
+  fontBuffer ??= woffToTtf(readFileSync(FONT_WOFF));
+  return fontBuffer;
+}
+
+/**
+ * Renders an SVG drawn in display units at `scale` times its size (2 by default, so it stays sharp on a
+ * scaled stage) and writes it as PNG, or as JPEG when the path ends in ".jpg".
+ */
+export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality = 82): void {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { fontBuffers: [font()], defaultFontFamily: FONT_FAMILY, loadSystemFonts: false },
+  });
+  const image = resvg.render();
+  mkdirSync(dirname(outPath), { recursive: true });
+  if (outPath.endsWith('.jpg')) {
+    const data = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data;
+    writeFileSync(outPath, data);
+  } else {
+    writeFileSync(outPath, image.asPng());
+  }
+}
