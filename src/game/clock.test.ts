@@ -1,0 +1,62 @@
+import { Easing } from '@tweenjs/tween.js';
+import { describe, expect, it } from 'vitest';
+import { GameClock, TICK_MS } from './clock';
+
+describe('GameClock', () => {
+  it('runs timers in time order and cancelled timers never', () => {
+    const clock = new GameClock();
+    const log: string[] = [];
+    clock.setTimeout(() => log.push('b'), 300);
+    const cancelled = clock.setTimeout(() => log.push('x'), 100);
+    clock.setTimeout(() => log.push('a'), 10);
+    clock.clearTimeout(cancelled);
+    clock.advance(299);
+    expect(log).toEqual(['a']);
+    clock.advance(1);
+    expect(log).toEqual(['a', 'b']);
+    expect(clock.pendingTimers()).toBe(0);
+  });
+
+  it('ticks 40 times a second and a timer set inside a timer runs within the same advance', () => {
+    const clock = new GameClock();
+    let ticks = 0;
+    clock.onTick(() => ticks++);
+    const log: number[] = [];
+    clock.setTimeout(() => clock.setTimeout(() => log.push(clock.now()), 500), 500);
+    clock.advance(1000);
+    expect(ticks).toBe(40);
+    expect(log).toEqual([1000]);
+  });
+
+  it('advances tweens on ticks and ends them exactly at their duration', () => {
+    const clock = new GameClock();
+    const target = { scale: 0.6 };
+    let done = -1;
+    clock
+      .tween(target)
+      .to({ scale: 1 }, 250)
+      .easing(Easing.Quintic.Out)
+      .onComplete(() => {
+        done = clock.now();
+      })
+      .start();
+    clock.advance(TICK_MS * 5);
+    expect(target.scale).toBeGreaterThan(0.6);
+    expect(target.scale).toBeLessThan(1);
+    clock.advance(250);
+    expect(target.scale).toBe(1);
+    expect(done).toBe(250);
+  });
+
+  it('removes the running tweens of one target only', () => {
+    const clock = new GameClock();
+    const a = { x: 0 };
+    const b = { x: 0 };
+    clock.tween(a).to({ x: 10 }, 100).start();
+    clock.tween(b).to({ x: 10 }, 100).start();
+    clock.removeTweens(a);
+    clock.advance(200);
+    expect(a.x).toBe(0);
+    expect(b.x).toBe(10);
+  });
+});
