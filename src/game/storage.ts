@@ -1,0 +1,136 @@
+// Persistent settings and level progress, kept in the browser's key-value store under a launch-mode prefix.
+
+export const GAME_NAME = 'brindlewick';
+const PREFIX_ROOT = 'com.quorvane.';
+
+export const APP_TYPES = {
+  Store: 0,
+  Classroom: 1,
+  DirectLevel: 2,
+  Classroom_DirectLevel: 3,
+  NonClassroom: 4,
+} as const;
+export type AppType = (typeof APP_TYPES)[keyof typeof APP_TYPES];
+
+const MODE_SEGMENTS: Record<AppType, string> = {
+  [APP_TYPES.Store]: '',
+  [APP_TYPES.Classroom]: 'classroom.',
+  [APP_TYPES.DirectLevel]: 'directLevel.',
+  [APP_TYPES.Classroom_DirectLevel]: 'classroomdirectlevel.',
+  [APP_TYPES.NonClassroom]: 'nonclassroom.',
+};
+
+export const prefixFor = (type: AppType): string => `${PREFIX_ROOT}${MODE_SEGMENTS[type]}${GAME_NAME}.`;
+
+export const LevelStates = { Locked: '0', UnlockAnim: '1', Unlocked: '2' } as const;
+
+/** The part of the browser's Storage the game uses; injected so tests and refusing browsers get a memory store. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  clear(): void;
+}
+
+export class MemoryStore implements KeyValueStore {
+  private readonly map = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+  get size(): number {
+    return this.map.size;
+  }
+}
+
+/**
+ * Wraps a browser store so that a refusal (private mode, a full quota, storage switched off) never stops the
+ * game: every value written this session is also kept in memory and read from there first, and a store that
+ * throws on access reads as empty.
+ */
+export class GuardedStore implements KeyValueStore {
+  private readonly memory = new Map<string, string>();
+  private erasedInMemoryOnly = false;
+  private failed = false;
+
+  constructor(private readonly open: () => KeyValueStore | null | undefined) {}
+
+  /** True once the underlying store has refused an access; new progress then lives in memory only. */
+  get degraded(): boolean {
+    return this.failed;
+  }
+
+  private attempt<T>(action: (store: KeyValueStore) => T): T | undefined {
+    try {
+      const store = this.open();
+      if (!store) throw new Error('no store');
+      return action(store);
+    } catch {
+      this.failed = true;
+      return undefined;
+    }
+  }
+
+  getItem(key: string): string | null {
+    const written = this.memory.get(key);
+    if (written !== undefined) return written;
+    if (this.erasedInMemoryOnly) return null;
+    return this.attempt((s) => s.getItem(key)) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.memory.set(key, value);
+    this.attempt((s) => s.setItem(key, value));
+  }
+
+  clear(): void {
+    this.memory.clear();
+    const cleared = this.attempt((s) => {
+      s.clear();
+      return true;
+    });
+    if (!cleared) this.erasedInMemoryOnly = true;
+  }
+}
+
+/** The game's view of the store: keys under the current launch-mode prefix. */
+export class GameStorage {
+  appID = prefixFor(APP_TYPES.Store);
+
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** Sets the prefix for one of `APP_TYPES`; any other value leaves it unchanged. */
+  setAppID(type: number): void {
+    if (Object.values(APP_TYPES).includes(type as AppType)) this.appID = prefixFor(type as AppType);
+  }
+
+  setDB(key: string, value: string | number): void {
+    this.store.setItem(this.appID + key, String(value));
+  }
+
+  getDB(key: string): string | undefined {
+    return this.store.getItem(this.appID + key) ?? undefined;
+  }
+
+  /** Erases the whole store once per device, the first time the game starts under the current prefix. */
+  clearOnce(): void {
+    if (!this.getDB('localStorageCleared')) {
+      this.store.clear();
+      this.setDB('localStorageCleared', '1');
+    }
+  }
+
+  isLevelLocked(n: number): boolean {
+    const state = this.getDB(`level${n}Status`);
+    return state === undefined || state === LevelStates.Locked;
+  }
+
+  /** Records a pass: the first pass waits for the levels screen to celebrate it, later ones are plain. */
+  unlockLevel(n: number): void {
+    this.setDB(`level${n}Status`, this.isLevelLocked(n) ? LevelStates.UnlockAnim : LevelStates.Unlocked);
+  }
+}
