@@ -1,0 +1,18 @@
+// Colours of dots, lines and circles, compared as exact code texts.
+
+export const COLORS = {
+  Green: { Code: '#64ff00', DotFrame: 3 },
+  Yellow: { Code: '#FFE430', DotFrame: 0 },
+  Blue: { Code: '#2FE0FF', DotFrame: 1 },
+  Red: { Code: '#FF0000', DotFrame: 2 },
+  Reset: { Code: '-1' },
+} as const;
+
+export const defaultUserColor: string = COLORS.Yellow.Code;
+export const defaultQuestionColor: string = COLORS.Blue.Code;
+
+/** The dot frame of a colour code, or undefined for a code that is none of the four dot colours. */
+export function dotFrameOf(code: string): number | undefined {
+  for (const c of [COLORS.Green, COLORS.Yellow, COLORS.Blue, COLORS.Red]) if (c.Code === code) return c.DotFrame;
+  return undefined;
+}
