@@ -1,0 +1,17 @@
+import { guarded } from './cells';
+import { evaluateCircle } from './circle';
+import { evaluateLine } from './line';
+import { evaluatePoint } from './point';
+
+export { evaluateCircle, evaluateLine, evaluatePoint };
+
+/**
+ * Whether the player's answer string satisfies the question's normalised correct answer. The rule
+ * is chosen by the correct answer alone: lines if it holds "-", else circles if it holds "rad" in
+ * any case, else dots. Never throws: anything malformed is judged false.
+ */
+export const isCorrectAns = guarded((correctAnswer, userAnswer) => {
+  if (correctAnswer.includes('-')) return evaluateLine(correctAnswer, userAnswer);
+  if (/rad/i.test(correctAnswer)) return evaluateCircle(correctAnswer, userAnswer);
+  return evaluatePoint(correctAnswer, userAnswer);
+});
