@@ -1,6 +1,6 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, findChromium } from './chromium';
+import { chromiumArgs, findChromium } from './chromium.ts';
 
 export default defineConfig({
   test: {
