@@ -53,6 +53,7 @@ describe('isCorrectAns', () => {
     ['C3RAD1&D4RAD2', 'C3rad1&C3rad1', false],
     ['C3RAD1&D4RAD2', 'C3rad1', false],
     ['C3RAD1&C3RAD1', 'C3rad1&C3rad1', true],
+    ['C3RAD1&C3RAD1', 'C3rad1&D4rad2', false],
     ['B2RAD1|C3RAD1&D4RAD2', 'C3rad1&D4rad2', true],
   ])('%j against %j is %s', (correct, user, verdict) => {
     expect(isCorrectAns(correct, user)).toBe(verdict);
