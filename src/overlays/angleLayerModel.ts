@@ -1,0 +1,267 @@
+// The angle layer as plain data: vertex markers, arcs and labels in stacking order (bottom first), with
+// the rules that keep repeats out and restack the labels after every placement. The drawing layer mirrors
+// `items()` and creates a shape for each item that a placement reports as added.
+//
+// Every save of a line re-examines every pair of lines, so a board of n lines makes on the order of n²
+// placements per save, nearly all of them repeats. Repeat tests are therefore look-ups keyed on the exact
+// values, and the restacking works on a compact form of the layer instead of moving children one by one.
+
+import { type AngleFinding, findAngles, type ToStage } from './angleDetection';
+import {
+  type ArcRequest,
+  type ArcShape,
+  type DotRect,
+  getArcColor,
+  placeAngles,
+  placeArc,
+} from './arcPlacement';
+import { FlipDeque } from './flipDeque';
+import type { Point } from './geometry';
+import type { LineGeometry } from './lines';
+
+export interface MarkerItem {
+  kind: 'poi';
+  x: number;
+  y: number;
+}
+
+export interface ArcItem extends ArcShape {
+  kind: 'arc';
+  color: string;
+}
+
+export interface LabelItem {
+  kind: 'angle';
+  /** Stage position of the label's origin. */
+  x: number;
+  y: number;
+  /** Whole degrees, as the label reads. */
+  value: number;
+  color: string;
+  arc: ArcItem;
+  /** Ticked in the indicator panel; true when created. */
+  isSelected: boolean;
+}
+
+export type AngleItem = MarkerItem | ArcItem | LabelItem;
+
+export interface AngleLayerOptions {
+  toStage: ToStage;
+  /** The rectangle of the dot centres, for turning straight angles towards the grid. */
+  dots: DotRect;
+}
+
+const markerKey = (p: Point) => `${p.x} ${p.y}`;
+const arcKey = (a: ArcShape) => `${a.x} ${a.y} ${a.radius} ${a.startAngle} ${a.endAngle} ${a.anticlockwise}`;
+const labelKey = (l: LabelItem) => `${l.x} ${l.y} ${l.value}`;
+
+/** How the last restack changed the label order, so the order before it can be recovered. */
+type Restack = { reversed: true } | { reversed: false; insertedBeforeLast: number };
+
+/**
+ * The layer's stacking order is kept as: the markers and arcs in the order they were added (`shapes`), with
+ * all labels in one block (`labelBlock`) directly above or below the topmost arc. Restacking only ever
+ * moves labels, and after each restack the labels sit together next to the topmost arc, so this form
+ * holds the whole order. Items added since the last restack wait in `pending`, on top of everything.
+ */
+export class AngleLayerModel {
+  private readonly toStage: ToStage;
+  private readonly dots: DotRect;
+  private shapes: (MarkerItem | ArcItem)[] = [];
+  /** Index in `shapes` of the topmost arc, −1 while there is none. */
+  private topArc = -1;
+  private readonly labelBlock = new FlipDeque<LabelItem>();
+  private labelsAboveTopArc = false;
+  private pending: AngleItem[] = [];
+  private markerKeys = new Set<string>();
+  private arcsByKey = new Map<string, ArcItem>();
+  private labelKeys = new Set<string>();
+  private arcCount = 0;
+  private lastRestack: Restack = { reversed: false, insertedBeforeLast: 0 };
+
+  constructor(options: AngleLayerOptions) {
+    this.toStage = options.toStage;
+    this.dots = options.dots;
+  }
+
+  /** Empties the layer; the next arc takes the first colour again. */
+  clear(): void {
+    this.shapes = [];
+    this.topArc = -1;
+    this.labelBlock.clear();
+    this.labelsAboveTopArc = false;
+    this.pending = [];
+    this.markerKeys = new Set();
+    this.arcsByKey = new Map();
+    this.labelKeys = new Set();
+    this.arcCount = 0;
+    this.lastRestack = { reversed: false, insertedBeforeLast: 0 };
+  }
+
+  /** The colour the next new arc gets. */
+  getArcColor(): string {
+    return getArcColor(this.arcCount);
+  }
+
+  /** Adds a marker unless one stands at exactly this position; returns the new marker or null. */
+  addPOI(pos: Point): MarkerItem | null {
+    const key = markerKey(pos);
+    if (this.markerKeys.has(key)) return null;
+    this.markerKeys.add(key);
+    const marker: MarkerItem = { kind: 'poi', x: pos.x, y: pos.y };
+    this.pending.push(marker);
+    return marker;
+  }
+
+  /**
+   * Adds the arc unless an arc of exactly the same geometry is in the layer (colour does not count).
+   * Returns the arc that stands in the layer: the given one when it was added.
+   */
+  addArc(arc: ArcItem): ArcItem {
+    const key = arcKey(arc);
+    const existing = this.arcsByKey.get(key);
+    if (existing) return existing;
+    this.arcsByKey.set(key, arc);
+    this.arcCount++;
+    this.pending.push(arc);
+    return arc;
+  }
+
+  /** Adds the label unless one with the same value stands at exactly the same position. */
+  addAngle(label: LabelItem): boolean {
+    if (this.arcCount === 0) throw new Error('An angle label needs its arc in the layer');
+    const key = labelKey(label);
+    if (this.labelKeys.has(key)) return false;
+    this.labelKeys.add(key);
+    this.pending.push(label);
+    return true;
+  }
+
+  /**
+   * Restacks the labels: each label in turn, in stacking order, is taken out and put back at the index
+   * the topmost arc held when the restack began. Worked through, that puts the labels that were below the
+   * topmost arc directly above it, and inserts the labels that were above it, in reverse order, in front
+   * of the last of those; with no label below the arc, the labels above it end up reversed below it.
+   */
+  adjustAngleArcIndexes(): void {
+    const pending = this.pending;
+    this.pending = [];
+    let lastArc = -1;
+    pending.forEach((item, i) => {
+      if (item.kind === 'arc') lastArc = i;
+    });
+    if (lastArc < 0 && this.topArc < 0) {
+      // No arc, so no label either: the markers simply stay on top.
+      for (const item of pending) this.shapes.push(item as MarkerItem);
+      return;
+    }
+
+    const above: LabelItem[] = [];
+    pending.forEach((item, i) => {
+      if (item.kind !== 'angle') this.shapes.push(item);
+      else if (i < lastArc) this.labelBlock.pushBack(item);
+      else above.push(item);
+      if (i === lastArc) this.topArc = this.shapes.length - 1;
+    });
+    if (lastArc < 0 && this.labelsAboveTopArc) {
+      // Every label is above the arc: they all land at its index, last one lowest.
+      for (const label of above) this.labelBlock.pushBack(label);
+      this.labelBlock.reverse();
+      this.labelsAboveTopArc = false;
+      this.lastRestack = { reversed: true };
+      return;
+    }
+    // The labels in the block are below the topmost arc.
+    const last = this.labelBlock.popBack();
+    for (let i = above.length - 1; i >= 0; i--) this.labelBlock.pushBack(above[i]);
+    if (last) {
+      this.labelBlock.pushBack(last);
+      this.labelsAboveTopArc = true;
+      this.lastRestack = { reversed: false, insertedBeforeLast: above.length };
+    } else {
+      this.labelsAboveTopArc = false;
+      this.lastRestack = { reversed: true };
+    }
+  }
+
+  /**
+   * Places one angle: its marker (unless `hasPOI` is false), its arc in the next colour and its label, each
+   * unless it repeats an item of the layer, then restacks. Returns the items that were added.
+   */
+  placeArc(request: ArcRequest): AngleItem[] {
+    const added: AngleItem[] = [];
+    if (request.hasPOI) {
+      const marker = this.addPOI(request.origin);
+      if (marker) added.push(marker);
+    }
+    const {
+      arc: shape,
+      label,
+      value,
+    } = placeArc(request.origin, request.p1, request.p2, request.angle, this.dots);
+    const color = this.getArcColor();
+    const candidate: ArcItem = { kind: 'arc', ...shape, color };
+    const arc = this.addArc(candidate);
+    if (arc === candidate) added.push(arc);
+    const angle: LabelItem = { kind: 'angle', x: label.x, y: label.y, value, color, arc, isSelected: true };
+    if (this.addAngle(angle)) added.push(angle);
+    this.adjustAngleArcIndexes();
+    return added;
+  }
+
+  /** Places every arc of one finding; returns the items that were added. */
+  placeAngles(finding: AngleFinding): AngleItem[] {
+    return placeAngles(finding, this.toStage).flatMap((request) => this.placeArc(request));
+  }
+
+  /**
+   * Re-examines every pair of stored lines (i < k, in storing order), as each save of a line does, and
+   * returns the items that were added. Pairs seen before add nothing.
+   */
+  saveLineAngles(lines: readonly LineGeometry[]): AngleItem[] {
+    return findAngles(lines, this.toStage).flatMap((finding) => this.placeAngles(finding));
+  }
+
+  /** Every item in stacking order, bottom first. */
+  items(): AngleItem[] {
+    const out: AngleItem[] = [];
+    if (this.topArc < 0) {
+      out.push(...this.shapes);
+    } else {
+      out.push(...this.shapes.slice(0, this.topArc));
+      const arc = this.shapes[this.topArc];
+      if (this.labelsAboveTopArc) out.push(arc, ...this.labelBlock.toArray());
+      else out.push(...this.labelBlock.toArray(), arc);
+      out.push(...this.shapes.slice(this.topArc + 1));
+    }
+    out.push(...this.pending);
+    return out;
+  }
+
+  getPOIs(): MarkerItem[] {
+    return this.items().filter((item): item is MarkerItem => item.kind === 'poi');
+  }
+
+  getArcs(): ArcItem[] {
+    return this.items().filter((item): item is ArcItem => item.kind === 'arc');
+  }
+
+  /** The labels in stacking order; this is also the order of the indicator panel's rows. */
+  getAngles(): LabelItem[] {
+    return this.items().filter((item): item is LabelItem => item.kind === 'angle');
+  }
+
+  /**
+   * The labels in the order they had just before the last restack. A placement rebuilds the indicator
+   * panel between adding its items and restacking, so this is the order the panel lists after a save.
+   */
+  getAnglesBeforeRestack(): LabelItem[] {
+    const labels = this.getAngles();
+    if (this.lastRestack.reversed) return labels.reverse();
+    const inserted = this.lastRestack.insertedBeforeLast;
+    if (inserted === 0) return labels;
+    const k = labels.length - inserted;
+    const last = labels[labels.length - 1];
+    return [...labels.slice(0, k - 1), last, ...labels.slice(k - 1, k - 1 + inserted).reverse()];
+  }
+}

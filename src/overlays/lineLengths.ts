@@ -1,0 +1,74 @@
+// Length labels of straight lines: the text (in dot spacings, one decimal at most) and where the label
+// sits beside the line. One dot spacing is 4 game units.
+
+import { getMidPoint, type Point, toDecimal } from './geometry';
+import type { LineGeometry } from './lines';
+
+const GAME_UNITS_PER_CELL = 4;
+const TOP_ROW_Y = 22;
+const LEFT_COLUMN_X = 2;
+
+export interface LengthLabel {
+  text: string;
+  /** Stage position of the label's origin. */
+  x: number;
+  y: number;
+}
+
+/** The length between two game points as the label reads it: "1", "1.4", … "7.1". */
+export function lineLengthText(p1: Point, p2: Point): string {
+  const length = Math.hypot(p2.x - p1.x, p2.y - p1.y) / GAME_UNITS_PER_CELL;
+  return String(toDecimal(length, 1));
+}
+
+/**
+ * The first record joining the two game points in exactly this direction (start at `node1Pos`).
+ * Coordinates are rounded to whole units first, halves upward.
+ */
+export function getLine<T extends LineGeometry>(
+  lines: readonly T[],
+  node1Pos: Point,
+  node2Pos: Point,
+): T | undefined {
+  const x1 = Math.round(node1Pos.x);
+  const y1 = Math.round(node1Pos.y);
+  const x2 = Math.round(node2Pos.x);
+  const y2 = Math.round(node2Pos.y);
+  return lines.find((l) => l.x1 === x1 && l.y1 === y1 && l.x2 === x2 && l.y2 === y2);
+}
+
+/**
+ * Offset of a length label from the line's midpoint, in stage units (positive y is downward).
+ * Sloping lines put the label on a side that depends on the direction the line was drawn in.
+ * Without a record the label sits on the midpoint.
+ */
+export function lengthLabelOffset(line: LineGeometry | undefined): Point {
+  if (!line) return { x: 0, y: 0 };
+  const { slope } = line;
+  if (typeof slope !== 'number') return { x: line.x1 === LEFT_COLUMN_X ? 10 : -10, y: 0 };
+  if (slope === 0) return { x: 0, y: line.y1 === TOP_ROW_Y ? 15 : -10 };
+  const left = line.x1 < line.x2 ? 1 : -1;
+  const lower = line.y1 < line.y2 ? 1 : -1;
+  const steep = Math.abs(slope);
+  if (steep === 1) return { x: 20 * left, y: 0 };
+  if (steep <= 0.5) return { x: 0, y: 20 * lower };
+  if (steep < 1) return { x: 10 * left, y: 15 * lower };
+  return { x: 20 * left, y: 5 * lower };
+}
+
+/**
+ * The label of a newly stored line, from the stage centres of its start and end dots. `toGame` converts
+ * a stage point to game coordinates rounded to whole units; `lines` are the stored records.
+ */
+export function getLineDistance(
+  startingPoint: Point,
+  endingPoint: Point,
+  lines: readonly LineGeometry[],
+  toGame: (x: number, y: number) => Point,
+): LengthLabel {
+  const start = toGame(startingPoint.x, startingPoint.y);
+  const end = toGame(endingPoint.x, endingPoint.y);
+  const offset = lengthLabelOffset(getLine(lines, start, end));
+  const mid = getMidPoint(startingPoint, endingPoint);
+  return { text: lineLengthText(start, end), x: mid.x + offset.x, y: mid.y + offset.y };
+}
