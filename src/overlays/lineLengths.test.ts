@@ -8,9 +8,9 @@ const NAMES = 'ABCDEF'.split('').flatMap((c) => [1, 2, 3, 4, 5, 6].map((r) => `$
 describe('rounding helpers', () => {
   it.each([
     [2.0, 1, 2],
-    [3.14159, 2, 3.14],
+    [1.23456, 2, 1.23],
     [2.25, 1, 2.3],
-    [7.0710678, 1, 7.1],
+    [7.0711, 1, 7.1],
     [5.55, 0, 6],
   ])('toDecimal(%d, %d) is %d', (num, decimal, expected) => {
     expect(toDecimal(num, decimal)).toBe(expected);

@@ -14,6 +14,8 @@ export interface LineGeometry {
 
 export function calculateLineSlope(x1: number, y1: number, x2: number, y2: number): number | null {
   if (x1 === x2) return null;
+  // A horizontal line gets 0 rather than −0.
+  if (y1 === y2) return 0;
   return (y1 - y2) / (x1 - x2);
 }
 
