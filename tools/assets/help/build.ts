@@ -1,0 +1,41 @@
+// Renders the help pictures into public/images, in the format the load list expects for each.
+import { join } from 'node:path';
+import { imageSrc } from '../../../src/shell/manifest';
+import { ROOT, renderSvg } from '../render';
+import { HELP_PICTURES } from './pictures';
+
+/** Pictures are stored at twice their display size, so they stay sharp on a scaled stage. */
+export const PICTURE_SCALE = 2;
+
+/**
+ * Sets the outer size of an SVG to `scale` times its own, keeping its view box. Resvg ignores its zoom option
+ * when it is given font buffers, so the size is carried by the SVG itself and rendered at zoom 1.
+ */
+export function scaleSvg(svg: string, scale: number): string {
+  return svg.replace(
+    /^(<svg[^>]*?)width="([\d.]+)" height="([\d.]+)"/,
+    (_, head: string, w: string, h: string) =>
+      `${head}width="${Number(w) * scale}" height="${Number(h) * scale}"`,
+  );
+}
+
+export function renderHelpPicture(id: string, outPath: string): void {
+  const draw = HELP_PICTURES[id];
+  if (!draw) throw new Error(`no help picture ${id}`);
+  renderSvg(scaleSvg(draw(), PICTURE_SCALE), outPath, 1);
+}
+
+export async function buildHelpPictures(): Promise<string[]> {
+  const written: string[] = [];
+  for (const id of Object.keys(HELP_PICTURES)) {
+    const path = join(ROOT, 'public', imageSrc(id));
+    renderHelpPicture(id, path);
+    written.push(path);
+  }
+  return written;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const written = await buildHelpPictures();
+  console.log(`help pictures: ${written.length} files written to public/images`);
+}
