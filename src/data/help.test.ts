@@ -84,33 +84,37 @@ describe('helpPictureId', () => {
   });
 });
 
-// The bank is written separately; its help items must find a page of their level's group.
+// The bank is written separately: each help item must be "" or a key of its level's group, spelt exactly as the
+// table writes it (the game itself ignores case, but the bank should not rely on that).
 describe('help items of the question bank', () => {
-  const editions = ['bank', 'bank-demo'].map((dir) => join(import.meta.dirname, dir));
-
-  it.for(editions)('name pages of the level group or are empty in %s', (dir, ctx) => {
-    const files = Array.from({ length: 9 }, (_, i) => join(dir, `level${i + 1}.json`));
-    ctx.skip(!files.some(existsSync), `no bank files in ${dir} yet`);
-    const faults: string[] = [];
-    for (const [i, file] of files.entries()) {
-      const level = i + 1;
-      if (!existsSync(file)) {
-        faults.push(`level${level}.json is missing`);
-        continue;
-      }
-      const keys = new Set(helpJSON[HELP_GROUP_BY_LEVEL[level]].map((page) => page.helpItem));
-      const records = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>[];
-      records.forEach((record, index) => {
-        for (const field of ['help_item_1', 'help_item_2']) {
-          const item = record[field];
-          if (item !== '' && !(typeof item === 'string' && keys.has(item))) {
-            faults.push(
-              `level ${level} record ${index} (${record.skill_code} ${record.qno}): ${field} ${JSON.stringify(item)}`,
-            );
-          }
+  it.for(['bank', 'bank-demo'])(
+    'name pages of the level group or are empty in src/data/%s',
+    (edition, ctx) => {
+      const files = Array.from({ length: 9 }, (_, i) =>
+        join(import.meta.dirname, edition, `level${i + 1}.json`),
+      );
+      ctx.skip(!files.some(existsSync), `no bank files in src/data/${edition} yet`);
+      const faults: string[] = [];
+      for (const [i, file] of files.entries()) {
+        const level = i + 1;
+        if (!existsSync(file)) {
+          faults.push(`level${level}.json is missing`);
+          continue;
         }
-      });
-    }
-    expect(faults).toEqual([]);
-  });
+        const keys = new Set(helpJSON[HELP_GROUP_BY_LEVEL[level]].map((page) => page.helpItem));
+        const records = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>[];
+        records.forEach((record, index) => {
+          for (const field of ['help_item_1', 'help_item_2']) {
+            const item = record[field];
+            if (item !== '' && !(typeof item === 'string' && keys.has(item))) {
+              faults.push(
+                `level ${level} record ${index} (${record.skill_code} ${record.qno}): ${field} ${JSON.stringify(item)}`,
+              );
+            }
+          }
+        });
+      }
+      expect(faults).toEqual([]);
+    },
+  );
 });
