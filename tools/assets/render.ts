@@ -60,19 +60,43 @@ function font(): Buffer {
   return fontBuffer;
 }
 
+/** The font options every Resvg instance gets: the game's face and no system fonts. */
+export const resvgFont = () => ({
+  fontBuffers: [font()],
+  defaultFontFamily: FONT_FAMILY,
+  loadSystemFonts: false,
+});
+
+/**
+ * Sets the root element's width and height to `scale` times their values, adding a view box of the original
+ * size when there is none, so the drawing fills the larger canvas. (Resvg's own zoom option is ignored once
+ * font buffers are given, so the scale has to travel in the SVG itself.)
+ */
+export function scaleRoot(svg: string, scale: number): string {
+  return svg.replace(/<svg\b[^>]*>/, (root) => {
+    const w = Number(/\swidth="([\d.]+)"/.exec(root)?.[1]);
+    const h = Number(/\sheight="([\d.]+)"/.exec(root)?.[1]);
+    if (!w || !h) throw new Error('the SVG root needs a width and a height');
+    const sized = root
+      .replace(/\swidth="[\d.]+"/, ` width="${w * scale}"`)
+      .replace(/\sheight="[\d.]+"/, ` height="${h * scale}"`);
+    return /\sviewBox=/.test(root) ? sized : sized.replace(/^<svg/, `<svg viewBox="0 0 ${w} ${h}"`);
+  });
+}
+
 /**
  * Renders an SVG drawn in display units at `scale` times its size (2 by default, so it stays sharp on a
  * scaled stage) and writes it as PNG, or as JPEG when the path ends in ".jpg".
  */
 export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality = 82): void {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: scale },
-    font: { fontBuffers: [font()], defaultFontFamily: FONT_FAMILY, loadSystemFonts: false },
-  });
+  const resvg = new Resvg(scale === 1 ? svg : scaleRoot(svg, scale), { font: resvgFont() });
   const image = resvg.render();
   mkdirSync(dirname(outPath), { recursive: true });
   if (outPath.endsWith('.jpg')) {
-    const data = jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data;
+    const data = jpeg.encode(
+      { data: image.pixels, width: image.width, height: image.height },
+      jpegQuality,
+    ).data;
     writeFileSync(outPath, data);
   } else {
     writeFileSync(outPath, image.asPng());

@@ -1,0 +1,83 @@
+// Text in the game's rounded face: measuring, fitting into a box, and outlined captions.
+import { Resvg } from '@resvg/resvg-js';
+import { FONT_FAMILY, resvgFont } from '../render';
+import { el, esc, group } from './svg';
+
+/** Height of a capital above the baseline, as a share of the font size (Fredoka bold). */
+export const CAP_HEIGHT = 0.725;
+const MEASURE_SIZE = 100;
+const widths = new Map<string, number>();
+
+/** Inked width of one line of text at `size`, measured by laying it out with the real font. */
+export function textWidth(text: string, size: number): number {
+  let w = widths.get(text);
+  if (w === undefined) {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="200">` +
+      `<text x="10" y="150" font-family="${FONT_FAMILY}" font-weight="700" font-size="${MEASURE_SIZE}">${esc(text)}</text></svg>`;
+    w = new Resvg(svg, { font: resvgFont() }).getBBox()?.width ?? 0;
+    widths.set(text, w);
+  }
+  return (w * size) / MEASURE_SIZE;
+}
+
+/**
+ * The largest size up to `size` at which every line fits in `maxW` wide, counting an outline that adds
+ * `outline` × size to the width.
+ */
+export function fitSize(lines: readonly string[], size: number, maxW: number, outline = 0): number {
+  const widest = Math.max(...lines.map((l) => textWidth(l, size))) + outline * size;
+  return widest > maxW ? (size * maxW) / widest : size;
+}
+
+export interface LabelOptions {
+  cx: number;
+  cy: number; // middle of the capitals of the block
+  size: number;
+  maxW: number;
+  fill: string;
+  /** Outlines from the outermost in: colour and total width as a share of the size. */
+  outlines?: readonly (readonly [string, number])[];
+  /** A copy of the outermost outline dropped below the text, in this colour. */
+  shadow?: string;
+  lineGap?: number; // line height as a share of the size
+}
+
+/** One or more lines of outlined text centred on (cx, cy), shrunk to fit `maxW` when needed. */
+export function label(text: string | readonly string[], o: LabelOptions): string {
+  const lines = typeof text === 'string' ? [text] : text;
+  const outlines = o.outlines ?? [];
+  const widest = outlines.length ? outlines[0][1] : 0;
+  const size = fitSize(lines, o.size, o.maxW, widest);
+  const lineH = size * (o.lineGap ?? 1.1);
+  const firstBase = o.cy + (size * CAP_HEIGHT) / 2 - ((lines.length - 1) * lineH) / 2;
+  const copy = (dy: number, paint: Record<string, string | number | undefined>) =>
+    lines
+      .map((line, i) =>
+        el(
+          'text',
+          {
+            x: o.cx,
+            y: (firstBase + i * lineH + dy).toFixed(2),
+            'font-family': FONT_FAMILY,
+            'font-weight': 700,
+            'font-size': size.toFixed(2),
+            'text-anchor': 'middle',
+            ...paint,
+          },
+          esc(line),
+        ),
+      )
+      .join('');
+  const outlined = (color: string, share: number) => ({
+    fill: color,
+    stroke: color,
+    'stroke-width': (size * share).toFixed(2),
+    'stroke-linejoin': 'round',
+  });
+  return group(
+    (o.shadow ? copy(size * 0.08, outlined(o.shadow, widest)) : '') +
+      outlines.map(([color, share]) => copy(0, outlined(color, share))).join('') +
+      copy(0, { fill: o.fill }),
+  );
+}

@@ -1,0 +1,121 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { describe, expect, it } from 'vitest';
+import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
+import { PICTURES } from './art';
+import { captionPictures } from './art/captions';
+import { readMp3 } from './measure';
+import { ROOT, resvgFont, scaleRoot } from './render';
+import { DISPLAY_SIZES, SCALE } from './sizes';
+import { renderSound } from './sound/levels';
+import { measurePcm } from './sound/meter';
+
+const PUBLIC = join(ROOT, 'public');
+const isHelp = (id: string) => /^h\d+$/.test(id);
+
+/** Pixel width and height from a PNG's IHDR chunk or a JPEG's start-of-frame segment. */
+function pixelSize(file: Buffer): [number, number] {
+  if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  if (file.readUInt16BE(0) !== 0xffd8) throw new Error('neither PNG nor JPEG');
+  let at = 2;
+  while (at < file.length) {
+    const marker = file.readUInt16BE(at);
+    const length = file.readUInt16BE(at + 2);
+    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
+      return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
+    }
+    at += 2 + length;
+  }
+  throw new Error('JPEG without a frame header');
+}
+
+describe('pictures', () => {
+  it('has a file for every picture of the load list, in the format the load list names', () => {
+    const missing = IMAGE_IDS.filter((id) => !existsSync(join(PUBLIC, imageSrc(id))));
+    expect(missing).toEqual([]);
+    for (const id of IMAGE_IDS) {
+      const file = readFileSync(join(PUBLIC, imageSrc(id)));
+      const isPng = file.readUInt32BE(0) === 0x89504e47;
+      expect(isPng ? 'png' : 'jpg', id).toBe(imageSrc(id).endsWith('.png') ? 'png' : 'jpg');
+    }
+  });
+
+  it('draws exactly the load list’s pictures apart from the help pictures', () => {
+    const expected = IMAGE_IDS.filter((id) => !isHelp(id)).sort();
+    expect(Object.keys(DISPLAY_SIZES).sort()).toEqual(expected);
+    expect(Object.keys(PICTURES).sort()).toEqual(expected);
+  });
+
+  it('stores each picture at twice its display size', () => {
+    const wrong = Object.entries(DISPLAY_SIZES).flatMap(([id, [w, h]]) => {
+      const [pw, ph] = pixelSize(readFileSync(join(PUBLIC, imageSrc(id))));
+      return pw === w * SCALE && ph === h * SCALE
+        ? []
+        : [`${id}: ${pw}×${ph}, expected ${w * SCALE}×${h * SCALE}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps every caption inside its picture, long ones shrunk rather than cut', () => {
+    for (const [id, draw] of Object.entries(captionPictures)) {
+      if (id === 'level_leftbar_text2' || id === 'levelstarttext') continue; // framed pictures, not bare text
+      const image = new Resvg(draw(), { font: resvgFont() }).render();
+      const { width, height, pixels } = image;
+      const alphaAt = (x: number, y: number) => pixels[(y * width + x) * 4 + 3];
+      let edgeInk = 0;
+      for (let y = 0; y < height; y++) edgeInk += alphaAt(0, y) + alphaAt(width - 1, y);
+      for (let x = 0; x < width; x++) edgeInk += alphaAt(x, 0) + alphaAt(x, height - 1);
+      expect(edgeInk, id).toBe(0);
+    }
+  });
+});
+
+describe('scaleRoot', () => {
+  it.each([
+    [
+      '<svg width="75" height="100" viewBox="0 0 75 100"><rect stroke-width="3"/></svg>',
+      '<svg width="150" height="200" viewBox="0 0 75 100"><rect stroke-width="3"/></svg>',
+    ],
+    [
+      '<svg xmlns="x" width="20" height="10"><g/></svg>',
+      '<svg viewBox="0 0 20 10" xmlns="x" width="40" height="20"><g/></svg>',
+    ],
+  ])('scales the outer size of %s', (svg, scaled) => {
+    expect(scaleRoot(svg, 2)).toBe(scaled);
+  });
+
+  it('renders with the font at the scaled size', () => {
+    const svg = scaleRoot(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="12"><text y="10">Go</text></svg>',
+      2,
+    );
+    const image = new Resvg(svg, { font: resvgFont() }).render();
+    expect([image.width, image.height]).toEqual([60, 24]);
+  });
+});
+
+describe('sounds', () => {
+  it('has an MP3 of 44.1 kHz frames at 96 to 128 kbit/s for each of the seven sounds', () => {
+    for (const id of SOUND_IDS) {
+      const mp3 = readMp3(readFileSync(join(PUBLIC, soundSrc(id))));
+      expect(mp3.frames, id).toBeGreaterThan(3);
+      expect(mp3.kbps, id).toBeGreaterThanOrEqual(96);
+      expect(mp3.kbps, id).toBeLessThanOrEqual(128);
+      expect(mp3.seconds, id).toBeLessThan(id === 'bg' ? 40 : 2);
+    }
+    expect(readMp3(readFileSync(join(PUBLIC, soundSrc('bg')))).seconds).toBeGreaterThanOrEqual(30);
+  });
+
+  it('rejects a file that is not MP3', () => {
+    expect(() => readMp3(readFileSync(join(PUBLIC, imageSrc('player'))))).toThrow(/frame/);
+  });
+
+  it('lets the background loop run from its end into its start without a jump', () => {
+    const bg = renderSound('bg');
+    const rate = 44100;
+    const tail = measurePcm(bg.subarray(bg.length - Math.round(0.05 * rate)));
+    expect(tail.peakDb).toBeLessThan(-40);
+    expect(Math.abs(bg[0])).toBeLessThan(1e-3);
+  });
+});

@@ -1,0 +1,44 @@
+// Lays the built pictures out on one sheet to look at them together, on the stage colour, at display size:
+// `npx tsx tools/assets/contact.ts out.png [id …]`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { imageSrc } from '../../src/shell/manifest';
+import { C } from './art/palette';
+import { el, esc, svgDoc } from './art/svg';
+import { ROOT, renderSvg } from './render';
+import { DISPLAY_SIZES } from './sizes';
+
+const [out = '/tmp/contact.png', ...requested] = process.argv.slice(2);
+const ids = requested.length
+  ? requested
+  : Object.keys(DISPLAY_SIZES).filter((id) => DISPLAY_SIZES[id][0] <= 460);
+const sheetW = 1000;
+const gap = 14;
+let x = gap;
+let y = gap;
+let rowH = 0;
+const cells: string[] = [];
+for (const id of ids) {
+  const [w, h] = DISPLAY_SIZES[id];
+  if (x + w > sheetW - gap) {
+    x = gap;
+    y += rowH + 22;
+    rowH = 0;
+  }
+  const file = readFileSync(join(ROOT, 'public', imageSrc(id))).toString('base64');
+  const mime = imageSrc(id).endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+  cells.push(
+    el('rect', { x, y, width: w, height: h, fill: 'none', stroke: '#ffffff', 'stroke-opacity': 0.15 }) +
+      el('image', { x, y, width: w, height: h, href: `data:${mime};base64,${file}` }) +
+      el('text', { x, y: y + h + 12, 'font-size': 10, fill: '#ffffff', 'font-family': 'Fredoka' }, esc(id)),
+  );
+  x += w + gap;
+  rowH = Math.max(rowH, h);
+}
+const sheetH = y + rowH + 30;
+renderSvg(
+  svgDoc(sheetW, sheetH, el('rect', { width: sheetW, height: sheetH, fill: C.stage }) + cells.join('')),
+  out,
+  1,
+);
+console.log(`${out}: ${ids.length} pictures`);
