@@ -38,10 +38,22 @@ describe('levelFromParam', () => {
 
 describe('resolveLaunchMode', () => {
   const cases: [string, Partial<ReturnType<typeof resolveLaunchMode>>][] = [
-    ['', { directLevel: false, isClass: false, isNonClassroom: false, isEditor: false, appType: APP_TYPES.Store }],
+    [
+      '',
+      {
+        directLevel: false,
+        isClass: false,
+        isNonClassroom: false,
+        isEditor: false,
+        appType: APP_TYPES.Store,
+      },
+    ],
     ['level=4', { directLevel: true, curLevel: 4, appType: APP_TYPES.DirectLevel }],
     ['type=classroom', { isClass: true, directLevel: false, appType: APP_TYPES.Classroom }],
-    ['type=classroom&level=3', { isClass: true, directLevel: true, curLevel: 3, appType: APP_TYPES.Classroom_DirectLevel }],
+    [
+      'type=classroom&level=3',
+      { isClass: true, directLevel: true, curLevel: 3, appType: APP_TYPES.Classroom_DirectLevel },
+    ],
     ['type=generic&level=5', { isNonClassroom: true, directLevel: true, appType: APP_TYPES.NonClassroom }],
     ['type=generic', { isNonClassroom: true, directLevel: true, appType: APP_TYPES.NonClassroom }],
     ['type=editor', { isEditor: true, directLevel: false, appType: APP_TYPES.Store }],

@@ -45,7 +45,8 @@ export interface LaunchMode {
   appType: AppType;
 }
 
-const first = (value: ParamValue | undefined): string | undefined => (Array.isArray(value) ? value[0] : value);
+const first = (value: ParamValue | undefined): string | undefined =>
+  Array.isArray(value) ? value[0] : value;
 
 /**
  * The level a `level` value asks for: its leading whole number, clamped to 1..9. Text that starts with no digit

@@ -13,6 +13,7 @@ export const defaultQuestionColor: string = COLORS.Blue.Code;
 
 /** The dot frame of a colour code, or undefined for a code that is none of the four dot colours. */
 export function dotFrameOf(code: string): number | undefined {
-  for (const c of [COLORS.Green, COLORS.Yellow, COLORS.Blue, COLORS.Red]) if (c.Code === code) return c.DotFrame;
+  for (const c of [COLORS.Green, COLORS.Yellow, COLORS.Blue, COLORS.Red])
+    if (c.Code === code) return c.DotFrame;
   return undefined;
 }

@@ -75,7 +75,7 @@ describe('hitTest and block frames', () => {
     [-3, 5, 2, 2, 0, 0, 10, 10, false],
   ])('(%s,%s,%s,%s) against (%s,%s,%s,%s) → %s', (...args) => {
     const expected = args.pop() as boolean;
-    expect(hitTest(...(args as [number, number, number, number, number, number, number, number]))).toBe(expected);
+    expect(hitTest(...(args as unknown as Parameters<typeof hitTest>))).toBe(expected);
   });
 
   it('chooses corners, edges and inner cells', () => {

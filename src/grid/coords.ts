@@ -26,7 +26,8 @@ export const roundHalfUp = (v: number): number => Math.floor(v + 0.5);
 export function createVirtualGrid(): VirtualCell[] {
   const cells: VirtualCell[] = [];
   for (let c = 0; c < gridSize; c++) {
-    for (let y = 2; y <= gridScaleY; y += 4) cells.push({ name: `${colNames[c]}${(26 - y) / 4}`, x: 2 + 4 * c, y });
+    for (let y = 2; y <= gridScaleY; y += 4)
+      cells.push({ name: `${colNames[c]}${(26 - y) / 4}`, x: 2 + 4 * c, y });
   }
   return cells;
 }
@@ -130,7 +131,9 @@ export class GridGeometry {
   }
 
   convertGameCoord(value: number, isX: boolean): number {
-    return roundHalfUp(isX ? (value - this.baseX) / this.scalingFactor : (this.baseY - value) / this.scalingFactor);
+    return roundHalfUp(
+      isX ? (value - this.baseX) / this.scalingFactor : (this.baseY - value) / this.scalingFactor,
+    );
   }
 
   getGameCoord(x: number, y: number): Point {

@@ -118,7 +118,15 @@ export const IMAGE_IDS: readonly string[] = [
   'winnertext',
 ];
 
-export const SOUND_IDS = ['bg', 'correct', 'dotselect', 'incorrect', 'levelstart', 'showanswer', 'warning'] as const;
+export const SOUND_IDS = [
+  'bg',
+  'correct',
+  'dotselect',
+  'incorrect',
+  'levelstart',
+  'showanswer',
+  'warning',
+] as const;
 export type SoundId = (typeof SOUND_IDS)[number];
 
 export interface LoadItem {

@@ -1,0 +1,32 @@
+// The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
+import type { Container } from 'pixi.js';
+import { DotGrid } from '../grid/grid';
+import { Navigation } from '../scene/navigation';
+import { DeviceShell } from './backButton';
+import { fixAnchor, Game, type GameDeps } from './context';
+import { EditorPageControls } from './pageControls';
+import { SoundSwitch } from './soundSwitch';
+
+export function onGameReady(root: Container, deps: GameDeps): Game {
+  const game = new Game(root, deps);
+  fixAnchor(game.obj('anglesInd'));
+  fixAnchor(game.obj('rightBar'));
+  game.soundSwitch = new SoundSwitch(game);
+  game.device = new DeviceShell(game);
+  game.device.wire();
+  game.editorControls = new EditorPageControls(game.page);
+  game.nav = new Navigation(game);
+  game.grid = new DotGrid({
+    clock: game.clock,
+    input: game.input,
+    textures: game.kit.textures,
+    renderer: game.renderer,
+    layer: game.obj('gridMC'),
+    pointerCursor: game.isWeb === 1,
+    onYellowWhileIgnoreUp: () => game.board.onYellowWhileIgnoreUp(),
+  });
+  game.nav.wire();
+  game.soundSwitch.wire();
+  game.applyLaunchMode();
+  return game;
+}

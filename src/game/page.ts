@@ -1,0 +1,40 @@
+// The host page as the game sees it: window sizes, the query string, the user agent, the page's own
+// elements, a modal message box and the developer log. Injected so tests can give the game any window.
+
+export interface HostPage {
+  query(): string;
+  userAgent(): string;
+  innerWidth(): number;
+  innerHeight(): number;
+  clientWidth(): number;
+  clientHeight(): number;
+  element<T extends HTMLElement = HTMLElement>(id: string): T | null;
+  /** A modal message box. */
+  showMessage(message: string): void;
+  devLog(...args: unknown[]): void;
+  /** Where the web-view shell dispatches its device events (deviceready, backbutton, pause, resume). */
+  deviceEvents: EventTarget;
+}
+
+export function browserPage(): HostPage {
+  return {
+    query: () => window.location.search,
+    userAgent: () => navigator.userAgent,
+    innerWidth: () => window.innerWidth,
+    innerHeight: () => window.innerHeight,
+    clientWidth: () => document.documentElement.clientWidth,
+    clientHeight: () => document.documentElement.clientHeight,
+    element: <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null,
+    showMessage: (message) => window.alert(message),
+    devLog: (...args) => console.warn(...args),
+    deviceEvents: document,
+  };
+}
+
+const MOBILE = ['Android', 'webOS', 'iPhone', 'iPad', 'iPod', 'BlackBerry', 'Windows Phone'];
+
+/** A phone or tablet, judged by the user-agent text. */
+export function isMob(userAgent: string): boolean {
+  const ua = userAgent.toLowerCase();
+  return MOBILE.some((m) => ua.includes(m.toLowerCase()));
+}

@@ -1,0 +1,230 @@
+// The dot grid on screen: 36 cells of 69 by 69 units, each a lattice piece with a grey spot and a dot that
+// appears when a point is placed; plus the look-ups of cells by name and by game coordinates.
+import { Easing } from '@tweenjs/tween.js';
+import { Container, Graphics, type Renderer, Sprite, type Texture } from 'pixi.js';
+import type { GameClock } from '../game/clock';
+import type { GameEventHandler, InputAdapter } from '../game/input';
+import { Clip } from '../scene/clip';
+import type { TextureTable } from '../scene/textures';
+import { COLORS, dotFrameOf } from './colors';
+import {
+  BLOCK_LINES,
+  blockFrame,
+  cellHeight,
+  cellWidth,
+  GridGeometry,
+  gridSize,
+  type Point,
+  roundHalfUp,
+} from './coords';
+
+const HALF = cellWidth / 2;
+const DOT_PICTURES = [
+  { id: 'dot_yellow', scale: 0.5 },
+  { id: 'dot_blue', scale: 0.5 },
+  { id: 'dot_red', scale: 0.5 },
+  { id: 'dot_green', scale: 0.435 },
+];
+
+export interface GridCell extends Container {
+  bg: Clip;
+  mc: Clip;
+  xCord: number;
+  yCord: number;
+  cellName: string;
+}
+
+export interface CellHandlers {
+  click: GameEventHandler;
+  pressmove: GameEventHandler;
+  pressup: GameEventHandler;
+}
+
+export interface DotGridDeps {
+  clock: GameClock;
+  input: InputAdapter;
+  textures: TextureTable;
+  renderer: Renderer;
+  /** The layer that holds the cells. */
+  layer: Container;
+  /** Desktop browsers show a pointing hand over cells. */
+  pointerCursor: boolean;
+  /** Called when a yellow dot is shown while the press-up that follows a click must only cancel. */
+  onYellowWhileIgnoreUp: () => boolean;
+}
+
+/** The nine lattice pieces, drawn once into pictures at twice their size. */
+function latticeTextures(renderer: Renderer): Texture[] {
+  return BLOCK_LINES.map((lines) => {
+    const g = new Graphics().rect(0, 0, cellWidth, cellHeight).fill({ color: 0x1e4e79, alpha: 0.012 });
+    for (const side of lines) {
+      const [dx, dy] = { up: [0, -HALF], down: [0, HALF], left: [-HALF, 0], right: [HALF, 0] }[side];
+      g.moveTo(HALF, HALF).lineTo(HALF + dx, HALF + dy);
+    }
+    g.stroke({ width: 1, color: 0x5c656c, cap: 'round' });
+    g.circle(HALF, HALF, 15).fill(0x5b646b);
+    const texture = renderer.generateTexture({ target: g, resolution: 2, frame: undefined });
+    g.destroy();
+    return texture;
+  });
+}
+
+export class DotGrid {
+  readonly geometry = new GridGeometry();
+  cells: GridCell[] = [];
+  private lattice: Texture[] | undefined;
+  handlers: CellHandlers | undefined;
+
+  constructor(private readonly deps: DotGridDeps) {}
+
+  /** Removes every cell, destroying it, and builds the 36 cells with the grid's top-left corner at (x, y). */
+  createGrid(x: number, y: number, size = gridSize): void {
+    this.removeCells();
+    this.lattice ??= latticeTextures(this.deps.renderer);
+    let stageX = x;
+    let stageY = y;
+    let gx = 2;
+    let gy = 22;
+    for (let row = 0; row < size; row++) {
+      for (let col = 0; col < size; col++) {
+        const cell = this.makeCell(blockFrame(row, col));
+        cell.position.set(stageX, stageY);
+        cell.xCord = gx;
+        cell.yCord = gy;
+        if (row === size - 1 && col === 0) this.geometry.anchorAt(stageX, stageY - (size - 1) * cellHeight);
+        this.cells.push(cell);
+        this.deps.layer.addChild(cell);
+        stageX += cellWidth;
+        gx += 4;
+      }
+      stageY += cellHeight;
+      stageX = x;
+      gx = 2;
+      gy -= 4;
+    }
+    this.createVirtualGrid();
+  }
+
+  /** Gives every cell its name from its game coordinates. */
+  createVirtualGrid(): void {
+    for (const cell of this.cells)
+      cell.cellName = `${'ABCDEF'[(cell.xCord - 2) / 4]}${(26 - cell.yCord) / 4}`;
+  }
+
+  removeCells(): void {
+    for (const cell of this.cells) {
+      this.deps.input.clear(cell);
+      this.deps.clock.removeTweens(cell.mc.scale);
+      cell.destroy({ children: true });
+    }
+    this.cells = [];
+  }
+
+  private makeCell(frame: number): GridCell {
+    const cell = new Container() as GridCell;
+    cell.label = 'GridCell';
+    const lattice = this.lattice!;
+    const bgSprite = new Sprite(lattice[frame]);
+    cell.bg = new Clip(this.deps.clock, { frames: 9, render: (f) => (bgSprite.texture = lattice[f]) });
+    cell.bg.label = 'bg';
+    cell.bg.addChild(bgSprite);
+    cell.bg.gotoAndStop(frame);
+    const dot = new Sprite();
+    dot.anchor.set(0.5);
+    cell.mc = new Clip(this.deps.clock, {
+      frames: 4,
+      render: (f) => {
+        dot.texture = this.deps.textures.get(DOT_PICTURES[f].id);
+        dot.scale.set(DOT_PICTURES[f].scale);
+      },
+    });
+    cell.mc.label = 'mc';
+    cell.mc.addChild(dot);
+    cell.mc.position.set(HALF, HALF);
+    cell.mc.visible = false;
+    cell.addChild(cell.bg, cell.mc);
+    cell.hitArea = {
+      contains: (px: number, py: number) => px >= 0 && py >= 0 && px <= cellWidth && py <= cellHeight,
+    };
+    const route =
+      (type: keyof CellHandlers): GameEventHandler =>
+      (e) =>
+        this.handlers?.[type](e);
+    this.deps.input.on(cell, 'click', route('click'), this.deps.pointerCursor);
+    this.deps.input.on(cell, 'pressmove', route('pressmove'));
+    this.deps.input.on(cell, 'pressup', route('pressup'));
+    return cell;
+  }
+
+  getCellByName(name: string): GridCell | undefined {
+    const upper = name.toUpperCase();
+    return this.cells.find((c) => c.cellName === upper);
+  }
+
+  getCellByCoord(x: number, y: number): GridCell | undefined {
+    const rx = roundHalfUp(x);
+    const ry = roundHalfUp(y);
+    return this.cells.find((c) => c.xCord === rx && c.yCord === ry);
+  }
+
+  /** The centre of a cell on the stage. */
+  centreOf(cell: GridCell): Point {
+    return { x: cell.x + HALF, y: cell.y + HALF };
+  }
+
+  /** The first cell, in grid order, hit by a 2 by 2 box at the stage point; a point that is no number hits none. */
+  cellAt(px: number, py: number, skip?: GridCell): GridCell | undefined {
+    if (!Number.isFinite(px) || !Number.isFinite(py)) return undefined;
+    return this.cells.find(
+      (c) => c !== skip && px >= c.x - 2 && px <= c.x + cellWidth && py >= c.y - 2 && py <= c.y + cellHeight,
+    );
+  }
+
+  setDotColor(cell: GridCell, frame: number): void {
+    cell.mc.gotoAndStop(frame);
+  }
+
+  /** Shows a cell's dot (growing from 0.8 when it was hidden) and gives it a colour. */
+  showDot(cell: GridCell, color?: string): void {
+    if (!cell.mc.visible) {
+      cell.mc.gotoAndStop(COLORS.Yellow.DotFrame);
+      cell.mc.visible = true;
+      const scale = cell.mc.scale;
+      scale.set(0.8);
+      this.deps.clock.tween(scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
+    }
+    if (color === undefined) return;
+    if (color === COLORS.Yellow.Code) {
+      if (cell.mc.currentFrame !== COLORS.Yellow.DotFrame) this.deps.onYellowWhileIgnoreUp();
+      cell.mc.gotoAndStop(COLORS.Yellow.DotFrame);
+    } else if (color === COLORS.Reset.Code) {
+      cell.mc.gotoAndStop(COLORS.Blue.DotFrame);
+    } else {
+      const frame = dotFrameOf(color);
+      if (frame !== undefined) cell.mc.gotoAndStop(frame);
+    }
+  }
+
+  /**
+   * Colours one visible dot as selected and puts the other dots back to blue, except red ones; with
+   * `keepOthers` (the multiple-dot modes) the others keep their colours. Without a colour every dot turns blue.
+   */
+  selectDot(cell: GridCell, color: string | undefined, keepOthers: boolean): void {
+    if (!cell.mc.visible) return;
+    if (color === undefined) {
+      for (const c of this.cells) c.mc.gotoAndStop(COLORS.Blue.DotFrame);
+      return;
+    }
+    const frame = dotFrameOf(color);
+    if (frame !== undefined) cell.mc.gotoAndStop(frame);
+    if (keepOthers) return;
+    for (const c of this.cells) {
+      if (c !== cell && c.mc.currentFrame !== COLORS.Red.DotFrame) c.mc.gotoAndStop(COLORS.Blue.DotFrame);
+    }
+  }
+
+  /** Hides every dot without rebuilding the grid. */
+  hideDots(): void {
+    for (const c of this.cells) c.mc.visible = false;
+  }
+}

@@ -1,0 +1,176 @@
+// The way from start-up to a level and back: the splash, the main menu with its about overlay, and the levels
+// screen whose boxes show which levels have been passed. Also the small pop and bounce animations.
+import { Easing } from '@tweenjs/tween.js';
+import type { Container } from 'pixi.js';
+import { type Game, SCREENS } from '../game/context';
+import type { GameEvent } from '../game/input';
+import { LevelStates } from '../game/storage';
+import type { Clip } from './clip';
+
+export const SPLASH_MS = 1500;
+const MENU_TURN_MS = 5000;
+type Ease = (k: number) => number;
+
+export class Navigation {
+  constructor(private readonly game: Game) {}
+
+  /** Wires the buttons of the splash, main menu, about overlay and levels screen. */
+  wire(): void {
+    const g = this.game;
+    const input = g.input;
+    const menu = g.obj('mainMenu');
+    input.on(g.obj('mainMenu', 'startButton'), 'click', (e) => this.showLevels(e), true);
+    input.on(
+      g.obj('mainMenu', 'aboutButton'),
+      'click',
+      (e) => g.onButtonPress(e, true, () => (g.obj('aboutMC').visible = true)),
+      true,
+    );
+    input.on(g.obj('mainMenu', 'soundButton'), 'click', (e) => g.soundSwitch.switchSound(e), true);
+    input.on(
+      g.obj('mainMenu', 'helpButton'),
+      'click',
+      (e) => g.onButtonPress(e, true, () => g.help.setHelpInfo('MainHelp')),
+      true,
+    );
+    // The backdrop turns for ever behind the menu.
+    const bg = g.obj('mainMenu', 'bg');
+    const turn = () => {
+      bg.rotation = 0;
+      g.clock
+        .tween(bg)
+        .to({ rotation: Math.PI * 2 }, MENU_TURN_MS)
+        .onComplete(turn)
+        .start();
+    };
+    turn();
+    void menu;
+    const about = g.obj('aboutMC');
+    input.on(g.obj('aboutMC', 'bg'), 'click', () => (about.visible = false));
+    input.on(
+      g.obj('aboutMC', 'fg', 'closeBt'),
+      'click',
+      (e) => g.onButtonPress(e, true, () => (about.visible = false)),
+      true,
+    );
+    for (let i = 1; i <= 9; i++) {
+      const button = g.obj<Clip & { levelIndex?: number }>('levelMC', `level${i}Button`);
+      button.levelIndex = i;
+      input.on(button, 'click', (e) => this.onLevelSelect(e), true);
+    }
+    input.on(g.obj('levelMC', 'leftBar', 'homeButton'), 'click', (e) => this.showMainMenu(e), true);
+  }
+
+  showSplash(): void {
+    const g = this.game;
+    g.obj('anglesInd').visible = false;
+    g.editorControls.show(false);
+    if (g.isEditor) {
+      g.editorControls.show(true);
+      g.flow.startLevel(1);
+      return;
+    }
+    if (g.isNonClassroom) {
+      this.arrangeBoard();
+      g.flow.startLevel(1);
+      return;
+    }
+    g.splashTimer = g.clock.setTimeout(() => {
+      g.splashTimer = null;
+      g.obj('splashMC').visible = false;
+      g.lockBackButton = false;
+      if (g.directLevel) g.flow.startLevel(g.curLevel);
+      else this.showMainMenu();
+    }, SPLASH_MS);
+  }
+
+  /** The free drawing board of the non-classroom mode: no side panel, a shorter control column. */
+  private arrangeBoard(): void {
+    const g = this.game;
+    g.obj('leftBar').visible = false;
+    g.obj('anglesInd').visible = true;
+    for (const name of ['homeButton', 'goBt', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
+      g.obj('rightBar', name).visible = false;
+    g.obj('rightBar', 'undoBt').y = g.slots.middle;
+    g.obj('rightBar', 'resetQBt').y = g.slots.bottom;
+    for (const name of ['toggleLengthsBt', 'toggleLengthsTxt', 'toggleAnglesBt', 'toggleAnglesTxt'])
+      g.obj('rightBar', name).y -= 105;
+  }
+
+  showMainMenu(e?: GameEvent): void {
+    const g = this.game;
+    g.onButtonPress(e, true, () => {
+      g.obj('levelMC').visible = false;
+      g.obj('mainMenu').visible = true;
+      g.currentScreen = SCREENS.MAINMENU;
+      g.soundSwitch.updateSoundButton();
+    });
+  }
+
+  showLevels(e?: GameEvent): void {
+    const g = this.game;
+    g.onButtonPress(e, true, () => {
+      g.currentScreen = SCREENS.LEVELS;
+      g.soundSwitch.updateSoundButton();
+      this.popoutAnim(g.obj('levelMC', 'leftBar', 'character'), 350, 0, Easing.Bounce.Out);
+      this.popoutAnim(g.obj('levelMC', 'leftBar', 'msgBubble'), 350, 350, Easing.Bounce.Out);
+      for (let i = 1; i <= 9; i++) {
+        const box = g.obj<Clip>('levelMC', `level${i}Button`, `level${i}`);
+        box.gotoAndStop(0);
+        if (!g.storage.isLevelLocked(i)) box.gotoAndStop(1);
+        const plimb = box.frameView(1).getChildByLabel('plimb') as Container;
+        const state = g.getDB(`level${i}Status`);
+        if (state === LevelStates.UnlockAnim) {
+          this.newLevelAnim(plimb);
+          g.setDB(`level${i}Status`, LevelStates.Unlocked);
+        } else if (state === LevelStates.Unlocked) this.clearAnim(plimb);
+      }
+      g.obj('mainMenu').visible = false;
+      g.obj('levelMC').visible = true;
+    });
+  }
+
+  onLevelSelect(e: GameEvent): void {
+    const level = (e.currentTarget as Container & { levelIndex?: number }).levelIndex ?? 1;
+    this.game.onButtonPress(e, false, () => this.game.flow.startLevel(level));
+  }
+
+  /** Pops an object in from nothing; with `reverseDelay` it shrinks away again after that wait. */
+  popoutAnim(
+    mc: Container,
+    time: number,
+    delay: number,
+    ease: Ease,
+    reverseDelay?: number,
+    callback?: () => void,
+  ): void {
+    const clock = this.game.clock;
+    clock.removeTweens(mc.scale);
+    mc.scale.set(0);
+    const grow = clock.tween(mc.scale).to({ x: 1, y: 1 }, time).delay(delay).easing(ease);
+    if (typeof reverseDelay === 'number') {
+      grow.chain(clock.tween(mc.scale).to({ x: 0, y: 0 }, time).delay(reverseDelay).easing(ease));
+    } else if (callback) grow.onComplete(callback);
+    grow.start();
+  }
+
+  /** The celebration of a newly passed level: a squash and stretch that repeats for ever. */
+  newLevelAnim(mc: Container): void {
+    const clock = this.game.clock;
+    clock.removeTweens(mc.scale);
+    const sx = mc.scale.x;
+    const sy = mc.scale.y;
+    const squash = clock.tween(mc.scale).to({ x: sx * 0.8, y: sy * 1.2 }, 250);
+    const back = clock.tween(mc.scale).to({ x: sx, y: sy }, 550).easing(Easing.Bounce.Out);
+    const rest = clock.tween(mc.scale).to({ x: sx, y: sy }, 500);
+    squash.chain(back);
+    back.chain(rest);
+    rest.chain(squash);
+    squash.start();
+  }
+
+  clearAnim(mc: Container): void {
+    this.game.clock.removeTweens(mc.scale);
+    mc.scale.set(1);
+  }
+}

@@ -1,0 +1,227 @@
+// The gameplay screen's own layers: the side panel with the question box and bout, the control column, the
+// grid's row and column labels and the angle indicator panel.
+import { Container, Graphics } from 'pixi.js';
+import { Clip } from '../clip';
+import { tickBox } from '../icons';
+import {
+  buttonClip,
+  group,
+  pictureButton,
+  pictureFrame,
+  pressArea,
+  type SceneKit,
+  stopPresses,
+  text,
+  withName,
+} from '../kit';
+import { buildBout } from './bout';
+import { LEVEL_CAPTIONS } from './menus';
+
+export const LEFT_BAR = { width: 259, regX: 129.3 };
+export const RIGHT_BAR = { width: 81 };
+export const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20 };
+
+/** The three slots of the control column that buttons are moved between (y in the column's units). */
+export const SLOTS = { undo: 70, middle: 134, bottom: 202 } as const;
+const COLUMN_X = -RIGHT_BAR.width / 2;
+
+function statusMark(kit: SceneKit, n: number): Clip {
+  const empty = new Container();
+  empty.addChild(new Graphics().circle(0, 0, 9).fill(0x1b1e22).stroke({ width: 1.5, color: 0x5c656c }));
+  const frames = [
+    empty,
+    ...['question_resp_current', 'question_resp_correct', 'question_resp_wrong'].map((id) =>
+      pictureFrame(kit, id),
+    ),
+  ];
+  const clip = withName(new Clip(kit.clock, { frames }), `q${n}MC`, -99 + (n - 1) * 22, 128);
+  const ring = withName(
+    new Graphics().circle(0, 0, 11.5).stroke({ width: 2.5, color: 0xffffff }),
+    'selectorMC',
+  );
+  ring.visible = false;
+  clip.addChild(ring, pressArea(22, 22));
+  return clip;
+}
+
+export function buildLeftBar(kit: SceneKit): Container {
+  const bg = withName(new Graphics().rect(-LEFT_BAR.regX, -1500, LEFT_BAR.width, 3000).fill(0x2a2e34), 'bg');
+  const edge = new Graphics().rect(LEFT_BAR.width - LEFT_BAR.regX - 3, -1500, 3, 3000).fill(0x20242a);
+  const titles = LEVEL_CAPTIONS.map((id) => {
+    const f = new Container();
+    f.addChild(kit.textures.bitmap('questionboxheaderbg'));
+    const title = kit.textures.bitmap(id);
+    title.scale.set(Math.min(0.9, 228 / title.width));
+    f.addChild(title);
+    return f;
+  });
+  const levelName = withName(new Clip(kit.clock, { frames: titles }), 'levelNameMC', 0, -218);
+  const questionText = text(
+    '',
+    {
+      fontSize: QUESTION_TEXT.fontSize,
+      wordWrap: true,
+      wordWrapWidth: QUESTION_TEXT.width,
+      lineHeight: QUESTION_TEXT.lineHeight,
+      fill: '#FFFFFF',
+    },
+    'questionText',
+    [0, 0],
+  );
+  questionText.position.set(QUESTION_TEXT.x, QUESTION_TEXT.y);
+  const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
+  const questionBox = group(
+    'questionBox',
+    [withName(kit.textures.bitmap('questionbox'), 'boxPic'), questionText, ...marks],
+    0,
+    -110,
+  );
+  const banner = withName(kit.textures.bitmap('levelstarttext'), 'levelStartTextMC', 0, -110);
+  banner.scale.set(0);
+  const bout = buildBout(kit);
+  bout.position.set(0, 34);
+  const bar = group('leftBar', [bg, edge, levelName, questionBox, bout, banner], 129.7, 240);
+  stopPresses(kit, bg);
+  return bar;
+}
+
+function switchClip(kit: SceneKit, name: string): Clip {
+  return buttonClip(kit, name, [pictureFrame(kit, 'switch_off'), pictureFrame(kit, 'switch_on')]);
+}
+
+function labelText(name: string, value: string): Container {
+  return text(value, { fontSize: 13, fill: '#C9D1D8' }, name);
+}
+
+export function buildRightBar(kit: SceneKit): Container {
+  const bg = withName(
+    new Graphics().rect(-RIGHT_BAR.width, -1500, RIGHT_BAR.width, 3000).fill(0x2a2e34),
+    'bg',
+  );
+  stopPresses(kit, bg);
+  const at = <T extends Container>(obj: T, y: number): T => {
+    obj.position.set(COLUMN_X, y);
+    return obj;
+  };
+  const children: Container[] = [
+    bg,
+    at(pictureButton(kit, 'homeButton', 'button_home'), -205),
+    at(
+      buttonClip(kit, 'goBt', [pictureFrame(kit, 'button_go'), pictureFrame(kit, 'button_go_disabled')]),
+      SLOTS.bottom,
+    ),
+    at(pictureButton(kit, 'finishBt', 'button_finish'), SLOTS.bottom),
+    at(pictureButton(kit, 'nextQBt', 'button_next'), SLOTS.bottom),
+    at(
+      buttonClip(kit, 'prevQBt', [pictureFrame(kit, 'button_prev'), pictureFrame(kit, 'button_prev_dis')]),
+      SLOTS.middle,
+    ),
+    at(pictureButton(kit, 'resetQBt', 'button_clear'), SLOTS.middle),
+    at(pictureButton(kit, 'helpBt', 'helpbgimg'), 12),
+    at(
+      buttonClip(kit, 'undoBt', [
+        pictureFrame(kit, 'button_undo'),
+        pictureFrame(kit, 'button_undo_disabled'),
+      ]),
+      SLOTS.undo,
+    ),
+    at(
+      buttonClip(kit, 'viewAnsBt', [
+        pictureFrame(kit, 'button_view_answer'),
+        pictureFrame(kit, 'button_view_answer_dis'),
+      ]),
+      SLOTS.middle,
+    ),
+    at(labelText('toggleSoundTxt', 'Sound'), -160),
+    at(switchClip(kit, 'toggleSoundBt'), -142),
+    at(labelText('toggleLengthsTxt', 'Length'), -112),
+    at(switchClip(kit, 'toggleLengthsBt'), -94),
+    at(labelText('toggleAnglesTxt', 'Angle'), -64),
+    at(switchClip(kit, 'toggleAnglesBt'), -46),
+  ];
+  for (const name of ['nextQBt', 'prevQBt', 'finishBt', 'viewAnsBt']) {
+    const b = children.find((c) => c.label === name);
+    if (b) b.visible = false;
+  }
+  return group('rightBar', children, 800, 240);
+}
+
+/** Label baselines relative to the grid's top-left corner. */
+export const GRID_LABELS = {
+  columns: [34.3, 103.3, 173.4, 242.8, 310.7, 378.8].map((x) => ({ x, y: 9.9 })),
+  rows: [43.2, 111.3, 179.4, 247.5, 315.6, 383.7].map((y, i) => ({
+    x: [3.1, 3.0, 3.1, 3.4, 2.8, 3.3][i],
+    y,
+  })),
+};
+
+export function buildGridTexts(): Container {
+  const block = group('gridOuterTexts');
+  const style = { fontSize: 20, fill: '#5C656C' };
+  const place = (name: string, value: string, p: { x: number; y: number }) => {
+    const t = text(value, style, name, [0.5, 1]);
+    // Baselines sit at the table's positions; the block's origin lies 20 units left of and above the corner.
+    t.position.set(p.x + 20, p.y + 20 + t.height * 0.22);
+    block.addChild(t);
+  };
+  GRID_LABELS.columns.forEach((p, i) => {
+    place(`c${i + 1}Text`, 'ABCDEF'[i], p);
+  });
+  GRID_LABELS.rows.forEach((p, i) => {
+    place(`r${i + 1}Text`, String(i + 1), p);
+  });
+  return block;
+}
+
+export const ANGLE_PANEL = { width: 144.6, viewportHeight: 412.1, rowWidth: 146.6, rowHeight: 31.2 };
+
+/** One row of the angle list: tick box, value and its shadow, a thin rule, all pressable. */
+export function buildAngleRow(kit: SceneKit, value = '180'): Container {
+  const row = new Container();
+  row.label = 'AngleInd';
+  const w = ANGLE_PANEL.rowWidth;
+  const h = ANGLE_PANEL.rowHeight;
+  row.addChild(
+    new Graphics().rect(-w / 2, -h / 2, w, h).fill({ color: 0x282c30, alpha: 0.012 }),
+    new Graphics().rect(-w / 2 + 6, h / 2 - 1, w - 12, 1).fill(0x4a5058),
+  );
+  const checkbox = withName(
+    new Clip(kit.clock, { frames: [tickBox(false), tickBox(true)] }),
+    'checkbox',
+    -w / 2 + 22,
+    0,
+  );
+  const txt1 = text(value, { fontSize: 18, fill: '#000000' }, 'txt1', [0, 0.5]);
+  txt1.position.set(-w / 2 + 42.4, 0.5);
+  const txt = text(value, { fontSize: 18, fill: '#FFFFFF' }, 'txt', [0, 0.5]);
+  txt.position.set(-w / 2 + 42, 0);
+  row.addChild(checkbox, txt1, txt);
+  return row;
+}
+
+export function buildAnglesPanel(kit: SceneKit): Container {
+  const top = -240;
+  const bg = withName(
+    new Graphics().rect(-ANGLE_PANEL.width, -1500, ANGLE_PANEL.width, 3000).fill(0x282c30),
+    'bg',
+  );
+  stopPresses(kit, bg);
+  const title = group(
+    'titleMC',
+    [text('Angles', { fontSize: 20, fill: '#FFE42D' }, 'txt')],
+    -ANGLE_PANEL.width / 2,
+    top + 20,
+  );
+  const selectAll = buildAngleRow(kit, 'Select All');
+  withName(selectAll, 'selectAllMC', -ANGLE_PANEL.width / 2, top + 40 + ANGLE_PANEL.rowHeight / 2);
+  const viewportTop = top + 40 + ANGLE_PANEL.rowHeight + 2;
+  const viewport = group('anglesIndContainer', [], 0, viewportTop);
+  viewport.addChild(
+    new Graphics()
+      .rect(-ANGLE_PANEL.width, 0, ANGLE_PANEL.width, ANGLE_PANEL.viewportHeight)
+      .fill({ color: 0x000000, alpha: 0.012 }),
+  );
+  const panel = group('anglesInd', [bg, title, selectAll, viewport], 800 - RIGHT_BAR.width, 240);
+  panel.visible = false;
+  return panel;
+}

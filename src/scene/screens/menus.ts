@@ -1,0 +1,183 @@
+// The splash, the main menu with its about overlay, and the levels screen. Each screen's origin lies at the
+// left of the design area and its vertical middle, so the re-anchoring pass centres it in any window.
+import { Container, Graphics } from 'pixi.js';
+import { Clip } from '../clip';
+import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon } from '../icons';
+import {
+  backdrop,
+  buttonClip,
+  group,
+  pictureButton,
+  pictureFrame,
+  pressArea,
+  type SceneKit,
+  stopPresses,
+  text,
+  withName,
+} from '../kit';
+
+const STAGE_COLOR = 0x373c42;
+const COVER = 6000;
+
+function cover(color: number): Graphics {
+  return new Graphics().rect(-COVER / 2, -COVER / 2, COVER, COVER).fill(color);
+}
+
+export function buildSplash(kit: SceneKit): Container {
+  const splash = group(
+    'splashMC',
+    [cover(STAGE_COLOR), withName(kit.textures.bitmap('splash'), 'splashPic', 400, 0)],
+    0,
+    240,
+  );
+  stopPresses(kit, splash);
+  return splash;
+}
+
+function roundButton(kit: SceneKit, name: string, icon: Container): Container {
+  return pictureButton(kit, name, 'roundbtbg', [icon]);
+}
+
+export function buildMainMenu(kit: SceneKit): Container {
+  const bg = withName(kit.textures.bitmap('main_bg'), 'bg', 400, 0);
+  bg.scale.set(1.8);
+  stopPresses(kit, bg);
+  const logo = withName(kit.textures.bitmap('mainlogo1'), 'logo', 400, -105);
+  const start = withName(roundButton(kit, 'startButton', playIcon(34)), 'startButton', 400, 70);
+  start.scale.set(1.2);
+  const about = withName(roundButton(kit, 'aboutButton', infoIcon(34)), 'aboutButton', 240, 95);
+  const help = withName(
+    roundButton(kit, 'helpButton', kit.textures.bitmap('questionmarkwhite')),
+    'helpButton',
+    560,
+    95,
+  );
+  const sound = withName(
+    buttonClip(kit, 'soundButton', [
+      pictureFrame(kit, 'roundbtbg', [speakerIcon(false, 34)]),
+      pictureFrame(kit, 'roundbtbg', [speakerIcon(true, 34)]),
+    ]),
+    'soundButton',
+    720,
+    -180,
+  );
+  sound.scale.set(0.8);
+  return group('mainMenu', [bg, logo, start, about, help, sound], 0, 240);
+}
+
+function closeButton(kit: SceneKit, x: number, y: number): Container {
+  return withName(pictureButton(kit, 'closeBt', 'helppopupbtbgsmall', [crossIcon(14)]), 'closeBt', x, y);
+}
+
+export function buildAbout(kit: SceneKit): Container {
+  const panelBg = withName(kit.textures.bitmap('helpmainbg'), 'bg');
+  const title = text('About', { fontSize: 26, fill: '#FFE42D' }, 'txt');
+  title.position.set(0, -140);
+  const logo = withName(kit.textures.bitmap('helplogo'), 'logo', 0, -70);
+  const body = text(
+    'Brindlewick is an educational game that helps you master the basics of Geometry.\n\nVersion: 1.0.1\n\n',
+    { fontSize: 17, wordWrap: true, wordWrapWidth: 440, align: 'center', lineHeight: 23 },
+    'aboutText',
+    [0.5, 0],
+  );
+  body.position.set(0, -20);
+  const fg = group('fg', [panelBg, title, logo, body, closeButton(kit, 255, -155)], 400, 0);
+  stopPresses(kit, fg);
+  const about = group('aboutMC', [backdrop(kit), fg], 0, 240);
+  about.visible = false;
+  return about;
+}
+
+export const LEVEL_CAPTIONS = [
+  'linestext',
+  'anglestext',
+  'trianglestext',
+  'squaresandrectanglestext',
+  'otherpolygonstext',
+  'similarityandcongruencytext',
+  'circlestext',
+  'perimetertext',
+  'areatext',
+];
+
+const FLAVOUR_CAPTIONS = [
+  'greenteatext',
+  'strawberrytext',
+  'redplumtext',
+  'mintchiptext',
+  'milkchocolatetext',
+  'honeylemontext',
+  'purplepotatoestext',
+  'creamtext',
+  'carameltext',
+];
+
+/** Level box i: frame 0 the locked look, frame 1 the unlocked look with its character `plimb`. */
+function levelBox(kit: SceneKit, i: number): Clip {
+  const locked = pictureFrame(kit, `l${i}`);
+  const plimb = group(`plimb`, [withName(kit.textures.bitmap(`l${i}un`, 0.5), `plimb${i}`, 0, -45)], 0, 0);
+  // The character stands on the box's bottom edge so that its squash-and-stretch keeps its feet down.
+  plimb.position.set(0, 50);
+  const caption = withName(kit.textures.bitmap(FLAVOUR_CAPTIONS[i - 1]), 'caption', 0, 38);
+  const unlocked = new Container();
+  unlocked.addChild(plimb, caption);
+  const clip = withName(new Clip(kit.clock, { frames: [locked, unlocked] }), `level${i}`);
+  clip.addChild(pressArea(110, 100));
+  return clip;
+}
+
+export const SHELF_Y = [-100, 30, 160];
+const BOX_X = [150, 290, 430];
+
+export function buildLevels(kit: SceneKit): Container {
+  const screen = group(
+    'levelMC',
+    [cover(0x2b2f36), withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0)],
+    0,
+    240,
+  );
+  stopPresses(kit, screen);
+  SHELF_Y.forEach((y, s) => {
+    screen.addChild(withName(kit.textures.bitmap('level_shelf'), `shelf${s + 1}`, 290, y + 12));
+    screen.addChild(withName(kit.textures.bitmap('railing'), `railing${s + 1}`, 290, y + 34));
+  });
+  for (let i = 1; i <= 9; i++) {
+    const s = Math.floor((i - 1) / 3);
+    const frames = LEVEL_CAPTIONS.map((_, k) => {
+      const f = new Container();
+      const box = k === i - 1 ? levelBox(kit, i) : new Container();
+      box.position.set(0, -50);
+      const caption = kit.textures.bitmap(LEVEL_CAPTIONS[k]);
+      caption.scale.set(0.6);
+      caption.position.set(0, 34);
+      f.addChild(box, caption);
+      return f;
+    });
+    const button = withName(
+      new Clip(kit.clock, { frames }),
+      `level${i}Button`,
+      BOX_X[(i - 1) % 3],
+      SHELF_Y[s],
+    );
+    button.gotoAndStop(i - 1);
+    button.cursor = 'pointer';
+    screen.addChild(button);
+  }
+  screen.addChild(buildLevelsSideBar(kit));
+  return screen;
+}
+
+/** The side panel of the levels screen; its origin is its right edge, placed at the window's right edge. */
+function buildLevelsSideBar(kit: SceneKit): Container {
+  const bg = withName(
+    new Graphics().roundRect(-230, -COVER / 2, 260, COVER, 24).fill({ color: 0x1f2328, alpha: 0.85 }),
+    'bg',
+  );
+  const home = withName(pictureButton(kit, 'homeButton', 'button_home'), 'homeButton', -48, -196);
+  const caption = withName(kit.textures.bitmap('level_leftbar_text1'), 'caption', -112, -130);
+  const bubble = withName(kit.textures.bitmap('level_leftbar_text2'), 'msgBubble', -112, -50);
+  const character = withName(kit.textures.bitmap('level_leftbar_character'), 'character', -112, 120);
+  return group('leftBar', [bg, caption, bubble, character, home], 800, 0);
+}
+
+export { arrowIcon, closeButton };

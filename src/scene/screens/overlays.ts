@@ -1,0 +1,137 @@
+// The overlays that lie over a screen: help, the two result panels, the two alerts and the two answer
+// overlays. Panels centre their foreground `fg` on its own origin so that it scales in place.
+import type { Container } from 'pixi.js';
+import { Clip } from '../clip';
+import { arrowIcon, crossIcon, nextLevelIcon, reloadIcon, reportIcon, star } from '../icons';
+import {
+  backdrop,
+  buttonClip,
+  greyed,
+  group,
+  pictureButton,
+  pictureFrame,
+  pressArea,
+  pressCatcher,
+  type SceneKit,
+  stopPresses,
+  text,
+  withName,
+} from '../kit';
+
+export const HELP_DESC_BOX = { width: 244.2, height: 165 };
+export const HELP_IMAGE_BOX = { width: 237.8, height: 165 };
+
+function roundPanelButton(kit: SceneKit, name: string, icon: Container, x: number, y: number): Container {
+  return withName(pictureButton(kit, name, 'helppopupbtbg', [icon]), name, x, y);
+}
+
+/** The help overlay keeps its design position: its panel stands at the middle of the design area. */
+export function buildHelp(kit: SceneKit): Container {
+  const panel = withName(kit.textures.bitmap('helpmainbg'), 'bg');
+  const title = group('title1', [text('Main Help', { fontSize: 20, fill: '#FFE42D' }, 'txt')], 0, -140);
+  const descTxt = text(
+    'Description',
+    { fontSize: 16, wordWrap: true, wordWrapWidth: HELP_DESC_BOX.width, align: 'center', lineHeight: 21 },
+    'txt',
+    [0.5, 0],
+  );
+  descTxt.position.set(HELP_DESC_BOX.width / 2, 0);
+  const desc1 = group('desc1', [descTxt], 10, -95);
+  const descImg = group('descImg', [], -255, -95);
+  const prev = roundPanelButton(kit, 'prevBt', arrowIcon('left'), -60, 128);
+  const next = roundPanelButton(kit, 'nextBt', arrowIcon('right'), 60, 128);
+  const close = withName(
+    pictureButton(kit, 'closeBt', 'helppopupbtbgsmall', [crossIcon(14)]),
+    'closeBt',
+    255,
+    -155,
+  );
+  const logo = withName(kit.textures.bitmap('helplogo'), 'logo', -190, 135);
+  logo.scale.set(0.8);
+  const fg = group('fg', [panel, logo, title, desc1, descImg, prev, next, close], 400, 240);
+  stopPresses(kit, fg);
+  const help = group('helpMC', [backdrop(kit), fg]);
+  help.visible = false;
+  return help;
+}
+
+function starClip(kit: SceneKit, name: string, x: number): Clip {
+  return withName(new Clip(kit.clock, { frames: [star(false), star(true)] }), name, x, 26);
+}
+
+function popupButton(
+  kit: SceneKit,
+  name: string,
+  icon: () => Container,
+  x: number,
+  disabledFrame: boolean,
+): Container {
+  const b = disabledFrame
+    ? buttonClip(kit, name, [
+        pictureFrame(kit, 'helppopupbtbg', [icon()]),
+        greyed(pictureFrame(kit, 'helppopupbtbg', [icon()])),
+      ])
+    : pictureButton(kit, name, 'helppopupbtbg', [icon()]);
+  return withName(b, name, x, 88);
+}
+
+function homePopupButton(kit: SceneKit, x: number): Container {
+  return withName(
+    buttonClip(kit, 'homeButtonPopup', [pictureFrame(kit, 'home1'), greyed(pictureFrame(kit, 'home1'))]),
+    'homeButtonPopup',
+    x,
+    88,
+  );
+}
+
+/** A result panel; the classroom panel adds the report button and keeps its design position. */
+export function buildResultPanel(kit: SceneKit, classroom: boolean): Container {
+  const panel = withName(kit.textures.bitmap('helpmainbg'), 'panelPic');
+  panel.scale.set(0.8);
+  const logo = withName(kit.textures.bitmap('helplogo'), 'logo', 0, -110);
+  const title = text('Level Completed!', { fontSize: 28, fill: '#FFE42D' }, 'titleText');
+  title.position.set(0, -62);
+  const msg = text('Percentage: 100%', { fontSize: 22 }, 'msgText');
+  msg.position.set(0, -24);
+  const stars = [starClip(kit, 'star1', -60), starClip(kit, 'star2', 0), starClip(kit, 'star3', 60)];
+  const xs = classroom ? [-120, -40, 40, 120] : [-90, 0, 90];
+  const buttons: Container[] = [
+    homePopupButton(kit, xs[0]),
+    popupButton(kit, 'restartButtonPopup', () => reloadIcon(), xs[1], false),
+  ];
+  if (classroom) buttons.push(popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[2], false));
+  buttons.push(popupButton(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1], true));
+  const fg = group('fg', [panel, logo, title, msg, ...stars, ...buttons], 400, classroom ? 240 : 0);
+  stopPresses(kit, fg);
+  const result = group(
+    classroom ? 'gameoverPopupClass' : 'gameoverPopup',
+    [backdrop(kit), fg],
+    0,
+    classroom ? 0 : 240,
+  );
+  result.visible = false;
+  return result;
+}
+
+/** An alert whose message is a picture: frame 0 asks for one, frame 1 for several. */
+export function buildAlert(kit: SceneKit, name: string, one: string, several: string): Container {
+  const fg = withName(
+    new Clip(kit.clock, { frames: [pictureFrame(kit, one), pictureFrame(kit, several)] }),
+    'fg',
+    400,
+    0,
+  );
+  fg.addChild(pressArea(380, 170));
+  const alert = group(name, [backdrop(kit), fg], 0, 240);
+  alert.visible = false;
+  return alert;
+}
+
+/** The verdict overlay: the caption and the winner or loser picture over the grid, on a press catcher. */
+export function buildAnswerOverlay(kit: SceneKit, name: string, caption: string, second: string): Container {
+  const text1 = withName(kit.textures.bitmap(caption), 'text1', 489, -36);
+  const text2 = withName(kit.textures.bitmap(second), 'text2', 489, 44);
+  const overlay = group(name, [pressCatcher(kit), text1, text2], 0, 240);
+  overlay.visible = false;
+  return overlay;
+}

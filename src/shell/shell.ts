@@ -1,0 +1,165 @@
+// The page shell: preload every file behind the progress bar, then build the stage and the game, start the
+// 40 Hz tick and fit the stage to the window on every resize.
+import { Application, Container } from 'pixi.js';
+import { HowlerBackend } from '../game/audio';
+import { GameClock } from '../game/clock';
+import type { Game } from '../game/context';
+import { InputAdapter } from '../game/input';
+import { onGameReady } from '../game/onGameReady';
+import { browserPage, type HostPage } from '../game/page';
+import { GuardedStore } from '../game/storage';
+import { buildRoot } from '../scene/catalogue';
+import type { SceneKit } from '../scene/kit';
+import { TextureTable } from '../scene/textures';
+import { type LoadItem, loadList } from './manifest';
+import { type LoadedFile, Preloader } from './preloader';
+
+const LOADER_HIDE_MS = 1000;
+const FIT_DELAY_MS = 10;
+const FONT = '700 16px Fredoka';
+
+export class Shell {
+  readonly textures = new TextureTable();
+  readonly clock = new GameClock();
+  itemsToLoad = 0;
+  itemsLoaded = 0;
+  splashShown = false;
+  app: Application | undefined;
+  stage: Container | undefined;
+  game: Game | undefined;
+  exportRoot: Container | undefined;
+  private preloader: Preloader | undefined;
+
+  constructor(private readonly page: HostPage = browserPage()) {}
+
+  private el<T extends HTMLElement>(id: string): T {
+    const element = this.page.element<T>(id);
+    if (!element) throw new Error(`the page has no #${id}`);
+    return element;
+  }
+
+  /** Shows the loading screen and starts fetching the load list. */
+  init(): void {
+    const items = loadList();
+    this.splashShown = false;
+    this.itemsToLoad = items.length;
+    this.itemsLoaded = 0;
+    this.el('loaderDiv').hidden = false;
+    this.el('loaderRetry').addEventListener('click', () => this.retry());
+    this.preloader = new Preloader(items, {
+      fileLoad: (file) => this.handleFileLoad(file),
+      complete: () => void this.handleComplete(),
+      failed: (missing) => this.showLoadFailure(missing),
+    });
+    void this.preloader.start();
+  }
+
+  handleFileLoad(file: LoadedFile): void {
+    this.itemsLoaded += 1;
+    const percent = Math.round((this.itemsLoaded / this.itemsToLoad) * 100);
+    this.el('loaderBarFG').style.width = `${percent}%`;
+    this.el('loaderPercent').textContent = `${percent}%`;
+    if (file.image) this.textures.add(file.item.id, file.image);
+  }
+
+  private showLoadFailure(missing: LoadItem[]): void {
+    const names = missing.slice(0, 3).map((m) => m.src);
+    const more = missing.length > 3 ? ` and ${missing.length - 3} more` : '';
+    this.el('loaderErrorText').textContent =
+      `Some game files could not be loaded (${names.join(', ')}${more}). Check the connection, then press Retry.`;
+    this.el('loaderError').hidden = false;
+  }
+
+  private retry(): void {
+    this.el('loaderError').hidden = true;
+    void this.preloader?.retry();
+  }
+
+  async handleComplete(): Promise<void> {
+    await document.fonts.load(FONT).catch(() => undefined);
+    const canvas = this.el<HTMLCanvasElement>('canvas');
+    const app = new Application();
+    await app.init({
+      canvas,
+      width: 800,
+      height: 480,
+      background: '#373C42',
+      antialias: true,
+      autoStart: false,
+      sharedTicker: false,
+      resolution: 1,
+      preference: 'webgl',
+    });
+    this.app = app;
+    const stage = new Container();
+    stage.label = 'stage';
+    app.stage.addChild(stage);
+    this.stage = stage;
+    const input = new InputAdapter((global) => stage.toLocal(global));
+    input.attach(app.stage);
+    app.stage.hitArea = app.screen;
+    const kit: SceneKit = { clock: this.clock, textures: this.textures, input };
+    const store = new GuardedStore(() => window.localStorage);
+    const root = buildRoot(kit);
+    stage.addChild(root);
+    this.game = onGameReady(root, {
+      random: Math.random,
+      store,
+      clock: this.clock,
+      audio: new HowlerBackend(),
+      page: this.page,
+      kit,
+      renderer: app.renderer,
+      stage,
+    });
+    this.exportRoot = this.game.root;
+    app.render();
+    this.startTicking();
+    this.resizeGame();
+    window.addEventListener('resize', () => this.resizeGame());
+    this.clock.setTimeout(() => {
+      this.el('loaderDiv').hidden = true;
+    }, LOADER_HIDE_MS);
+  }
+
+  /** Each stage tick advances the game's clock; the stage is redrawn after every tick. */
+  private startTicking(): void {
+    let last = performance.now();
+    let ticked = false;
+    this.clock.onTick(() => {
+      ticked = true;
+    });
+    const frame = (now: number) => {
+      // A tab in the background delivers no frames; do not replay minutes of ticks when it returns.
+      this.clock.advance(Math.min(now - last, 250));
+      last = now;
+      if (ticked) {
+        ticked = false;
+        this.app?.render();
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  /** Schedules a fit pass 10 ms from now; each call schedules its own. */
+  resizeGame(): void {
+    if (!this.stage) return;
+    this.clock.setTimeout(() => this.fitPass(), FIT_DELAY_MS);
+  }
+
+  private fitPass(): void {
+    const game = this.game;
+    const app = this.app;
+    if (!game || !app) return;
+    app.renderer.resize(this.page.clientWidth(), this.page.clientHeight());
+    app.stage.hitArea = app.screen;
+    game.fit();
+    this.el('canvas').style.visibility = 'visible';
+    if (!this.splashShown) {
+      this.splashShown = true;
+      game.showSplash();
+    }
+    app.render();
+  }
+}

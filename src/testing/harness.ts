@@ -1,0 +1,176 @@
+// Builds a whole game in the browser for scene tests: real Pixi, real pictures, and injected time, store,
+// randomness, audio and window, so each test starts fresh and steps time exactly.
+import { Application, Container } from 'pixi.js';
+import { GameClock } from '../game/clock';
+import type { Game } from '../game/context';
+import { InputAdapter } from '../game/input';
+import { onGameReady } from '../game/onGameReady';
+import type { HostPage } from '../game/page';
+import { type KeyValueStore, MemoryStore } from '../game/storage';
+import type { QuestionRecord } from '../questions';
+import { seededRandom } from '../questions/random';
+import { buildRoot } from '../scene/catalogue';
+import { path } from '../scene/kit';
+import { TextureTable } from '../scene/textures';
+import { loadList } from '../shell/manifest';
+import { RecordingAudio } from './recordingAudio';
+
+let sharedTextures: Promise<TextureTable> | undefined;
+let sharedApp: Promise<Application> | undefined;
+
+/** Every picture of the load list, fetched once per test file. */
+function textures(): Promise<TextureTable> {
+  sharedTextures ??= (async () => {
+    const table = new TextureTable();
+    await document.fonts.load('700 16px Fredoka').catch(() => undefined);
+    await Promise.all(
+      loadList()
+        .filter((item) => item.kind === 'image')
+        .map(async (item) => {
+          const image = new Image();
+          image.src = `/${item.src}`;
+          await image.decode();
+          table.add(item.id, image);
+        }),
+    );
+    return table;
+  })();
+  return sharedTextures;
+}
+
+function application(): Promise<Application> {
+  sharedApp ??= (async () => {
+    const app = new Application();
+    await app.init({ width: 800, height: 480, autoStart: false, sharedTicker: false, preference: 'webgl' });
+    document.body.appendChild(app.canvas);
+    return app;
+  })();
+  return sharedApp;
+}
+
+export interface TestPageOptions {
+  query?: string;
+  width?: number;
+  height?: number;
+  userAgent?: string;
+}
+
+export class TestPage implements HostPage {
+  width: number;
+  height: number;
+  readonly messages: string[] = [];
+  readonly logs: unknown[][] = [];
+  readonly deviceEvents = new EventTarget();
+  readonly elements = new Map<string, HTMLElement>();
+
+  constructor(private readonly options: TestPageOptions) {
+    this.width = options.width ?? 800;
+    this.height = options.height ?? 480;
+  }
+  query = () => this.options.query ?? '';
+  userAgent = () => this.options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64) Chrome';
+  innerWidth = () => this.width;
+  innerHeight = () => this.height;
+  clientWidth = () => this.width;
+  clientHeight = () => this.height;
+  element = <T extends HTMLElement>(id: string): T | null => {
+    if (!this.elements.has(id)) {
+      const el = document.createElement(id === 'uploadQDiv' ? 'input' : 'div');
+      el.id = id;
+      el.hidden = true;
+      this.elements.set(id, el);
+    }
+    return this.elements.get(id) as T;
+  };
+  showMessage = (message: string) => {
+    this.messages.push(message);
+  };
+  devLog = (...args: unknown[]) => {
+    this.logs.push(args);
+  };
+}
+
+export interface HarnessOptions extends TestPageOptions {
+  seed?: number;
+  store?: KeyValueStore;
+  bank?: QuestionRecord[][];
+}
+
+export interface Harness {
+  game: Game;
+  clock: GameClock;
+  audio: RecordingAudio;
+  page: TestPage;
+  store: KeyValueStore;
+  input: InputAdapter;
+  /** A scene object by its path of instance names. */
+  obj<T extends Container = Container>(...names: string[]): T;
+  /** Steps time; the screen is not drawn unless asked. */
+  advance(ms: number): void;
+  /** Runs a fit pass for a window of this size, as a resize would (10 ms later). */
+  resize(width: number, height: number): void;
+  /** A real press on an object: click at its centre with a position, as the player's finger gives. */
+  press(...names: string[]): void;
+  render(): void;
+  destroy(): void;
+}
+
+export async function createHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const [table, app] = await Promise.all([textures(), application()]);
+  const clock = new GameClock();
+  const audio = new RecordingAudio();
+  const page = new TestPage(options);
+  const store = options.store ?? new MemoryStore();
+  const stage = new Container();
+  app.stage.removeChildren();
+  app.stage.addChild(stage);
+  const input = new InputAdapter((global) => stage.toLocal(global));
+  const kit = { clock, textures: table, input };
+  const root = buildRoot(kit);
+  stage.addChild(root);
+  const game = onGameReady(root, {
+    random: seededRandom(options.seed ?? 1),
+    store,
+    clock,
+    audio,
+    page,
+    kit,
+    renderer: app.renderer,
+    stage,
+    bank: options.bank,
+  });
+  const harness: Harness = {
+    game,
+    clock,
+    audio,
+    page,
+    store,
+    input,
+    obj: (...names) => path(root, ...names),
+    advance: (ms) => clock.advance(ms),
+    resize: (width, height) => {
+      page.width = width;
+      page.height = height;
+      app.renderer.resize(width, height);
+      game.fit();
+    },
+    press: (...names) => {
+      const target = path(root, ...names);
+      const at = target.getGlobalPosition();
+      input.dispatch(target, 'click', stage.toLocal(at));
+    },
+    render: () => app.render(),
+    destroy: () => {
+      stage.destroy({ children: true });
+    },
+  };
+  return harness;
+}
+
+/** Starts a game and runs its first fit pass and splash step, as the shell does after loading. */
+export async function startGame(options: HarnessOptions = {}): Promise<Harness> {
+  const h = await createHarness(options);
+  h.resize(options.width ?? 800, options.height ?? 480);
+  h.game.showSplash();
+  return h;
+}

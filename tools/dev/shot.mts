@@ -1,0 +1,14 @@
+import { chromium } from 'playwright';
+import { chromiumArgs, findChromium } from '../../chromium.ts';
+const url = process.argv[2] ?? 'http://127.0.0.1:5173/';
+const out = process.argv[3] ?? '/tmp/shots/a.png';
+const wait = Number(process.argv[4] ?? 3000);
+const w = Number(process.argv[5] ?? 800), h = Number(process.argv[6] ?? 480);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage({ viewport: { width: w, height: h } });
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(url);
+await page.waitForTimeout(wait);
+await page.screenshot({ path: out });
+await browser.close();
