@@ -6,6 +6,7 @@ import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manife
 import { PICTURES } from './art';
 import { captionPictures } from './art/captions';
 import { readMp3 } from './measure';
+import { encodePng, unpremultiply } from './png';
 import { ROOT, resvgFont, scaleRoot } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { renderSound } from './sound/levels';
@@ -92,6 +93,23 @@ describe('scaleRoot', () => {
     );
     const image = new Resvg(svg, { font: resvgFont() }).render();
     expect([image.width, image.height]).toEqual([60, 24]);
+  });
+});
+
+describe('encodePng', () => {
+  it('writes pixels that read back the same, translucent ones included', () => {
+    // Three rows that favour different row filters, with opaque, translucent and empty pixels.
+    const w = 5;
+    const h = 3;
+    const straight = new Uint8Array(w * h * 4);
+    for (let i = 0; i < w * h; i++)
+      straight.set([(i * 53) % 256, 200 - i * 9, i * 17, [255, 128, 0][i % 3]], i * 4);
+    for (let i = 0; i < w * h; i++) if (straight[i * 4 + 3] === 0) straight.fill(0, i * 4, i * 4 + 4);
+    const png = encodePng(w, h, straight).toString('base64');
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><image width="${w}" height="${h}" href="data:image/png;base64,${png}"/></svg>`;
+    const back = unpremultiply(new Resvg(svg).render().pixels);
+    for (let i = 0; i < straight.length; i++)
+      expect(Math.abs(back[i] - straight[i]), `byte ${i}`).toBeLessThanOrEqual(2);
   });
 });
 

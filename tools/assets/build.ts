@@ -9,6 +9,9 @@ import { buildSounds } from './sound/build';
 
 const PUBLIC = join(ROOT, 'public');
 
+/** JPEG quality of the large backdrops: soft pictures keep their look at lower settings and load faster. */
+const JPEG_QUALITY: Readonly<Record<string, number>> = { splash: 76, main_bg: 66, level_bg: 72 };
+
 function buildPictures(only?: string[]): void {
   const ids = Object.keys(DISPLAY_SIZES);
   const missing = ids.filter((id) => !PICTURES[id]);
@@ -22,7 +25,7 @@ function buildPictures(only?: string[]): void {
     const svg = PICTURES[id]();
     const [w, h] = DISPLAY_SIZES[id];
     if (!svg.includes(`width="${w}" height="${h}"`)) throw new Error(`${id} is not drawn at ${w}×${h}`);
-    renderSvg(svg, join(PUBLIC, imageSrc(id)), SCALE);
+    renderSvg(svg, join(PUBLIC, imageSrc(id)), SCALE, JPEG_QUALITY[id]);
   }
   console.log(`pictures: ${only?.length ? only.length : ids.length} written`);
 }

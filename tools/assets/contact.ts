@@ -1,5 +1,5 @@
 // Lays the built pictures out on one sheet to look at them together, on the stage colour, at display size:
-// `npx tsx tools/assets/contact.ts out.png [id …]`.
+// `npx tsx tools/assets/contact.ts out.png [id …]`; ZOOM=2 in the environment shows them twice as large.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSrc } from '../../src/shell/manifest';
@@ -12,7 +12,8 @@ const [out = '/tmp/contact.png', ...requested] = process.argv.slice(2);
 const ids = requested.length
   ? requested
   : Object.keys(DISPLAY_SIZES).filter((id) => DISPLAY_SIZES[id][0] <= 460);
-const sheetW = 1000;
+const zoom = Number(process.env.ZOOM ?? 1);
+const sheetW = Math.max(1000 / zoom, ...ids.map((id) => DISPLAY_SIZES[id][0] + 28));
 const gap = 14;
 let x = gap;
 let y = gap;

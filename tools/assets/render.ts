@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import { encodePng, unpremultiply } from './png';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
 export const FONT_FAMILY = 'Fredoka';
@@ -99,6 +100,6 @@ export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality =
     ).data;
     writeFileSync(outPath, data);
   } else {
-    writeFileSync(outPath, image.asPng());
+    writeFileSync(outPath, encodePng(image.width, image.height, unpremultiply(image.pixels)));
   }
 }

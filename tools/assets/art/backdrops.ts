@@ -4,7 +4,19 @@ import { opponentFigure, playerBody } from './characters';
 import { logo } from './logos';
 import { C } from './palette';
 import { faceLeft } from './parts';
-import { circle, darken, group, lighten, linear, path, polygonPoints, radial, rect, svgDoc } from './svg';
+import {
+  blur,
+  circle,
+  darken,
+  group,
+  lighten,
+  linear,
+  path,
+  polygonPoints,
+  radial,
+  rect,
+  svgDoc,
+} from './svg';
 import { label } from './text';
 
 /** `n` rays around (cx, cy) reaching `r`, each as wide as the gap beside it. */
@@ -29,15 +41,16 @@ function mainBackdrop(): string {
     [0.5, '#FFFFFF', 0.05],
     [1, '#FFFFFF', 0],
   ]);
+  const soften = blur(3, s, s);
   const body =
     rect(0, 0, s, s, 0, { fill: base.paint }) +
-    sunburst(s / 2, s / 2, s * 0.75, 18, '#FFFFFF', 0.07) +
+    group(sunburst(s / 2, s / 2, s * 0.75, 18, '#FFFFFF', 0.055), { filter: soften.ref }) +
     circle(s / 2, s / 2, s / 2, { fill: glow.paint });
-  return svgDoc(s, s, body, base.def + glow.def);
+  return svgDoc(s, s, body, base.def + glow.def + soften.def);
 }
 
-/** Translucent floating shapes that fill a backdrop. */
-function confetti(w: number, h: number, seed: number, opacity: number): string {
+/** Translucent floating shapes that fill a backdrop, leaving the box `keepClear` [x, y, w, h] empty. */
+function confetti(w: number, h: number, seed: number, opacity: number, keepClear = [0, 0, 0, 0]): string {
   let state = seed;
   const rnd = () => {
     state = (state * 1103515245 + 12345) % 2147483648;
@@ -50,6 +63,8 @@ function confetti(w: number, h: number, seed: number, opacity: number): string {
     const r = 6 + rnd() * 14;
     const color = colors[i % colors.length];
     const turn = rnd() * 360;
+    const [kx, ky, kw, kh] = keepClear;
+    if (x > kx - r && x < kx + kw + r && y > ky - r && y < ky + kh + r) return '';
     const a = { fill: 'none', stroke: color, 'stroke-width': 3, opacity, 'stroke-linejoin': 'round' };
     switch (i % 4) {
       case 0:
@@ -85,14 +100,15 @@ function splash(): string {
     [1, '#3A1560'],
   ]);
   const l = logo(440, 165, true);
+  const soften = blur(2, w, h);
   const gridDots: string[] = [];
   for (let r = 0; r < 4; r++)
     for (let c = 0; c < 6; c++)
       gridDots.push(circle(110 + c * 116, 360 + r * 34, 4, { fill: '#ffffff', opacity: 0.18 }));
   const body =
     rect(0, 0, w, h, 0, { fill: sky.paint }) +
-    sunburst(400, 170, 700, 16, '#FFFFFF', 0.06) +
-    confetti(w, 330, 7, 0.35) +
+    group(sunburst(400, 170, 700, 16, '#FFFFFF', 0.06), { filter: soften.ref }) +
+    confetti(w, 330, 7, 0.3, [170, 30, 460, 175]) +
     path('M0 340 Q400 300 800 340 V480 H0 Z', { fill: floor.paint }) +
     gridDots.join('') +
     group(opponentFigure(2), { transform: 'translate(90 268) scale(1.7)' }) +
@@ -107,7 +123,7 @@ function splash(): string {
       fill: '#ffffff',
       outlines: [[C.ink, 0.2]],
     });
-  return svgDoc(w, h, body, sky.def + floor.def + l.defs);
+  return svgDoc(w, h, body, sky.def + floor.def + l.defs + soften.def);
 }
 
 /** The pantry wall behind the shelves: striped wallpaper over a wooden wainscot. */
@@ -147,14 +163,30 @@ function levelBackdrop(): string {
     0.4,
     0.75,
   );
+  const awning = Array.from({ length: 20 }, (_, i) => {
+    const x = i * 40;
+    const color = i % 2 ? C.cream : C.magenta;
+    return path(`M${x} 0 H${x + 40} V26 A20 10 0 0 1 ${x} 26 Z`, {
+      fill: color,
+      stroke: C.ink,
+      'stroke-width': 2,
+    });
+  }).join('');
+  const lamp = radial([
+    [0, '#FFE9A8', 0.35],
+    [1, '#FFE9A8', 0],
+  ]);
   const body =
     rect(0, 0, w, h, 0, { fill: wall.paint }) +
     stripes +
     motif.join('') +
+    circle(400, 40, 380, { fill: lamp.paint }) +
     planks +
     rect(0, 396, w, 12, 0, { fill: C.wood, stroke: darken(C.woodDark, 0.3), 'stroke-width': 1.5 }) +
-    rect(0, 0, w, h, 0, { fill: shade.paint });
-  return svgDoc(w, h, body, wall.def + shade.def);
+    rect(0, 0, w, h, 0, { fill: shade.paint }) +
+    rect(0, 30, w, 8, 0, { fill: '#000000', opacity: 0.15 }) +
+    awning;
+  return svgDoc(w, h, body, wall.def + shade.def + lamp.def);
 }
 
 function shelf(): string {

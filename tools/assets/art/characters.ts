@@ -3,7 +3,7 @@
 import { icon } from './icons';
 import { C } from './palette';
 import { boot, cheeks, eyes, faceLeft, floorShadow, limb, type Mood, mouth, shape } from './parts';
-import { circle, darken, group, lighten, path, polygonPoints, radial, rect, svgDoc } from './svg';
+import { circle, darken, el, group, lighten, path, polygonPoints, radial, rect, svgDoc, uid } from './svg';
 
 export type Pose = 'stand' | 'win' | 'lose' | 'wave';
 
@@ -206,7 +206,7 @@ const OPPONENTS: Opponent[] = [
     hips: [27, 47],
     bottom: 75,
     decor: (c) =>
-      path(pointsPath(polygonPoints(37, 65, 7, 5)), {
+      path(pointsPath(polygonPoints(37, 28, 6, 5)), {
         fill: lighten(c, 0.5),
         stroke: darken(c, 0.45),
         'stroke-width': 1.6,
@@ -296,14 +296,15 @@ function opponentBody(o: Opponent, index: number): string {
     }) +
     (o.decor?.(o.color) ?? '');
   const face =
-    path(`M${cx - 13} ${cy - 4} H${cx + 13} V${cy + 3} H${cx - 13} Z`, {
-      fill: darken(o.color, 0.45),
-      opacity: 0.55,
-    }) +
-    eyes(cx, cy, 11, 3.6, 'happy') +
-    mouth(cx + 1, cy + 9, 9, 'happy') +
-    cheeks(cx, cy + 6, 20, 2.4);
-  return floorShadow(37, 97, 24) + back + legs + body + face + front;
+    eyes(cx, cy, 11, 3.6, 'happy') + mouth(cx + 1, cy + 9, 9, 'happy') + cheeks(cx, cy + 6, 20, 2.4);
+  // A wrestler's belt across the lower body, cut to the body's outline, with a gold buckle.
+  const clip = uid('cp');
+  const beltY = o.bottom - 15;
+  const belt =
+    el('clipPath', { id: clip }, path(o.body)) +
+    group(rect(0, beltY, 75, 7, 0, { fill: darken(o.color, 0.5) }), { 'clip-path': `url(#${clip})` }) +
+    rect(33, beltY - 1.5, 10, 10, 2.5, { fill: C.sun, stroke: C.ink, 'stroke-width': 1.6 });
+  return floorShadow(37, 97, 24) + back + legs + body + belt + face + front;
 }
 
 /** Opponent `index` (0 for level 1) drawn facing right in a 75 by 100 box. */

@@ -18,11 +18,16 @@ export function logo(w: number, h: number, withShapes: boolean): { svg: string; 
     size,
     maxW: w * 0.94,
     fill: letters.paint,
-    outlines: [
-      [C.ink, 0.3],
-      [C.white, 0.17],
-      [C.purple, 0.08],
-    ],
+    outlines: withShapes
+      ? [
+          [C.ink, 0.3],
+          [C.white, 0.17],
+          [C.purple, 0.08],
+        ]
+      : [
+          [C.ink, 0.26],
+          [C.white, 0.12],
+        ],
     shadow: C.ink,
   });
   const s = h / 150;

@@ -38,13 +38,13 @@ export function radial(stops: Stops, cx = 0.5, cy = 0.5, r = 0.5, fx?: number, f
   return { def: el('radialGradient', { id, cx, cy, r, fx, fy }, stopList(stops)), paint: `url(#${id})` };
 }
 
-/** A Gaussian blur filter; returns its definition and the `url(#…)` to use in `filter`. */
-export function blur(deviation: number): { def: string; ref: string } {
+/** A Gaussian blur filter over the region `w` by `h` from the origin; returns its definition and `url(#…)`. */
+export function blur(deviation: number, w: number, h: number): { def: string; ref: string } {
   const id = uid('bl');
   return {
     def: el(
       'filter',
-      { id, x: '-50%', y: '-50%', width: '200%', height: '200%' },
+      { id, filterUnits: 'userSpaceOnUse', x: 0, y: 0, width: w, height: h },
       el('feGaussianBlur', { stdDeviation: deviation }),
     ),
     ref: `url(#${id})`,
