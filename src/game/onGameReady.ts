@@ -1,6 +1,7 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
 import type { Container } from 'pixi.js';
 import { DotGrid } from '../grid/grid';
+import { RAISED_OVERLAYS } from '../scene/catalogue';
 import { Navigation } from '../scene/navigation';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
@@ -24,6 +25,9 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     layer: game.obj('gridMC'),
     pointerCursor: game.isWeb === 1,
     onYellowWhileIgnoreUp: () => game.board.onYellowWhileIgnoreUp(),
+    raiseOverlays: () => {
+      for (const name of RAISED_OVERLAYS) game.root.addChild(game.obj(name));
+    },
   });
   game.nav.wire();
   game.soundSwitch.wire();

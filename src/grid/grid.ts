@@ -49,6 +49,8 @@ export interface DotGridDeps {
   layer: Container;
   /** Desktop browsers show a pointing hand over cells. */
   pointerCursor: boolean;
+  /** Brings the overlays that must lie above the grid to the front; runs after every build. */
+  raiseOverlays: () => void;
   /** Called when a yellow dot is shown while the press-up that follows a click must only cancel. */
   onYellowWhileIgnoreUp: () => boolean;
 }
@@ -103,6 +105,7 @@ export class DotGrid {
       gy -= 4;
     }
     this.createVirtualGrid();
+    this.deps.raiseOverlays();
   }
 
   /** Gives every cell its name from its game coordinates. */

@@ -14,9 +14,20 @@ export interface SceneKit {
   input: InputAdapter;
 }
 
+/** Finds a named child, looking through unnamed holders (such as a clip's frames) as if they were not there. */
+function findNamed(parent: Container, name: string): Container | undefined {
+  for (const child of parent.children) if (child.label === name) return child;
+  for (const child of parent.children) {
+    if (child.label) continue;
+    const found = findNamed(child, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** The child of `parent` with instance name `name`; a missing name is a fault of the catalogue. */
 export function named<T extends Container = Container>(parent: Container, name: string): T {
-  const child = parent.getChildByLabel(name, false);
+  const child = findNamed(parent, name);
   if (!child) throw new Error(`no "${name}" in "${parent.label}"`);
   return child as T;
 }
@@ -46,7 +57,8 @@ export function text(
 ): Text {
   const t = new Text({
     text: value,
-    style: { fontFamily: FONT_FAMILY, fontWeight: '700', fill: '#FFFFFF', ...style },
+    // The padding keeps the rounded face's descenders from being cut off.
+    style: { fontFamily: FONT_FAMILY, fontWeight: '700', fill: '#FFFFFF', padding: Math.ceil(style.fontSize / 4), ...style },
     resolution: 2,
   });
   t.anchor.set(anchor[0], anchor[1]);

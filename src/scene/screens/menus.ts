@@ -126,7 +126,7 @@ function levelBox(kit: SceneKit, i: number): Clip {
   return clip;
 }
 
-export const SHELF_Y = [-100, 30, 160];
+export const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
 
 export function buildLevels(kit: SceneKit): Container {
@@ -137,19 +137,21 @@ export function buildLevels(kit: SceneKit): Container {
     240,
   );
   stopPresses(kit, screen);
+  // Each shelf's rail stands behind its jars; the topic captions sit on the shelf's front plank.
   SHELF_Y.forEach((y, s) => {
+    screen.addChild(withName(kit.textures.bitmap('railing'), `railing${s + 1}`, 290, y - 40));
     screen.addChild(withName(kit.textures.bitmap('level_shelf'), `shelf${s + 1}`, 290, y + 12));
-    screen.addChild(withName(kit.textures.bitmap('railing'), `railing${s + 1}`, 290, y + 34));
   });
   for (let i = 1; i <= 9; i++) {
     const s = Math.floor((i - 1) / 3);
     const frames = LEVEL_CAPTIONS.map((_, k) => {
       const f = new Container();
       const box = k === i - 1 ? levelBox(kit, i) : new Container();
-      box.position.set(0, -50);
+      box.scale.set(0.9);
+      box.position.set(0, -45);
       const caption = kit.textures.bitmap(LEVEL_CAPTIONS[k]);
-      caption.scale.set(0.6);
-      caption.position.set(0, 34);
+      caption.scale.set(0.55);
+      caption.position.set(0, 12);
       f.addChild(box, caption);
       return f;
     });
