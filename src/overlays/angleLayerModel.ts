@@ -246,7 +246,7 @@ export class AngleLayerModel {
     return this.items().filter((item): item is ArcItem => item.kind === 'arc');
   }
 
-  /** The labels in stacking order; this is also the order of the indicator panel's rows. */
+  /** The labels in stacking order, the order the indicator panel lists when a switch rebuilds it. */
   getAngles(): LabelItem[] {
     return this.items().filter((item): item is LabelItem => item.kind === 'angle');
   }
