@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Clip } from '../scene/clip';
 import { LAYERS } from '../scene/catalogue';
-import { createHarness, type Harness } from '../testing/harness';
+import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
+import { createHarness, type Harness } from '../testing/harness';
 import { SCREENS } from './context';
 
 let h: Harness | undefined;
@@ -11,7 +11,11 @@ afterEach(() => h?.destroy());
 describe('fit pass', () => {
   it.each([
     [800, 480, { scale: 1, regX: 0, gridX: 281.9, gridY: 33, rightBarX: 800, leftBarX: 129.7, middle: 240 }],
-    [1600, 480, { scale: 1, regX: -400, gridX: 281.9, gridY: 33, rightBarX: 1200, leftBarX: -270.3, middle: 240 }],
+    [
+      1600,
+      480,
+      { scale: 1, regX: -400, gridX: 281.9, gridY: 33, rightBarX: 1200, leftBarX: -270.3, middle: 240 },
+    ],
     [800, 960, { scale: 1, regX: 0, gridX: 281.9, gridY: 273, rightBarX: 800, leftBarX: 129.7, middle: 480 }],
   ])('%i×%i', async (w, hgt, e) => {
     h = await createHarness({ bank: fixtureBank() });
@@ -39,7 +43,13 @@ describe('start-up', () => {
     const order = LAYERS.map((n) => root.getChildIndex(h!.obj(n)));
     expect([...order].sort((a, b) => b - a)).toEqual(order);
     const visible = Object.fromEntries(LAYERS.map((n) => [n, h!.obj(n).visible]));
-    expect(visible).toMatchObject({ splashMC: true, helpMC: false, aboutMC: false, mainMenu: true, gameoverPopup: false });
+    expect(visible).toMatchObject({
+      splashMC: true,
+      helpMC: false,
+      aboutMC: false,
+      mainMenu: true,
+      gameoverPopup: false,
+    });
   });
 
   it('shows the splash for 1500 ms, then the main menu with the back key unlocked', async () => {

@@ -1,9 +1,9 @@
 // Every screen and overlay of the catalogue shown in turn and drawn, with its instance names checked.
 import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import type { Clip } from './clip';
-import { createHarness, type Harness } from '../testing/harness';
 import { fixtureBank } from '../testing/fixtureBank';
+import { createHarness, type Harness } from '../testing/harness';
+import type { Clip } from './clip';
 
 let h: Harness;
 afterAll(() => h?.destroy());
@@ -11,10 +11,25 @@ afterAll(() => h?.destroy());
 const SHOTS = 'test-results/screens';
 
 async function shoot(name: string, only: string[]): Promise<void> {
-  const hideable = ['splashMC', 'helpMC', 'aboutMC', 'mainMenu', 'levelMC', 'gameoverPopupClass', 'gameoverPopup', 'selectDotMC', 'selectLineMC', 'incorrectMC', 'correctMC'];
+  const hideable = [
+    'splashMC',
+    'helpMC',
+    'aboutMC',
+    'mainMenu',
+    'levelMC',
+    'gameoverPopupClass',
+    'gameoverPopup',
+    'selectDotMC',
+    'selectLineMC',
+    'incorrectMC',
+    'correctMC',
+  ];
   for (const n of hideable) h.obj(n).visible = only.includes(n);
   h.render();
-  await page.screenshot({ path: `../../${SHOTS}/${name}.png`, element: h.game.renderer.canvas as HTMLCanvasElement });
+  await page.screenshot({
+    path: `../../${SHOTS}/${name}.png`,
+    element: h.game.renderer.canvas as HTMLCanvasElement,
+  });
 }
 
 describe('scene catalogue', () => {
@@ -47,8 +62,33 @@ describe('scene catalogue', () => {
       ['anglesInd', 'titleMC', 'txt'],
       ['anglesInd', 'selectAllMC', 'checkbox'],
       ['anglesInd', 'anglesIndContainer'],
-      ...['homeButton', 'toggleSoundBt', 'toggleSoundTxt', 'toggleLengthsBt', 'toggleLengthsTxt', 'toggleAnglesBt', 'toggleAnglesTxt', 'helpBt', 'undoBt', 'viewAnsBt', 'resetQBt', 'prevQBt', 'nextQBt', 'finishBt', 'goBt'].map((n) => ['rightBar', n]),
-      ...['titleText', 'msgText', 'star1', 'star2', 'star3', 'homeButtonPopup', 'restartButtonPopup', 'nextLevelButtonPopup'].map((n) => ['gameoverPopup', 'fg', n]),
+      ...[
+        'homeButton',
+        'toggleSoundBt',
+        'toggleSoundTxt',
+        'toggleLengthsBt',
+        'toggleLengthsTxt',
+        'toggleAnglesBt',
+        'toggleAnglesTxt',
+        'helpBt',
+        'undoBt',
+        'viewAnsBt',
+        'resetQBt',
+        'prevQBt',
+        'nextQBt',
+        'finishBt',
+        'goBt',
+      ].map((n) => ['rightBar', n]),
+      ...[
+        'titleText',
+        'msgText',
+        'star1',
+        'star2',
+        'star3',
+        'homeButtonPopup',
+        'restartButtonPopup',
+        'nextLevelButtonPopup',
+      ].map((n) => ['gameoverPopup', 'fg', n]),
       ['gameoverPopupClass', 'fg', 'reportButtonPopup'],
       ['selectDotMC', 'fg'],
       ['selectLineMC', 'fg'],

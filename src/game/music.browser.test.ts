@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Clip } from '../scene/clip';
+import { fixtureBank } from '../testing/fixtureBank';
+import { type Harness, startGame } from '../testing/harness';
+import { SCREENS } from './context';
+
+let h: Harness | undefined;
+afterEach(() => h?.destroy());
+
+const toMenu = async (query = '') => {
+  h = await startGame({ bank: fixtureBank(), query });
+  h.advance(1500 + 300);
+  return h;
+};
+
+describe('music and the sound switches', () => {
+  it('plays the track in the menus and stops it when the switch turns sound off, then on again', async () => {
+    const g = await toMenu();
+    expect(g.game.currentScreen).toBe(SCREENS.MAINMENU);
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(1);
+    g.press('mainMenu', 'soundButton');
+    g.advance(250);
+    expect(g.game.getDB('sound')).toBe('0');
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(false);
+    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(0);
+    g.audio.take();
+    g.press('mainMenu', 'startButton');
+    g.advance(250);
+    expect(g.game.currentScreen).toBe(SCREENS.LEVELS);
+    expect(g.audio.take().filter((c) => c.endsWith(':play'))).toEqual([]);
+    g.press('levelMC', 'leftBar', 'homeButton');
+    g.advance(250);
+    g.press('mainMenu', 'soundButton');
+    g.advance(250);
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+  });
+
+  it('with "sound" absent under a mode prefix plays no music and shows off until the first press stores "1"', async () => {
+    const g = await toMenu('type=classroom');
+    expect(g.game.getDB('sound')).toBeUndefined();
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(false);
+    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(0);
+    g.press('mainMenu', 'soundButton');
+    expect(g.audio.isPlaying('media/dotselect.mp3')).toBe(true);
+    g.advance(250);
+    expect(g.game.getDB('sound')).toBe('1');
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+  });
+
+  it('mutes on the device pause without pausing, and unmutes on resume', async () => {
+    const g = await toMenu();
+    g.page.deviceEvents.dispatchEvent(new Event('deviceready'));
+    g.audio.take();
+    g.page.deviceEvents.dispatchEvent(new Event('pause'));
+    expect(g.audio.take().every((c) => c.endsWith(':mute'))).toBe(true);
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+    g.page.deviceEvents.dispatchEvent(new Event('resume'));
+    expect(g.audio.take().every((c) => c.endsWith(':unmute'))).toBe(true);
+  });
+});
