@@ -1,5 +1,5 @@
 // A 6 by 6 board for tests and benchmarks of the overlays: line records from cell names and the stage
-// conversion of a grid whose top-left corner is at (281.9, 33), where it sits in a window of the stage's own size.
+// conversion of a grid whose top-left corner is at (281.9, 33).
 
 import type { DotRect } from './arcPlacement';
 import type { Point } from './geometry';
