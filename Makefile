@@ -28,7 +28,7 @@ play: build
 	npx vite preview --port $(PORT) --strictPort --host
 
 dev: deps
-	npx vite --port $(PORT)
+	npx vite --port $(PORT) --host
 
 lint: deps
 	npx biome check .
