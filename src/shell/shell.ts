@@ -13,6 +13,7 @@ import type { SceneKit } from '../scene/kit';
 import { TextureTable } from '../scene/textures';
 import { type LoadItem, loadList } from './manifest';
 import { type LoadedFile, Preloader } from './preloader';
+import { installProbe } from './testHook';
 
 const LOADER_HIDE_MS = 1000;
 const FIT_DELAY_MS = 10;
@@ -76,6 +77,7 @@ export class Shell {
   }
 
   async handleComplete(): Promise<void> {
+    performance.mark('handleComplete');
     await document.fonts.load(FONT).catch(() => undefined);
     const canvas = this.el<HTMLCanvasElement>('canvas');
     const app = new Application();
@@ -113,6 +115,7 @@ export class Shell {
       stage,
     });
     this.exportRoot = this.game.root;
+    installProbe(this.game);
     app.render();
     this.startTicking();
     this.resizeGame();

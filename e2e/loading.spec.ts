@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { Driver } from './driver';
+
+test('the bar climbs to 100%, the loading screen goes, the splash then the menu show', async ({ page }) => {
+  const percents: string[] = [];
+  await page.exposeFunction('notePercent', (p: string) => percents.push(p));
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const target = document.getElementById('loaderPercent')!;
+      new MutationObserver(() => (window as unknown as { notePercent(p: string): void }).notePercent(target.textContent ?? '')).observe(
+        target,
+        { childList: true, characterData: true, subtree: true },
+      );
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  const d = new Driver(page);
+  await expect(page.locator('#loaderPercent')).toHaveText('100%', { timeout: 60_000 });
+  await d.loaded();
+  expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
+  expect(percents.at(-1)).toBe('100%');
+  await expect(page.locator('#canvas')).toBeVisible();
+  await d.shot('splash');
+  await d.waitForScreen(1);
+  await page.waitForTimeout(400);
+  await d.shot('main-menu');
+  expect(errors).toEqual([]);
+});
+
+test('a missing file is reported and Retry loads it once it is back', async ({ page }) => {
+  let failing = true;
+  await page.route('**/images/railing.png', (route) => (failing ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.goto('/');
+  await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
+  await expect(page.locator('#loaderErrorText')).toContainText('images/railing.png');
+  await page.screenshot({ path: 'test-results/e2e/load-failure.png' });
+  failing = false;
+  await page.locator('#loaderRetry').click();
+  await new Driver(page).loaded();
+  await expect(page.locator('#loaderPercent')).toHaveText('100%');
+});

@@ -1,0 +1,58 @@
+// A small read-only window into the running game for end-to-end tests and benchmarks: where things are on the
+// screen and what the current question is. It changes nothing.
+import type { Container } from 'pixi.js';
+import type { Game } from '../game/context';
+import { path } from '../scene/kit';
+
+export interface GameProbe {
+  screen(): number;
+  level(): number;
+  questionIndex(): number;
+  question(): { q_stem: string; prefill_data: string; correct_answer: string; q_type: string } | undefined;
+  drawMode(): string;
+  /** The window position (CSS pixels) of a scene object's origin, by its instance-name path. */
+  where(...names: string[]): { x: number; y: number; visible: boolean };
+  /** The window position of a grid cell's centre. */
+  cell(name: string): { x: number; y: number } | undefined;
+  displayObjectCount(): number;
+}
+
+function countObjects(node: Container): number {
+  return 1 + node.children.reduce((n, c) => n + countObjects(c), 0);
+}
+
+function shownOnScreen(obj: Container): boolean {
+  for (let node: Container | null = obj; node; node = node.parent) if (!node.visible) return false;
+  return true;
+}
+
+export function installProbe(game: Game): GameProbe {
+  const toWindow = (x: number, y: number) => {
+    const p = game.stage.toGlobal({ x, y });
+    return { x: p.x, y: p.y };
+  };
+  const probe: GameProbe = {
+    screen: () => game.currentScreen,
+    level: () => game.curLevel,
+    questionIndex: () => game.curQ,
+    question: () => {
+      const q = game.qJSON[game.curQ];
+      return q && { q_stem: q.q_stem, prefill_data: q.prefill_data, correct_answer: q.correct_answer, q_type: q.q_type };
+    },
+    drawMode: () => game.board.drawMode,
+    where: (...names) => {
+      const obj = path(game.root, ...names);
+      const p = obj.getGlobalPosition();
+      return { x: p.x, y: p.y, visible: shownOnScreen(obj) };
+    },
+    cell: (name) => {
+      const cell = game.grid.getCellByName(name);
+      if (!cell) return undefined;
+      const c = game.grid.centreOf(cell);
+      return toWindow(c.x, c.y);
+    },
+    displayObjectCount: () => countObjects(game.stage),
+  };
+  (window as unknown as { brindlewick: GameProbe }).brindlewick = probe;
+  return probe;
+}

@@ -1,0 +1,73 @@
+// Start-up figures of the production build served on loopback: the time from navigation to the end of loading,
+// and the bytes of JavaScript (gzip) and of every other file, each load the median of several runs.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright';
+import { chromiumArgs, findChromium } from '../../chromium.ts';
+
+const DIST = join(import.meta.dirname, '..', '..', 'dist');
+const PORT = 4190;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+export const median = (values: number[]): number => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
+  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
+    stdio: 'ignore',
+  });
+  try {
+    const base = `http://127.0.0.1:${PORT}/`;
+    for (let i = 0; i < 100; i++) {
+      try {
+        if ((await fetch(base)).ok) break;
+      } catch {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
+    return await run(base);
+  } finally {
+    server.kill();
+  }
+}
+
+export async function benchLoad(runs = 5): Promise<string[]> {
+  const all = files(DIST);
+  const js = all.filter((f) => f.endsWith('.js'));
+  const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  const assetBytes = all.filter((f) => !f.endsWith('.js')).reduce((n, f) => n + statSync(f).size, 0);
+  const times = await withServer(async (base) => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    const result: number[] = [];
+    try {
+      for (let i = 0; i < runs; i++) {
+        const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
+        const page = await context.newPage();
+        await page.goto(base);
+        await page.waitForFunction(() => performance.getEntriesByName('handleComplete').length > 0, undefined, {
+          timeout: 60_000,
+        });
+        result.push(await page.evaluate(() => performance.getEntriesByName('handleComplete')[0].startTime));
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+    return result;
+  });
+  return [
+    `navigation to handleComplete: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
+    `JavaScript: ${js.length} files, ${(jsGzip / 1024).toFixed(1)} KiB gzip`,
+    `other files (pictures, sounds, fonts, page): ${(assetBytes / 1024).toFixed(0)} KiB`,
+  ];
+}
