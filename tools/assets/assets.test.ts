@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { PICTURES } from './art';
 import { captionPictures } from './art/captions';
 import { readMp3 } from './measure';
 import { encodePng, unpremultiply } from './png';
-import { ROOT, resvgFont, scaleRoot } from './render';
+import { ROOT, renderSvg, resvgFont } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { renderSound } from './sound/levels';
 import { measurePcm } from './sound/meter';
@@ -72,27 +73,15 @@ describe('pictures', () => {
   });
 });
 
-describe('scaleRoot', () => {
-  it.each([
-    [
-      '<svg width="75" height="100" viewBox="0 0 75 100"><rect stroke-width="3"/></svg>',
-      '<svg width="150" height="200" viewBox="0 0 75 100"><rect stroke-width="3"/></svg>',
-    ],
-    [
-      '<svg xmlns="x" width="20" height="10"><g/></svg>',
-      '<svg viewBox="0 0 20 10" xmlns="x" width="40" height="20"><g/></svg>',
-    ],
-  ])('scales the outer size of %s', (svg, scaled) => {
-    expect(scaleRoot(svg, 2)).toBe(scaled);
-  });
-
-  it('renders with the font at the scaled size', () => {
-    const svg = scaleRoot(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="12"><text y="10">Go</text></svg>',
-      2,
-    );
-    const image = new Resvg(svg, { font: resvgFont() }).render();
-    expect([image.width, image.height]).toEqual([60, 24]);
+describe('renderSvg', () => {
+  it('renders at twice the drawn size with the game’s face', () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><text x="2" y="16" font-size="16">Go</text></svg>';
+    const out = join(mkdtempSync(join(tmpdir(), 'render-')), 'go.png');
+    renderSvg(svg, out, 2);
+    expect(pixelSize(readFileSync(out))).toEqual([120, 40]);
+    // System fonts are off, so text has ink only when the face itself was loaded.
+    expect(new Resvg(svg, { font: resvgFont() }).getBBox()?.width).toBeGreaterThan(10);
   });
 });
 

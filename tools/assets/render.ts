@@ -1,5 +1,6 @@
 // Turns SVG text into the PNG or JPEG files of the load list, with the game's rounded face available to text.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
@@ -55,42 +56,36 @@ export function woffToTtf(woff: Buffer): Buffer {
   return Buffer.concat(chunks);
 }
 
-let fontBuffer: Buffer | undefined;
-function font(): Buffer {
-  fontBuffer ??= woffToTtf(readFileSync(FONT_WOFF));
-  return fontBuffer;
+let fontFile: string | undefined;
+/**
+ * The face as a TrueType file on disk. Resvg drops all its options (the face, the zoom) when the font comes
+ * as a buffer, so the face is handed over as a file. Written under a private name, then renamed into place,
+ * so builds running side by side never read a half-written file.
+ */
+function fontPath(): string {
+  if (!fontFile) {
+    const target = join(tmpdir(), 'brindlewick-fredoka-700.ttf');
+    const partial = `${target}.${process.pid}`;
+    writeFileSync(partial, woffToTtf(readFileSync(FONT_WOFF)));
+    renameSync(partial, target);
+    fontFile = target;
+  }
+  return fontFile;
 }
 
 /** The font options every Resvg instance gets: the game's face and no system fonts. */
 export const resvgFont = () => ({
-  fontBuffers: [font()],
+  fontFiles: [fontPath()],
   defaultFontFamily: FONT_FAMILY,
   loadSystemFonts: false,
 });
-
-/**
- * Sets the root element's width and height to `scale` times their values, adding a view box of the original
- * size when there is none, so the drawing fills the larger canvas. (Resvg's own zoom option is ignored once
- * font buffers are given, so the scale has to travel in the SVG itself.)
- */
-export function scaleRoot(svg: string, scale: number): string {
-  return svg.replace(/<svg\b[^>]*>/, (root) => {
-    const w = Number(/\swidth="([\d.]+)"/.exec(root)?.[1]);
-    const h = Number(/\sheight="([\d.]+)"/.exec(root)?.[1]);
-    if (!w || !h) throw new Error('the SVG root needs a width and a height');
-    const sized = root
-      .replace(/\swidth="[\d.]+"/, ` width="${w * scale}"`)
-      .replace(/\sheight="[\d.]+"/, ` height="${h * scale}"`);
-    return /\sviewBox=/.test(root) ? sized : sized.replace(/^<svg/, `<svg viewBox="0 0 ${w} ${h}"`);
-  });
-}
 
 /**
  * Renders an SVG drawn in display units at `scale` times its size (2 by default, so it stays sharp on a
  * scaled stage) and writes it as PNG, or as JPEG when the path ends in ".jpg".
  */
 export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality = 82): void {
-  const resvg = new Resvg(scale === 1 ? svg : scaleRoot(svg, scale), { font: resvgFont() });
+  const resvg = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: resvgFont() });
   const image = resvg.render();
   mkdirSync(dirname(outPath), { recursive: true });
   if (outPath.endsWith('.jpg')) {

@@ -4,7 +4,7 @@ import { FONT_FAMILY, resvgFont } from '../render';
 import { el, esc, group } from './svg';
 
 /** Height of a capital above the baseline, as a share of the font size (Fredoka bold). */
-export const CAP_HEIGHT = 0.725;
+export const CAP_HEIGHT = 0.69;
 const MEASURE_SIZE = 100;
 const widths = new Map<string, number>();
 
