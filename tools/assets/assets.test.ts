@@ -6,12 +6,13 @@ import { describe, expect, it } from 'vitest';
 import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
 import { PICTURES } from './art';
 import { captionPictures } from './art/captions';
-import { readMp3 } from './measure';
 import { encodePng, unpremultiply } from './png';
 import { ROOT, renderSvg, resvgFont } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
+import { KBPS } from './sound/build';
 import { renderSound } from './sound/levels';
 import { measurePcm } from './sound/meter';
+import { crc16, encodeMp3, readMp3 } from './sound/mp3';
 
 const PUBLIC = join(ROOT, 'public');
 const isHelp = (id: string) => /^h\d+$/.test(id);
@@ -112,6 +113,19 @@ describe('sounds', () => {
       expect(mp3.seconds, id).toBeLessThan(id === 'bg' ? 40 : 2);
     }
     expect(readMp3(readFileSync(join(PUBLIC, soundSrc('bg')))).seconds).toBeGreaterThanOrEqual(30);
+  });
+
+  it('tags each file with its exact length, so players can drop the encoder’s delay and padding', () => {
+    const pcm = new Float32Array(10_000).map((_, i) => 0.5 * Math.sin(i / 7));
+    const mp3 = readMp3(encodeMp3(pcm, KBPS));
+    expect(mp3.gapless).toBe(true);
+    expect(mp3.seconds * 44100).toBeCloseTo(10_000, 6);
+    for (const id of SOUND_IDS)
+      expect(readMp3(readFileSync(join(PUBLIC, soundSrc(id)))).gapless, id).toBe(true);
+  });
+
+  it('checksums the tag the way LAME does (CRC-16/ARC)', () => {
+    expect(crc16(Buffer.from('123456789', 'latin1'))).toBe(0xbb3d);
   });
 
   it('rejects a file that is not MP3', () => {
