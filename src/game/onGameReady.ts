@@ -2,6 +2,7 @@
 import type { Container } from 'pixi.js';
 import { DotGrid } from '../grid/grid';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
+import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
@@ -16,6 +17,7 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
   game.device = new DeviceShell(game);
   game.device.wire();
   game.editorControls = new EditorPageControls(game.page);
+  game.help = createHelp(game);
   game.nav = new Navigation(game);
   game.grid = new DotGrid({
     clock: game.clock,

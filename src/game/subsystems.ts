@@ -1,6 +1,7 @@
 // What the game's subsystems offer each other through the context. Each is built by its own module and
 // reached as a field of the game (`game.board`, `game.flow` …), never through globals.
 import type { Container } from 'pixi.js';
+import type { HelpGroupKey } from '../data/help';
 import type { Point } from '../grid/coords';
 import type { CircleRecord, LineRecord } from '../grid/records';
 import type { DrawMode } from '../questions';
@@ -69,7 +70,7 @@ export interface Overlays {
 
 /** Help pages. */
 export interface HelpPages {
-  setHelpInfo(group: string, helpItems?: (string | undefined)[]): void;
+  setHelpInfo(group: HelpGroupKey, helpItems?: readonly (string | undefined)[]): void;
   hideHelp(e?: GameEvent): void;
 }
 

@@ -1,0 +1,135 @@
+// The help overlay: one page at a time (title, description, picture) with arrows between the pages of the
+// current selection, opened from the main menu and from the play screen's help button.
+import { Container, Graphics, type Text } from 'pixi.js';
+import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPictureId } from '../data/help';
+import type { Game } from '../game/context';
+import type { GameEvent } from '../game/input';
+import type { HelpPages } from '../game/subsystems';
+import { getHelpForItem } from './helpSelection';
+import { HELP_DESC_BOX, HELP_IMAGE_BOX } from './screens/overlays';
+import type { TextureTable } from './textures';
+
+const PICTURE_CORNER = 10;
+
+/**
+ * The picture composition `HelpN`: its bitmap at the frame's top-left corner, clipped to a rounded rectangle of
+ * the frame's size. The mask shape is returned too, so the caller can add it to the scene invisibly.
+ */
+export function helpPicture(textures: TextureTable, image: string): { picture: Container; mask: Graphics } {
+  const picture = new Container();
+  picture.label = image;
+  picture.addChild(textures.bitmap(helpPictureId(image), 0));
+  const mask = new Graphics()
+    .roundRect(0, 0, HELP_IMAGE_BOX.width, HELP_IMAGE_BOX.height, PICTURE_CORNER)
+    .fill({ color: 0xffffff });
+  mask.alpha = 0;
+  picture.mask = mask;
+  return { picture, mask };
+}
+
+export class HelpOverlay implements HelpPages {
+  /** The pages being shown, and the index of the one on screen (−1 before the first is shown). */
+  curHelpArr: HelpPage[] = [];
+  curHelpPage = -1;
+
+  constructor(private readonly game: Game) {}
+
+  wire(): void {
+    const g = this.game;
+    const input = g.input;
+    input.on(this.part('nextBt'), 'click', (e) => this.showNextHelp(e), true);
+    input.on(this.part('prevBt'), 'click', (e) => this.showPrevHelp(e), true);
+    input.on(this.part('closeBt'), 'click', (e) => this.hideHelp(e), true);
+    // The dimmed backdrop closes at once, without the press routine's sound or animation.
+    input.on(g.obj('helpMC', 'bg'), 'click', () => this.close());
+    input.on(g.obj('rightBar', 'helpBt'), 'click', (e) => this.onGameplayHelpClick(e), true);
+    g.obj('helpMC').visible = false;
+  }
+
+  /** Opens help on the pages of `group` that `helpItems` name (all of them when `helpItems` is absent). */
+  setHelpInfo(group: HelpGroupKey, helpItems?: readonly (string | undefined)[]): void {
+    const pages = helpJSON[group];
+    this.curHelpPage = -1;
+    this.curHelpArr = getHelpForItem(pages, helpItems, (message) => this.game.page.devLog(message));
+    const helpMC = this.game.obj('helpMC');
+    this.game.root.addChild(helpMC);
+    this.turnPage(1);
+  }
+
+  showNextHelp(e?: GameEvent): void {
+    this.game.onButtonPress(e, true, () => this.turnPage(1));
+  }
+
+  showPrevHelp(e?: GameEvent): void {
+    this.game.onButtonPress(e, true, () => this.turnPage(-1));
+  }
+
+  hideHelp(e?: GameEvent): void {
+    this.game.onButtonPress(e, true, () => this.close());
+  }
+
+  /** The play screen's help: the current question's items, searched in the level's own group only. */
+  onGameplayHelpClick(e?: GameEvent): void {
+    const g = this.game;
+    g.onButtonPress(e, true, () => {
+      // A level number outside the bank's range plays the nearest level's questions; help follows suit.
+      const level = Math.min(Math.max(Math.floor(g.curLevel) || 1, 1), 9);
+      const q = g.qJSON[g.curQ];
+      this.setHelpInfo(HELP_GROUP_BY_LEVEL[level], q ? [q.help_item_1, q.help_item_2] : undefined);
+    });
+  }
+
+  /** Puts one page on screen and shows the overlay. */
+  showHelp(helpObj: HelpPage): void {
+    this.part<Text>('title1', 'txt').text = helpObj.helpItem ?? helpObj.title;
+    const desc = this.part<Text>('desc1', 'txt');
+    desc.text = helpObj.text;
+    desc.y = HELP_DESC_BOX.height / 2 - desc.height / 2;
+    if (helpObj.image) {
+      const frame = this.part('descImg');
+      for (const old of frame.removeChildren()) old.destroy({ children: true });
+      const { picture, mask } = helpPicture(this.game.kit.textures, helpObj.image);
+      frame.addChild(picture, mask);
+    }
+    this.game.obj('helpMC').visible = true;
+  }
+
+  /** Both arrows, less the one that would lead past either end; none for a single page. */
+  updateHelpNavBt(): void {
+    const prev = this.part('prevBt');
+    const next = this.part('nextBt');
+    prev.visible = true;
+    next.visible = true;
+    const last = this.curHelpArr.length - 1;
+    if (last === 0) {
+      prev.visible = false;
+      next.visible = false;
+    } else if (this.curHelpPage === 0) prev.visible = false;
+    else if (this.curHelpPage === last) next.visible = false;
+  }
+
+  private turnPage(step: 1 | -1): void {
+    const page = this.curHelpPage + step;
+    if (page >= 0 && page < this.curHelpArr.length) {
+      this.curHelpPage = page;
+      this.showHelp(this.curHelpArr[page]);
+    }
+    this.updateHelpNavBt();
+  }
+
+  /** A part of the help panel, by its path below `fg`. */
+  private part<T extends Container = Container>(...names: string[]): T {
+    return this.game.obj<T>('helpMC', 'fg', ...names);
+  }
+
+  private close(): void {
+    this.game.obj('helpMC').visible = false;
+  }
+}
+
+/** Builds the help overlay's behaviour and wires its buttons and the play screen's help button. */
+export function createHelp(game: Game): HelpOverlay {
+  const help = new HelpOverlay(game);
+  help.wire();
+  return help;
+}
