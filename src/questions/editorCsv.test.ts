@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import {
+  answerFault,
+  CSV_MAX_BYTES,
+  type CsvResult,
+  loadQuestions,
+  prefillFault,
+  readCsv,
+  rowsToQuestions,
+} from './editorCsv';
+
+const HEADER = 'skill_code,qno,q_stem,prefill_data,correct_answer,close_shape,q_type';
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const file = (...lines: string[]) => utf8(lines.join('\n'));
+const row = (stem: string, prefill: string, answer: string, type = 'Construct') =>
+  `L1,1,"${stem}","${prefill}","${answer}",no,${type}`;
+
+/** What a question author sees of a file: refused, or the questions it loads with their faults. */
+function outcome(bytes: Uint8Array) {
+  const read: CsvResult = readCsv(bytes);
+  if (!read.ok) return 'unreadable';
+  const { records, faults } = loadQuestions(read.rows);
+  return {
+    questions: records.map((r) => [r.q_stem, r.prefill_data, r.correct_answer, r.q_type]),
+    faults: [...faults.values()],
+  };
+}
+
+const q1 = ['Join', 'A1,B2', 'A1-B2', 'Construct'];
+const big = (bytes: number) => {
+  const one = `${row('Join', 'A1,B2', 'A1-B2')}\n`;
+  return utf8(`${HEADER}\n${one.repeat(Math.ceil(bytes / one.length))}`);
+};
+
+describe('question files', () => {
+  it.each<[string, Uint8Array, ReturnType<typeof outcome>]>([
+    ['an empty file', new Uint8Array(0), 'unreadable'],
+    ['only blank lines', utf8('\n \r\n\t\n'), 'unreadable'],
+    ['only a byte-order mark', utf8('\uFEFF'), 'unreadable'],
+    ['only its header', file(HEADER), { questions: [], faults: [] }],
+    ['its header and blank lines', file(HEADER, '', ''), { questions: [], faults: [] }],
+    [
+      'a PNG picture',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+      'unreadable',
+    ],
+    ['ASCII bytes with NULs', utf8(`${HEADER}\n\u0000\u0001\u0002,a,b,c,d,e,f`), 'unreadable'],
+    [
+      'Latin-1 text',
+      new Uint8Array([...utf8(`${HEADER}\nL1,1,90`), 0xb0, ...utf8(',A1,A1,no,select')]),
+      'unreadable',
+    ],
+    ['UTF-16 text', new Uint8Array([0xff, 0xfe, 0x41, 0x00, 0x2c, 0x00]), 'unreadable'],
+    [
+      'a byte-order mark before the header',
+      utf8(`\uFEFF${HEADER}\n${row('Join', 'a1 , b2', 'a1-b2')}`),
+      {
+        questions: [q1],
+        faults: [],
+      },
+    ],
+    [
+      'CRLF line endings',
+      utf8(`${HEADER}\r\n${row('Join', 'A1,B2', 'A1-B2')}\r\n`),
+      { questions: [q1], faults: [] },
+    ],
+    [
+      'CR line endings',
+      utf8(`${HEADER}\r${row('Join', 'A1,B2', 'A1-B2')}\r${row('Pick', 'C4', 'C4', 'select')}`),
+      {
+        questions: [q1, ['Pick', 'C4', 'C4', 'select']],
+        faults: [],
+      },
+    ],
+    [
+      'mixed line endings',
+      utf8(`${HEADER}\n${row('Join', 'A1,B2', 'A1-B2')}\r\n${row('Join', 'A1,B2', 'A1-B2')}\r`),
+      {
+        questions: [q1, q1],
+        faults: [],
+      },
+    ],
+    [
+      'quoted commas, quotes and a line break',
+      file(HEADER, 'L1,1,"Join ""A1"", then B2,\nplease","A1,B2",A1-B2,no,Construct'),
+      {
+        questions: [['Join "A1", then B2,\nplease', 'A1,B2', 'A1-B2', 'Construct']],
+        faults: [],
+      },
+    ],
+    [
+      'an unterminated quote',
+      file(HEADER, 'L1,1,Join,"A1,B2,A1-B2,no,Construct', row('Join', 'A1,B2', 'A1-B2')),
+      'unreadable',
+    ],
+    ['text after a closing quote', file(HEADER, 'L1,1,"Join"x,A1,A1-B2,no,Construct'), 'unreadable'],
+    [
+      'short rows among good ones',
+      file(HEADER, 'L1,1,Join,A1,A1-B2,no', '', row('Join', 'A1,B2', 'A1-B2'), 'x'),
+      {
+        questions: [q1],
+        faults: [],
+      },
+    ],
+    ['only short rows', file(HEADER, 'L1,1,Join,A1,A1-B2,no', 'L1,2,Join,A1,A1-B2,no'), 'unreadable'],
+    [
+      'semicolons between the fields',
+      file(HEADER.replaceAll(',', ';'), 'L1;1;Join;A1;A1-B2;no;Construct'),
+      'unreadable',
+    ],
+    [
+      'eight fields and numbers that stay text',
+      file(HEADER, 'L1,007,0012,A1,1e3,no, Construct ,extra'),
+      {
+        questions: [['0012', 'A1', '1E3', 'Construct']],
+        faults: ['Row 2: 1E3 in the answer is not a dot of the grid'],
+      },
+    ],
+    [
+      'cells off the grid',
+      file(HEADER, row('ok', 'A1', 'A1-B2'), row('bad', 'A1-G7(r)', 'A1-B2'), row('bad', 'A1', 'A1-B9|C3')),
+      {
+        questions: [
+          ['ok', 'A1', 'A1-B2', 'Construct'],
+          ['bad', 'A1-G7(R)', 'A1-B2', 'Construct'],
+          ['bad', 'A1', 'A1-B9|C3', 'Construct'],
+        ],
+        faults: ['Row 3: G7 is not a dot of the grid', 'Row 4: B9 in the answer is not a dot of the grid'],
+      },
+    ],
+    [
+      'a circle too large and one off the grid',
+      file(HEADER, row('big', 'C3rad4', 'C3RAD4', 'circle'), row('off', 'G3rad1', 'C3RAD1', 'circle')),
+      {
+        questions: [
+          ['big', 'C3RAD4', 'C3RAD4', 'circle'],
+          ['off', 'G3RAD1', 'C3RAD1', 'circle'],
+        ],
+        faults: ['Row 3: G3 is not a dot of the grid'],
+      },
+    ],
+    ['a 10 MB file', big(10 * 1024 * 1024), 'unreadable'],
+  ])('%s', (_name, bytes, expected) => {
+    expect(outcome(bytes)).toEqual(expected);
+  });
+
+  it('reads a file of thousands of rows just under the size limit', () => {
+    const bytes = big(CSV_MAX_BYTES - 4096);
+    expect(bytes.length).toBeLessThanOrEqual(CSV_MAX_BYTES);
+    const result = outcome(bytes);
+    if (result === 'unreadable') throw new Error('refused');
+    expect(result.questions.length).toBeGreaterThan(30000);
+    expect(result.faults).toEqual([]);
+  });
+
+  it('numbers rows as a spreadsheet shows them, quoted line breaks and blank lines included', () => {
+    const rows = [['h'], ['a', 'b', 'c', 'd', 'e', 'f', 'g'], [''], ['a', 'b', 'c', 'd', 'e', 'f', 'g']];
+    expect(rowsToQuestions(rows).map((q) => q.row)).toEqual([2, 4]);
+  });
+});
+
+describe('faults of a normalised question', () => {
+  it.each([
+    ['A1-B4(R),C2', undefined],
+    ['G7,A1,,A6D1,C*', undefined], // a bare dot off the grid and items of no form draw nothing
+    ['A3-*3,F1-F*', undefined],
+    ['E5RAD1.4(R),C3RAD4', undefined],
+    ['A1-G7', 'G7 is not a dot of the grid'],
+    ['A1-', 'A1- is missing a dot'],
+    ['A1-**', '** is not a dot of the grid'],
+    ['G3RAD1', 'G3 is not a dot of the grid'],
+    ['RAD2', 'RAD2 has no centre'],
+    ['C3RAD', 'C3RAD has no valid radius'],
+    ['C3RAD0', 'C3RAD0 has no valid radius'],
+    ['C3RADX', 'C3RADX has no valid radius'],
+  ])('prefill %s', (prefill, fault) => {
+    expect(prefillFault(prefill)).toBe(fault);
+  });
+
+  it.each([
+    ['C4-E4|C4-C2', undefined],
+    ['A3-*3&C4', undefined],
+    ['*3', undefined],
+    ['C3RAD2&D4RAD1.4', undefined],
+    ['', undefined],
+    ['C4-E7', 'E7 in the answer is not a dot of the grid'],
+    ['C4|Z1', 'Z1 in the answer is not a dot of the grid'],
+    ['C3RAD', 'C3RAD in the answer has no valid radius'],
+  ])('answer %s', (answer, fault) => {
+    expect(answerFault(answer)).toBe(fault);
+  });
+});

@@ -1,0 +1,179 @@
+// The editor's CSV files as pure data: bytes to text, text to rows, rows to question records, and the check
+// that a question's figure and answer name only dots of the grid. No page, no Pixi, so it is tested in Node.
+import Papa from 'papaparse';
+import { isCellName } from '../grid/coords';
+import { fixJSON } from './notation';
+import type { QuestionRecord } from './record';
+
+/** Files above this size are refused before they are read: a question file is a few kilobytes. */
+export const CSV_MAX_BYTES = 2 * 1024 * 1024;
+
+/** A file the reader accepts, as rows of field texts in file order, or the reason it cannot. */
+export type CsvResult = { ok: true; rows: string[][] } | { ok: false; reason: string };
+
+// C0 control characters other than tab, line feed and carriage return: text files hold none.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: finding control characters is the point
+const CONTROL = /[\u0000-\u0008\u000B-\u000C\u000E-\u001F\u007F]/;
+
+/**
+ * Decodes a file's bytes as UTF-8 text. A byte-order mark is dropped. Empty files, files over
+ * `CSV_MAX_BYTES`, bytes that are not UTF-8 and binary content are refused.
+ */
+export function decodeCsv(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string } {
+  if (bytes.length > CSV_MAX_BYTES) return { ok: false, reason: `larger than ${CSV_MAX_BYTES} bytes` };
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return { ok: false, reason: 'not UTF-8 text' };
+  }
+  text = text.replace(/^\uFEFF/, '');
+  if (CONTROL.test(text)) return { ok: false, reason: 'binary content' };
+  if (text.trim() === '') return { ok: false, reason: 'empty' };
+  return { ok: true, text };
+}
+
+/**
+ * Splits CSV text into rows of field texts. Fields are separated by commas only (a guessed delimiter could
+ * take the "|" of the answer notation for one) and may be quoted with double quotes. Every line ending
+ * (CRLF, CR, LF, mixed) ends a row. No field is turned into a number. A stray or unterminated quote
+ * makes the whole file unreadable, since the rows after it could not be trusted.
+ */
+export function parseCsvText(text: string): CsvResult {
+  const result = Papa.parse<string[]>(text.replace(/\r\n?/g, '\n'), {
+    delimiter: ',',
+    newline: '\n',
+    quoteChar: '"',
+    header: false,
+    dynamicTyping: false,
+    skipEmptyLines: false,
+  });
+  const error = result.errors[0];
+  if (error) return { ok: false, reason: `${error.message} (row ${(error.row ?? 0) + 1})` };
+  return { ok: true, rows: result.data };
+}
+
+/** A question made from one row of the file, with that row's number (the header is row 1). */
+export interface CsvQuestion {
+  row: number;
+  record: QuestionRecord;
+}
+
+// Columns 3, 4, 5 and 7 of a row, counted from 1.
+const STEM = 2;
+const PREFILL = 3;
+const ANSWER = 4;
+const TYPE = 6;
+
+/**
+ * Bytes of a chosen file to rows, or the reason the file cannot be read. A file with lines after its
+ * header but not one row of seven fields is not a question file (most often one saved with semicolons or
+ * tabs between the fields) and is refused too, rather than loading no questions in place of the ones
+ * already loaded. A file of only its header loads, and holds no question.
+ */
+export function readCsv(bytes: Uint8Array): CsvResult {
+  const decoded = decodeCsv(bytes);
+  if (!decoded.ok) return decoded;
+  const parsed = parseCsvText(decoded.text);
+  if (!parsed.ok) return parsed;
+  const body = parsed.rows.slice(1);
+  const hasLines = body.some((fields) => fields.some((field) => field.trim() !== ''));
+  if (hasLines && !body.some((fields) => fields.length > TYPE))
+    return { ok: false, reason: 'no row of seven comma-separated fields' };
+  return parsed;
+}
+
+/**
+ * The questions of a file's rows: the header row is ignored and every later row that has at least seven
+ * columns gives one record of `q_stem`, `prefill_data`, `correct_answer` and `q_type`. Shorter rows,
+ * empty lines among them, are skipped. The texts are taken as they stand, except that the type loses
+ * surrounding blanks, so "construct " still means construct.
+ */
+export function rowsToQuestions(rows: readonly (readonly string[])[]): CsvQuestion[] {
+  const questions: CsvQuestion[] = [];
+  rows.forEach((fields, i) => {
+    if (i === 0 || fields.length <= TYPE) return;
+    questions.push({
+      row: i + 1,
+      record: {
+        q_stem: fields[STEM],
+        prefill_data: fields[PREFILL],
+        correct_answer: fields[ANSWER],
+        q_type: fields[TYPE].trim(),
+      },
+    });
+  });
+  return questions;
+}
+
+const WILDCARD_END = /^(\*[1-6]|[A-F]\*)$/;
+const RADIUS = /^\d+(\.\d+)?$/;
+
+/** Why the ends of a line or a dot cannot be placed, or undefined when they can; `where` follows names. */
+function endsFault(item: string, where: string): string | undefined {
+  for (const end of item.split('-')) {
+    if (end === '') return `${item}${where} is missing a dot`;
+    if (!isCellName(end) && !WILDCARD_END.test(end)) return `${end}${where} is not a dot of the grid`;
+  }
+  return undefined;
+}
+
+/** Why a circle (centre, "RAD", radius) cannot be placed, or undefined when it can. */
+function circleFault(item: string, where: string): string | undefined {
+  const [centre, radius = '', ...rest] = item.split(/rad/i);
+  if (!isCellName(centre))
+    return centre === '' ? `${item}${where} has no centre` : `${centre}${where} is not a dot of the grid`;
+  if (rest.length > 0 || !RADIUS.test(radius) || Number(radius) === 0)
+    return `${item}${where} has no valid radius`;
+  return undefined;
+}
+
+/**
+ * The first fault of a normalised prefill: a line end or circle centre that is not a dot of the grid, or a
+ * circle without a positive radius. Items that fit no form, and bare dots, draw nothing and are no fault.
+ */
+export function prefillFault(prefill: string): string | undefined {
+  for (const raw of prefill.split(',')) {
+    const item = raw.split('(')[0];
+    const fault = /rad/i.test(item)
+      ? circleFault(item, '')
+      : item.length !== 2 && item.includes('-')
+        ? endsFault(item, '')
+        : undefined;
+    if (fault) return fault;
+  }
+  return undefined;
+}
+
+/** The first item of a normalised answer that names no dot of the grid (wildcards allowed), if any. */
+export function answerFault(answer: string): string | undefined {
+  for (const item of answer.split(/[|&]/)) {
+    if (item === '') continue;
+    const fault = /rad/i.test(item) ? circleFault(item, ' in the answer') : endsFault(item, ' in the answer');
+    if (fault) return fault;
+  }
+  return undefined;
+}
+
+/** The first fault that would stop a normalised question from being set up or answered, if any. */
+export function questionFault(record: QuestionRecord): string | undefined {
+  return prefillFault(record.prefill_data) ?? answerFault(record.correct_answer);
+}
+
+/** A file's questions normalised for play, with the report of every row whose question is at fault. */
+export interface LoadedQuestions {
+  records: QuestionRecord[];
+  /** By index into `records`: "Row 4: G7 is not a dot of the grid". */
+  faults: Map<number, string>;
+}
+
+export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuestions {
+  const questions = rowsToQuestions(rows);
+  const records = fixJSON(questions.map((q) => q.record));
+  const faults = new Map<number, string>();
+  records.forEach((record, i) => {
+    const fault = questionFault(record);
+    if (fault) faults.set(i, `Row ${questions[i].row}: ${fault}`);
+  });
+  return { records, faults };
+}
