@@ -134,9 +134,11 @@ describe('sounds', () => {
 
   it('lets the background loop run from its end into its start without a jump', () => {
     const bg = renderSound('bg');
-    const rate = 44100;
-    const tail = measurePcm(bg.subarray(bg.length - Math.round(0.05 * rate)));
-    expect(tail.peakDb).toBeLessThan(-40);
-    expect(Math.abs(bg[0])).toBeLessThan(1e-3);
+    let largestStep = 0;
+    for (let i = 1; i < bg.length; i++) largestStep = Math.max(largestStep, Math.abs(bg[i] - bg[i - 1]));
+    const wrapStep = Math.abs(bg[0] - bg[bg.length - 1]);
+    // The join is no rougher than the music's ordinary steps: a tenth of the largest one at most.
+    expect(wrapStep).toBeLessThan(largestStep / 10);
+    expect(measurePcm(bg.subarray(0, 4410)).rmsDb).toBeGreaterThan(-40); // music right from the first sample
   });
 });

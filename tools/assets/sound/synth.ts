@@ -130,25 +130,38 @@ export function hiss(
   return out;
 }
 
-/** A buffer that notes are mixed into at given times. */
+/**
+ * A buffer that notes are mixed into at given times. Whatever runs past the end is dropped, or, for a loop,
+ * wrapped round to the start, so the last sample leads into the first as if the music went on.
+ */
 export class Mix {
   readonly data: Float32Array;
-  constructor(seconds: number) {
+  constructor(
+    seconds: number,
+    private readonly loop = false,
+  ) {
     this.data = new Float32Array(Math.round(seconds * RATE));
   }
-  /** Adds `samples` starting at `at` seconds; whatever runs past the end is dropped. */
   add(at: number, samples: Float32Array, gain = 1): this {
     const start = Math.round(at * RATE);
-    const end = Math.min(this.data.length, start + samples.length);
-    for (let i = Math.max(0, start); i < end; i++) this.data[i] += samples[i - start] * gain;
+    const n = this.data.length;
+    for (let i = 0; i < samples.length; i++) {
+      const to = start + i;
+      if (to >= 0 && to < n) this.data[to] += samples[i] * gain;
+      else if (this.loop) this.data[((to % n) + n) % n] += samples[i] * gain;
+    }
     return this;
   }
 }
 
-/** A gentle one-pole low-pass filter, in place. */
-export function lowPass(data: Float32Array, cutoffHz: number): Float32Array {
+/**
+ * A gentle one-pole low-pass filter, in place. For a loop the filter starts in the state the loop's end
+ * leaves it in, so the filtered loop still joins up.
+ */
+export function lowPass(data: Float32Array, cutoffHz: number, loop = false): Float32Array {
   const a = 1 - Math.exp((-2 * Math.PI * cutoffHz) / RATE);
   let y = 0;
+  if (loop) for (let i = 0; i < data.length; i++) y += a * (data[i] - y);
   for (let i = 0; i < data.length; i++) {
     y += a * (data[i] - y);
     data[i] = y;

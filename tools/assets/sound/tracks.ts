@@ -97,13 +97,14 @@ function levelstart(): Float32Array {
     mix.add(i * 0.12, note(hz(m), 0.09, brass), 0.8);
   });
   for (const m of [72, 76, 79, 84]) mix.add(0.36, note(hz(m), 0.6, brass), 0.45);
-  mix.add(0.36, kick(0.9));
+  mix.add(0.36, kick(0.5));
   mix.add(0.36, hiss(0.5, 0.15, 0.25, 11));
   return fadeEdges(lowPass(mix.data, 6000));
 }
 
-// The background loop: 16 bars of 4/4 at 120 beats a minute (32 s) in C major. Every note ends before the
-// loop's end, so the last sample runs into the first without a jump.
+// The background loop: 16 bars of 4/4 at 120 beats a minute (32 s) in C major. Notes that ring past the
+// loop's end are wrapped round to its start, so the last sample runs into the first without a jump; the
+// files carry their exact length, so players loop them without a gap.
 const BEAT = 0.5;
 const BAR = 4 * BEAT;
 const CHORDS: Record<string, number[]> = {
@@ -112,7 +113,13 @@ const CHORDS: Record<string, number[]> = {
   Am: [45, 60, 64, 69],
   F: [41, 60, 65, 69],
 };
-const PROGRESSION = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'C', 'C'];
+const PROGRESSION = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'C', 'G'];
+/** A pick-up in the last bar that leads back into the first phrase. */
+const PICKUP: [number, number, number][] = [
+  [2, 71, 0.5],
+  [2.5, 72, 0.5],
+  [3, 74, 1],
+];
 
 /** Two-bar melody phrases as [beat, midi note, beats held]. */
 const PHRASES: [number, number, number][][] = [
@@ -161,7 +168,7 @@ const PHRASES: [number, number, number][][] = [
 
 function bg(): Float32Array {
   const bars = PROGRESSION.length;
-  const mix = new Mix(bars * BAR);
+  const mix = new Mix(bars * BAR, true);
   const pluck = {
     wave: 'triangle' as const,
     env: { attack: 0.004, decay: 0.18, sustain: 0.25, release: 0.1 },
@@ -171,11 +178,9 @@ function bg(): Float32Array {
     wave: 'triangle' as const,
     env: { attack: 0.006, decay: 0.25, sustain: 0.5, release: 0.06 },
   };
-  const lastBar = bars - 1;
   PROGRESSION.forEach((name, bar) => {
     const t0 = bar * BAR;
     const [root, ...triad] = CHORDS[name];
-    const endBeat = bar === lastBar ? 2 : 4; // the last bar stops early and lets the tails die away
     // Bass: root on 1 and 3, the octave on the "and" of 2 and 4.
     for (const [beat, octave] of [
       [0, 0],
@@ -183,16 +188,16 @@ function bg(): Float32Array {
       [2, 0],
       [3.5, 12],
     ] as const) {
-      if (beat < endBeat) mix.add(t0 + beat * BEAT, note(hz(root + octave - 12), BEAT * 0.45, bass), 0.55);
+      mix.add(t0 + beat * BEAT, note(hz(root + octave - 12), BEAT * 0.45, bass), 0.55);
     }
     // Off-beat chord strums.
-    for (let beat = 0.5; beat < endBeat; beat += 1) {
+    for (let beat = 0.5; beat < 4; beat += 1) {
       triad.forEach((m, i) => {
         mix.add(t0 + beat * BEAT + i * 0.008, note(hz(m), BEAT * 0.3, pluck), 0.16);
       });
     }
     // Drums: kick on 1 and 3, a clap on 2 and 4, hats on every eighth (busier in the second half).
-    for (let beat = 0; beat < endBeat; beat += 0.5) {
+    for (let beat = 0; beat < 4; beat += 0.5) {
       if (beat % 2 === 0) mix.add(t0 + beat * BEAT, kick(0.55));
       if (beat % 2 === 1) mix.add(t0 + beat * BEAT, hiss(0.2, 0.06, 0.16, bar * 8 + beat * 2, false));
       if (bar >= 8 || beat % 1 === 0.5)
@@ -210,7 +215,10 @@ function bg(): Float32Array {
       }
     });
   }
-  return fadeEdges(lowPass(mix.data, 9000), 0.003);
+  const lastBar = (bars - 1) * BAR;
+  for (const [beat, m, len] of PICKUP)
+    mix.add(lastBar + beat * BEAT, note(hz(m), len * BEAT * 0.85, pluck), 0.42);
+  return lowPass(mix.data, 9000, true);
 }
 
 export const TRACKS = { bg, correct, dotselect, incorrect, levelstart, showanswer, warning } as const;
