@@ -43,7 +43,6 @@ export class HelpOverlay implements HelpPages {
     // The dimmed backdrop closes at once, without the press routine's sound or animation.
     input.on(g.obj('helpMC', 'bg'), 'click', () => this.close());
     input.on(g.obj('rightBar', 'helpBt'), 'click', (e) => this.onGameplayHelpClick(e), true);
-    g.obj('helpMC').visible = false;
   }
 
   /** Opens help on the pages of `group` that `helpItems` name (all of them when `helpItems` is absent). */
