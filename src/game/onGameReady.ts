@@ -1,6 +1,7 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
 import type { Container } from 'pixi.js';
 import { DotGrid } from '../grid/grid';
+import { LevelRun } from '../play/levelRun';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
@@ -32,6 +33,8 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     },
   });
   game.nav.wire();
+  game.flow = new LevelRun(game);
+  game.flow.wire();
   game.soundSwitch.wire();
   game.applyLaunchMode();
   return game;

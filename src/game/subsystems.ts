@@ -41,11 +41,29 @@ export interface Board {
 
 /** A level run from start to result panel. */
 export interface LevelFlow {
+  /** Wires the control column's run buttons (Go, next, previous, finish, view answer, home) and the result panels. */
+  wire(): void;
+  /** Classroom mode: the status marks take presses (during the review they set their question up). */
+  wireClassroomMarks(): void;
+  /** The status marks of the question box; `select` is the ring and current look of a set-up. */
+  marks: {
+    set(q: number, key: 'EMPTY' | 'CURRENT' | 'CORRECT' | 'INCORRECT'): void;
+    select(q: number, open: boolean): void;
+    resetAll(): void;
+  };
   startLevel(levelNum: number, restartLevel?: boolean): void;
+  submitQ(e?: GameEvent): void;
+  showAnswerResponse(isCorrect: boolean): void;
   reviewQuestion(qNum: number): void;
   showAnswer(qNum: number): void;
   updateNavigationButtons(qNum: number, isShowAns?: boolean): void;
+  nextQ(e?: GameEvent): void;
+  prevQ(e?: GameEvent): void;
+  finishLevel(): void;
   gotoLevels(e?: GameEvent): void;
+  showAlert(name: 'selectDotMC' | 'selectLineMC', frame: 0 | 1): void;
+  showGameOverPopup(titleText: string, percent: number, numStars: number): void;
+  reviewAllQuestions(): void;
 }
 
 /** The measuring overlays: line lengths, angle arcs and labels, and the angle indicator panel. */

@@ -18,7 +18,6 @@ export class Navigation {
   wire(): void {
     const g = this.game;
     const input = g.input;
-    const menu = g.obj('mainMenu');
     input.on(g.obj('mainMenu', 'startButton'), 'click', (e) => this.showLevels(e), true);
     input.on(
       g.obj('mainMenu', 'aboutButton'),
@@ -44,7 +43,6 @@ export class Navigation {
         .start();
     };
     turn();
-    void menu;
     const about = g.obj('aboutMC');
     input.on(g.obj('aboutMC', 'bg'), 'click', () => (about.visible = false));
     input.on(
@@ -65,6 +63,7 @@ export class Navigation {
     const g = this.game;
     g.obj('anglesInd').visible = false;
     g.editorControls.show(false);
+    if (g.isClass) g.flow.wireClassroomMarks();
     if (g.isEditor) {
       g.editorControls.show(true);
       g.flow.startLevel(1);

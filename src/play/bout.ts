@@ -1,0 +1,136 @@
+// The bout beside the question box: the player and the level's opponent jostle while a question is open, the
+// winner of a verdict throws the other out of the ring, and both go back to their corners between questions.
+// One routine drives it; at most one bout timer is pending at any time.
+import { Easing } from '@tweenjs/tween.js';
+import type { Container } from 'pixi.js';
+import type { TimerHandle } from '../game/clock';
+import type { Game } from '../game/context';
+import { getRandomInt } from '../questions';
+import type { Clip } from '../scene/clip';
+import { named } from '../scene/kit';
+import { BOUT, jostleStep, OPPONENT_CONTACT_X, PLAYER_CONTACT_X, verdictPush } from './boutMoves';
+
+export const VosselFightStates = {
+  ResetAndStop: 0,
+  ResetAndStartFight: 1,
+  Fight: 2,
+  Stop: 3,
+  StartFight: 4,
+  PlayerWon: 5,
+  OpponentWon: 6,
+} as const;
+export type VosselFightState = (typeof VosselFightStates)[keyof typeof VosselFightStates];
+
+/** When the next jostle follows a call of each fighting state. */
+const NEXT_FIGHT_MS: Partial<Record<VosselFightState, number>> = {
+  [VosselFightStates.ResetAndStartFight]: 1500,
+  [VosselFightStates.StartFight]: 500,
+  [VosselFightStates.Fight]: 1000,
+};
+
+export class Bout {
+  /** The one pending bout timer, or null. */
+  vosselFightAnimTween: TimerHandle | null = null;
+
+  constructor(private readonly game: Game) {}
+
+  private get scene(): Container {
+    return this.game.obj('leftBar', 'graphicsMC');
+  }
+
+  get player(): Container {
+    return named(this.scene, 'playerMC');
+  }
+
+  get opponent(): Container {
+    return named(this.scene, 'opMC');
+  }
+
+  private get playerClip(): Clip {
+    return named<Clip>(this.player, 'mc');
+  }
+
+  /** The opponent clip of the opponent holder's current frame. */
+  private get opponentClip(): Clip {
+    const holder = this.opponent as Clip;
+    return named<Clip>(holder, `omc_${holder.currentFrame}`);
+  }
+
+  /** Both characters in their corners at once, without animation. */
+  placeAtStart(): void {
+    for (const c of [this.player, this.opponent]) this.game.clock.removeTweens(c);
+    this.player.x = BOUT.playerStartX;
+    this.opponent.x = BOUT.opponentStartX;
+  }
+
+  /** Cancels the pending bout timer; the characters stay where they are. */
+  cancel(): void {
+    this.game.clock.clearTimeout(this.vosselFightAnimTween);
+    this.vosselFightAnimTween = null;
+  }
+
+  vosselFightAnim(state: VosselFightState): void {
+    this.cancel();
+    this.playerClip.gotoAndStop('idle');
+    this.opponentClip.gotoAndStop('idle');
+    const refResp = named<Clip>(this.scene, 'refResp');
+    this.game.clock.removeTweens(refResp);
+    refResp.visible = false;
+    named(this.scene, 'refMC').visible = true;
+
+    switch (state) {
+      case VosselFightStates.ResetAndStop:
+        this.moveBoth(BOUT.opponentStartX, BOUT.playerStartX);
+        break;
+      case VosselFightStates.ResetAndStartFight:
+        this.moveBoth(BOUT.opponentStartX, BOUT.playerStartX, true);
+        break;
+      case VosselFightStates.StartFight:
+        this.moveBoth(OPPONENT_CONTACT_X, PLAYER_CONTACT_X);
+        break;
+      case VosselFightStates.Fight: {
+        const direction = getRandomInt(0, 1, this.game.random) as 0 | 1;
+        const step = jostleStep(this.opponent.x, this.player.x, direction, this.game.random());
+        this.moveBoth(this.opponent.x + step, this.player.x + step);
+        break;
+      }
+      case VosselFightStates.PlayerWon:
+      case VosselFightStates.OpponentWon: {
+        const won = state === VosselFightStates.PlayerWon;
+        const push = verdictPush(won, this.opponent.x, this.player.x);
+        this.moveBoth(this.opponent.x + push, this.player.x + push);
+        this.playerClip.gotoAndPlay(won ? 'win' : 'lose');
+        this.opponentClip.gotoAndPlay(won ? 'lose' : 'win');
+        named(this.scene, 'refMC').visible = false;
+        refResp.gotoAndStop(won ? 'win' : 'lose');
+        refResp.y = BOUT.refRespFromY;
+        refResp.visible = true;
+        this.game.clock.tween(refResp).to({ y: BOUT.refRespY }, BOUT.moveMs).easing(Easing.Cubic.In).start();
+        break;
+      }
+    }
+    const next = NEXT_FIGHT_MS[state];
+    if (next !== undefined) {
+      this.vosselFightAnimTween = this.game.clock.setTimeout(() => {
+        this.vosselFightAnimTween = null;
+        this.vosselFightAnim(VosselFightStates.Fight);
+      }, next);
+    }
+  }
+
+  /** Moves both characters from where they stand; `thenContact` walks them on to contact afterwards. */
+  private moveBoth(opponentX: number, playerX: number, thenContact = false): void {
+    this.move(this.opponent, opponentX, thenContact ? OPPONENT_CONTACT_X : undefined);
+    this.move(this.player, playerX, thenContact ? PLAYER_CONTACT_X : undefined);
+  }
+
+  /** A new move replaces one still running. */
+  private move(c: Container, x: number, thenX?: number): void {
+    const clock = this.game.clock;
+    clock.removeTweens(c);
+    const first = clock.tween(c).to({ x }, BOUT.moveMs).easing(Easing.Cubic.In);
+    if (thenX !== undefined)
+      first.chain(clock.tween(c).to({ x: thenX }, BOUT.moveMs).easing(Easing.Cubic.In));
+    first.start();
+  }
+}
