@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { figureKey } from '../../tools/bank/build';
+import { parsePrefill } from '../../tools/bank/figure';
+import { loadBank, type QuestionRecord } from '../questions';
+import { normalised, oracleProblems, questionProblems, solvabilityProblems } from './bankValidation';
+
+interface LevelPlan {
+  readonly skills: Readonly<Record<string, number>>;
+  /** Questions of type construct, circle and select. */
+  readonly split?: readonly [number, number, number];
+  /** Toggle values other than 0: field, value and how many questions have it. */
+  readonly toggles?: readonly [keyof QuestionRecord, number, number][];
+}
+
+const range = (prefix: string, from: number, to: number, count: number): Record<string, number> =>
+  Object.fromEntries(Array.from({ length: to - from + 1 }, (_, i) => [`${prefix}${from + i}`, count]));
+
+const NORMAL: readonly LevelPlan[] = [
+  { skills: range('L', 1, 7, 16), split: [58, 0, 54], toggles: [['length_toggle', 2, 6]] },
+  { skills: range('A', 1, 8, 16), split: [104, 0, 24], toggles: [['angle_toggle', 1, 9]] },
+  { skills: range('T', 1, 6, 18), split: [90, 0, 18], toggles: [['angle_toggle', 2, 18]] },
+  { skills: { ...range('SR', 1, 4, 20), SR5: 12 }, split: [92, 0, 0], toggles: [] },
+  { skills: range('OP', 1, 6, 10), split: [40, 0, 20], toggles: [['angle_toggle', 2, 20]] },
+  { skills: range('SC', 1, 3, 20), split: [40, 0, 20], toggles: [['length_toggle', 2, 20]] },
+  { skills: range('C', 1, 5, 12), split: [36, 24, 0], toggles: [] },
+  { skills: range('P', 1, 4, 15), split: [60, 0, 0], toggles: [] },
+  { skills: range('AR', 1, 4, 15), split: [60, 0, 0], toggles: [] },
+];
+
+const DEMO: readonly LevelPlan[] = [
+  { skills: range('L', 1, 7, 8) },
+  { skills: { A2: 8, A6: 8, A7: 8 } },
+  { skills: range('T', 1, 6, 10) },
+  { skills: range('SR', 1, 5, 12) },
+  { skills: range('OP', 1, 6, 10) },
+  { skills: { 'T10M2S1 & T10M2S2': 15 } },
+  { skills: { C1: 12 } },
+  { skills: { P1: 15, P2: 45 } },
+  { skills: range('AR', 1, 4, 15) },
+];
+
+const normal = loadBank(false);
+const demo = loadBank(true);
+
+/** Skill codes in order of appearance with their sizes; throws if a skill does not stand together. */
+function skillRuns(records: readonly QuestionRecord[]): Record<string, number> {
+  const runs: [string, number][] = [];
+  for (const r of records) {
+    const last = runs[runs.length - 1];
+    if (last && last[0] === r.skill_code) last[1]++;
+    else runs.push([r.skill_code ?? '', 1]);
+  }
+  return Object.fromEntries(runs);
+}
+
+const typeSplit = (records: readonly QuestionRecord[]) =>
+  ['construct', 'circle', 'select'].map((t) => records.filter((r) => r.q_type.toLowerCase() === t).length);
+
+function describeEdition(
+  name: string,
+  bank: QuestionRecord[][],
+  plans: readonly LevelPlan[],
+  isDemo: boolean,
+) {
+  describe(`${name} edition`, () => {
+    it('has the levels, skills and counts of its plan, each skill together', () => {
+      expect(bank.map(skillRuns)).toEqual(plans.map((p) => p.skills));
+    });
+
+    it('passes every check of form, solvability and judgement', () => {
+      const failures = bank.flatMap((records, i) =>
+        records.flatMap((r) =>
+          questionProblems(r, i + 1, isDemo).map(
+            (p) => `L${i + 1} ${r.skill_code}.${r.qno} ${r.q_stem}: ${p}`,
+          ),
+        ),
+      );
+      expect(failures).toEqual([]);
+    });
+
+    it('keeps no two questions of a level with the same figure and the same task', () => {
+      for (const records of bank) {
+        const byText = records.map((r) => `${figureKey(r.prefill_data)}#${r.q_stem}`);
+        const byAnswer = records.map(
+          (r) => `${figureKey(r.prefill_data)}#${normalised(r).correct_answer.split('|').sort()}`,
+        );
+        expect(new Set(byText).size).toBe(records.length);
+        expect(new Set(byAnswer).size).toBe(records.length);
+      }
+    });
+  });
+}
+
+describeEdition('normal', normal, NORMAL, false);
+describeEdition('reduced', demo, DEMO, true);
+
+describe('normal edition', () => {
+  it('numbers each skill from 1', () => {
+    for (const records of normal) {
+      const seen = new Map<string, number>();
+      for (const r of records) {
+        const n = (seen.get(r.skill_code!) ?? 0) + 1;
+        seen.set(r.skill_code!, n);
+        expect(r.qno).toBe(n);
+      }
+    }
+  });
+
+  it('splits each level into construct, circle and select questions as planned', () => {
+    expect(normal.map(typeSplit)).toEqual(NORMAL.map((p) => p.split));
+  });
+
+  it('sets the toggles other than 0 exactly as planned', () => {
+    normal.forEach((records, i) => {
+      const found: [string, number, number][] = [];
+      for (const field of ['length_toggle', 'angle_toggle'] as const) {
+        const values = new Map<number, number>();
+        for (const r of records) if (r[field] !== 0) values.set(r[field]!, (values.get(r[field]!) ?? 0) + 1);
+        for (const [value, count] of values) found.push([field, value, count]);
+      }
+      expect(found, `level ${i + 1}`).toEqual(NORMAL[i].toggles);
+    });
+  });
+
+  it('has wildcard answers in exactly two questions, both of skill L6', () => {
+    const wild = normal.flat().filter((r) => r.correct_answer.includes('*'));
+    expect(wild.map((r) => r.skill_code)).toEqual(['L6', 'L6']);
+  });
+
+  it('writes degrees as ^0, in levels 3 and 5', () => {
+    const levels = normal.map((records) => records.some((r) => r.q_stem.includes('^0')));
+    expect(levels).toEqual([false, false, true, false, true, false, false, false, false]);
+  });
+
+  it('has circle answers only in the circle questions of level 7', () => {
+    const circles = normal.flatMap((records, i) =>
+      records.filter((r) => /rad/i.test(r.correct_answer)).map((r) => [i + 1, r.q_type]),
+    );
+    expect(circles).toEqual(Array(24).fill([7, 'circle']));
+  });
+});
+
+describe('reduced edition', () => {
+  it('numbers its skills as planned, P2 running from 1 to 15 three times', () => {
+    const numbers = demo.map((records) => records.map((r) => r.qno));
+    const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+    expect(numbers[7]).toEqual([...upTo(15), ...upTo(15), ...upTo(15), ...upTo(15)]);
+    expect(numbers[1]).toEqual([...upTo(8), ...upTo(8), ...upTo(8)]);
+    expect(numbers[5]).toEqual(upTo(15));
+  });
+
+  it('draws every question from the normal edition of its level', () => {
+    demo.forEach((records, i) => {
+      const content = new Set(
+        normal[i].map((r) => JSON.stringify([r.q_stem, r.prefill_data, r.correct_answer, r.q_type])),
+      );
+      for (const r of records)
+        expect(content.has(JSON.stringify([r.q_stem, r.prefill_data, r.correct_answer, r.q_type]))).toBe(
+          true,
+        );
+    });
+  });
+});
+
+describe('the checks themselves', () => {
+  const base: QuestionRecord = {
+    q_stem: 'Join two blue dots to make a line parallel to the red line.',
+    prefill_data: 'A1-C1(r),A3,C3,B5',
+    correct_answer: 'A3-C3',
+    q_type: 'construct',
+  };
+  const problems = (changes: Partial<QuestionRecord>) => {
+    const record = normalised({ ...base, ...changes });
+    const figure = parsePrefill(record.prefill_data);
+    return [
+      ...solvabilityProblems(record, figure),
+      ...oracleProblems({ ...base, ...changes }, record, figure),
+    ];
+  };
+
+  it.each([
+    [
+      'a right answer missing from the alternatives',
+      { prefill_data: 'A1-C1(r),A3,C3,B5,D5', correct_answer: 'A3-C3' },
+    ],
+    ['a wrong answer among the alternatives', { correct_answer: 'A3-C3|A3-B5' }],
+    [
+      'an answer that is a line of the prefill',
+      { q_stem: 'Draw a line from A1 to C1.', correct_answer: 'A1-C1' },
+    ],
+    [
+      'a dot to select that is not shown',
+      { q_stem: 'Which dot is halfway between A3 and C3?', q_type: 'select', correct_answer: 'B3' },
+    ],
+    ['a text that is none of the tasks', { q_stem: 'Draw something nice.' }],
+  ])('report %s', (_, changes) => {
+    expect(problems(changes)).not.toEqual([]);
+  });
+
+  it('find nothing wrong with a sound question', () => {
+    expect(problems({})).toEqual([]);
+  });
+});

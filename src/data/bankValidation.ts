@@ -1,0 +1,320 @@
+// Checks of one bank question: its form, whether the player can give its answers with the grid's
+// tools, and whether the judgement accepts exactly the answers that are right by geometry.
+import { type Figure, parsePrefill } from '../../tools/bank/figure';
+import {
+  ALL_CELLS,
+  ALL_SEGMENTS,
+  cellOf,
+  nameOf,
+  type P,
+  type Seg,
+  same,
+  sameSeg,
+} from '../../tools/bank/geometry';
+import { answerKey, drawnRadius, type PlayerAnswer, playerString } from '../../tools/bank/oracle/answers';
+import { readTask } from '../../tools/bank/oracle/readers';
+import type { Task } from '../../tools/bank/oracle/tasks';
+import { isCorrectAns } from '../evaluation';
+// The question modules are imported one by one: the questions entry point also loads the bank
+// files through the bundler, which the bank's generator runs without.
+import { DRAW_MODES, getDrawMode } from '../questions/drawMode';
+import { fixJSON, preProcess } from '../questions/notation';
+import type { QuestionRecord } from '../questions/record';
+import { HELP_GROUP_BY_LEVEL, helpJSON } from './help';
+
+export const NORMAL_FIELDS = [
+  'skill_code',
+  'qno',
+  'q_stem',
+  'prefill_data',
+  'correct_answer',
+  'close_shape',
+  'q_type',
+  'length_toggle',
+  'angle_toggle',
+  'help_item_1',
+  'help_item_2',
+] as const;
+export const DEMO_FIELDS = NORMAL_FIELDS.slice(0, 7);
+
+/** The question box holds 6 lines of 226 units in the 16-unit face: about 110 characters. */
+export const MAX_TEXT = 110;
+export const MAX_WORD = 18;
+
+const Q_TYPES = ['construct', 'circle', 'select'];
+const CLOSE_SHAPE = ['no', 'yes', 'y', ''];
+const PREFILL_RADII = ['1', '2', '1.4'];
+
+/** A normalised copy of a bank record, as a level run plays it. */
+export const normalised = (record: QuestionRecord): QuestionRecord => fixJSON([{ ...record }])[0];
+
+/** The help keys that a question of the level may name. */
+export const helpKeysOf = (level: number): string[] =>
+  helpJSON[HELP_GROUP_BY_LEVEL[level]].map((page) => page.helpItem ?? '');
+
+/** Problems with the stored form of one record of the given edition. */
+export function formProblems(record: QuestionRecord, level: number, demo: boolean): string[] {
+  const problems: string[] = [];
+  const fields = demo ? DEMO_FIELDS : NORMAL_FIELDS;
+  if (Object.keys(record).join() !== fields.join()) problems.push(`fields ${Object.keys(record).join()}`);
+  const text = record.q_stem;
+  if (text.length > MAX_TEXT) problems.push(`text of ${text.length} characters`);
+  if (text.split(/\s+/).some((word) => word.length > MAX_WORD)) problems.push('a word too long for the box');
+  if (text.includes('^0') && level !== 3 && level !== 5) problems.push('degrees outside levels 3 and 5');
+  if (/°|degree/i.test(text)) problems.push('degrees not written as ^0');
+  if (!Q_TYPES.includes(record.q_type)) problems.push(`q_type ${record.q_type}`);
+  if (!CLOSE_SHAPE.includes(record.close_shape ?? '')) problems.push(`close_shape ${record.close_shape}`);
+  if (!demo) {
+    const keys = helpKeysOf(level);
+    for (const item of [record.help_item_1, record.help_item_2]) {
+      if (item !== '' && !keys.includes(item ?? ''))
+        problems.push(`help item "${item}" not in the level's group`);
+    }
+    for (const toggle of [record.length_toggle, record.angle_toggle]) {
+      if (![0, 1, 2, 3].includes(toggle ?? -1)) problems.push(`toggle ${toggle}`);
+    }
+  }
+  problems.push(...prefillProblems(record.prefill_data), ...answerProblems(record.correct_answer));
+  return problems;
+}
+
+function prefillProblems(prefill: string): string[] {
+  const problems: string[] = [];
+  const items = prefill.split(',');
+  if (items.length > 14) problems.push(`${items.length} prefill items`);
+  if (preProcess(items).length > 15) problems.push('more than 15 prefill items after expansion');
+  for (const item of items) {
+    const mark = /\(.*$/.exec(item)?.[0];
+    const body = mark ? item.slice(0, -mark.length) : item;
+    if (mark && (mark !== '(r)' || !/-|rad/.test(body))) problems.push(`colour mark in ${item}`);
+    if (item.includes('*')) problems.push(`wildcard in the prefill: ${item}`);
+    const circle = /^([A-F][1-6])rad(.+)$/.exec(body);
+    if (circle) {
+      const [, centre, radius] = circle;
+      if (!PREFILL_RADII.includes(radius)) problems.push(`prefill circle radius ${radius}`);
+      else if (!circleFits(cellOf(centre)!, Number(radius)))
+        problems.push(`circle ${item} fits the grid in no direction`);
+    } else if (!body.split('-').every((name) => /^[A-F][1-6]$/.test(name))) {
+      problems.push(`prefill item ${item} is not dots of A1 to F6`);
+    }
+  }
+  try {
+    parsePrefill(prefill);
+  } catch (error) {
+    problems.push((error as Error).message);
+  }
+  return problems;
+}
+
+/** A prefilled circle's radius point lies right, left, above or below the centre, inside the grid. */
+const circleFits = (c: P, radius: number): boolean =>
+  [c.x + radius, c.x - radius, c.y + radius, c.y - radius].some((v) => v >= 0 && v <= 5);
+
+function answerProblems(answer: string): string[] {
+  const problems: string[] = [];
+  const alternatives = answer.split('|');
+  if (alternatives.length > 5) problems.push(`${alternatives.length} alternatives`);
+  for (const alternative of alternatives) {
+    const items = alternative.split('&').flatMap((item) => preProcess([item]));
+    if (items.length > 6) problems.push(`an alternative of ${items.length} items`);
+    for (const item of items) {
+      const cells = /RAD/.test(item) ? [item.split('RAD')[0]] : item.split('-');
+      if (!cells.every((name) => /^([A-F]|\*)([1-6]|\*)$/.test(name) && name !== '**')) {
+        problems.push(`answer item ${item} is not dots of A1 to F6`);
+      }
+      if (/\(/.test(item)) problems.push(`colour mark in the answer: ${item}`);
+    }
+  }
+  return problems;
+}
+
+const SELECTING_DOTS: string[] = [
+  DRAW_MODES.SELECT_DOT,
+  DRAW_MODES.SELECT_MULTIPLE_DOTS,
+  DRAW_MODES.SELECT_DOT_SPECIAL,
+];
+const SELECTING_LINES: string[] = [
+  DRAW_MODES.SELECT_LINE,
+  DRAW_MODES.SELECT_MULTIPLE_LINES,
+  DRAW_MODES.SELECT_LINES_SPECIAL,
+];
+const SELECTING_MANY: string[] = [DRAW_MODES.SELECT_MULTIPLE_DOTS, DRAW_MODES.SELECT_MULTIPLE_LINES];
+
+/**
+ * Problems that keep a player from giving the answers in the question's draw mode: lines that are
+ * not drawable, circles of a radius no drawn circle has, items that are not on screen or cannot be
+ * selected, or too few items for the multiple selecting modes.
+ */
+export function solvabilityProblems(record: QuestionRecord, figure: Figure): string[] {
+  const mode = getDrawMode(record);
+  const problems: string[] = [];
+  const alternatives = record.correct_answer.split('|').map((a) => a.split('&'));
+  const prefillLines = figure.lines.map((l) => l.seg);
+  for (const items of alternatives) {
+    if (mode === DRAW_MODES.LINE || mode === DRAW_MODES.DRAW_MULTIPLE_LINES) {
+      const segs: Seg[] = [];
+      for (const item of items) {
+        const ends = item.split('-');
+        if (ends.length !== 2) {
+          problems.push(`${item} is not a line`);
+          continue;
+        }
+        if (item.includes('*')) continue;
+        const [a, b] = ends.map((name) => cellOf(name));
+        if (!a || !b || same(a, b)) problems.push(`${item} does not join two cells`);
+        else if (prefillLines.some((s) => sameSeg(s, [a, b])))
+          problems.push(`${item} is a line of the prefill`);
+        else if (segs.some((s) => sameSeg(s, [a, b]))) problems.push(`${item} twice in one alternative`);
+        else segs.push([a, b]);
+      }
+      if (figure.dots.length > 0 && !drawableFromDots(segs, figure.shown)) {
+        problems.push(`${items.join('&')} cannot be drawn starting from shown dots`);
+      }
+      const wild = items.filter((item) => item.includes('*'));
+      if (wild.some((item) => !item.split('-').some((end) => figure.shown.some((p) => nameOf(p) === end)))) {
+        problems.push('a wildcard line without a shown fixed end');
+      }
+    } else if (mode === DRAW_MODES.CIRCLE) {
+      const circle = items.length === 1 ? /^([A-F][1-6])RAD(.+)$/.exec(items[0]) : null;
+      if (!circle) problems.push(`${items.join('&')} is not one circle`);
+      else if (!radiiFrom(cellOf(circle[1])!).has(circle[2])) problems.push(`no drawn circle is ${items[0]}`);
+    } else if (SELECTING_DOTS.includes(mode)) {
+      for (const item of items)
+        if (!figure.shown.some((p) => nameOf(p) === item)) problems.push(`dot ${item} is not shown`);
+    } else if (SELECTING_LINES.includes(mode)) {
+      for (const item of items) {
+        const [a, b] = item.split('-').map((name) => cellOf(name));
+        const line = a && b ? figure.lines.find((l) => sameSeg(l.seg, [a, b])) : undefined;
+        if (!line || line.red) problems.push(`line ${item} is not a selectable line of the prefill`);
+      }
+    } else {
+      problems.push(`draw mode ${mode} is not used by the bank`);
+    }
+    if (SELECTING_MANY.includes(mode) && items.length < 2) problems.push('a multiple selection of one item');
+  }
+  return problems;
+}
+
+/** With bare dots a line must start at a shown dot; each drawn line shows both its ends. */
+function drawableFromDots(segs: readonly Seg[], shown: readonly P[]): boolean {
+  const on = [...shown];
+  const left = [...segs];
+  while (left.length > 0) {
+    const i = left.findIndex(([a, b]) => on.some((p) => same(p, a) || same(p, b)));
+    if (i < 0) return false;
+    on.push(...left[i]);
+    left.splice(i, 1);
+  }
+  return true;
+}
+
+/** The radii, as the game writes them, of the circles a player can draw around the centre. */
+const radiiFrom = (centre: P): Set<string> =>
+  new Set(ALL_CELLS.filter((rim) => !same(rim, centre)).map((rim) => drawnRadius(centre, rim)));
+
+/** The bank's own alternatives as player answers, so that each is judged by the oracle too. */
+function alternativesAsAnswers(answer: string): PlayerAnswer[] {
+  if (answer.includes('*')) return [];
+  return answer.split('|').map((alternative): PlayerAnswer => {
+    const items = alternative.split('&');
+    if (items[0].includes('RAD')) {
+      return {
+        kind: 'circles',
+        circles: items.map((item) => {
+          const [centreName, radius] = item.split('RAD');
+          const centre = cellOf(centreName)!;
+          const rim = ALL_CELLS.find((p) => !same(p, centre) && drawnRadius(centre, p) === radius) ?? centre;
+          return { centre, rim };
+        }),
+      };
+    }
+    if (items[0].includes('-')) {
+      return {
+        kind: 'lines',
+        segs: items.map((item) => item.split('-').map((n) => cellOf(n)!) as unknown as Seg),
+      };
+    }
+    return { kind: 'dots', dots: items.map((item) => cellOf(item)!) };
+  });
+}
+
+/** The answer with one item fewer and with one item more. */
+function neighbours(answer: PlayerAnswer, figure: Figure): PlayerAnswer[] {
+  switch (answer.kind) {
+    case 'lines': {
+      const extra = ALL_SEGMENTS.find((s) => !answer.segs.some((t) => sameSeg(s, t)))!;
+      return [
+        { kind: 'lines', segs: answer.segs.slice(1) },
+        { kind: 'lines', segs: [...answer.segs, extra] },
+      ];
+    }
+    case 'dots': {
+      const extra = figure.shown.find((p) => !answer.dots.some((q) => same(p, q)));
+      return [
+        { kind: 'dots', dots: answer.dots.slice(1) },
+        ...(extra ? [{ kind: 'dots' as const, dots: [...answer.dots, extra] }] : []),
+      ];
+    }
+    case 'circles':
+      return [{ kind: 'circles', circles: [...answer.circles, ...answer.circles] }];
+  }
+}
+
+/** The answers the oracle accepts among the ones worth trying, each once. */
+export function rightAnswers(task: Task): PlayerAnswer[] {
+  const seen = new Set<string>();
+  return task.candidates().filter((a) => {
+    const key = answerKey(a);
+    if (seen.has(key) || !task.accept(a)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** A line answer with every line the other way round, as a player may draw it. */
+const reversed = (a: PlayerAnswer): PlayerAnswer =>
+  a.kind === 'lines' ? { kind: 'lines', segs: a.segs.map(([p, q]): Seg => [q, p]) } : a;
+
+/**
+ * Problems with what the question asks: its text must read as one of the bank's tasks on its
+ * figure, its draw mode must be the one the task needs, and the judgement must accept exactly the
+ * answers that the task's oracle accepts, over every answer worth trying.
+ */
+export function oracleProblems(record: QuestionRecord, played: QuestionRecord, figure: Figure): string[] {
+  let task: Task;
+  try {
+    task = readTask(record.q_stem, figure);
+  } catch (error) {
+    return [(error as Error).message];
+  }
+  const mode = getDrawMode(played);
+  if (mode !== task.mode) return [`draw mode ${mode}, the task needs ${task.mode}`];
+  const right = rightAnswers(task);
+  if (right.length === 0) return ['no answer is right'];
+  const tried = [
+    ...task.candidates(),
+    ...alternativesAsAnswers(played.correct_answer),
+    ...right.flatMap((a) => neighbours(a, figure)),
+  ];
+  const wrong: string[] = [];
+  for (const answer of tried) {
+    const expected = task.accept(answer);
+    for (const given of [answer, reversed(answer)]) {
+      if (isCorrectAns(played.correct_answer, playerString(given)) !== expected) {
+        wrong.push(
+          `${playerString(given) || '(nothing)'} is ${expected ? 'right' : 'wrong'} but judged otherwise`,
+        );
+      }
+    }
+  }
+  return wrong.slice(0, 5);
+}
+
+/** Every problem of one record: form, solvability and judgement. */
+export function questionProblems(record: QuestionRecord, level: number, demo: boolean): string[] {
+  const form = formProblems(record, level, demo);
+  if (form.length > 0) return form;
+  const played = normalised(record);
+  const figure = parsePrefill(played.prefill_data);
+  return [...solvabilityProblems(played, figure), ...oracleProblems(record, played, figure)];
+}

@@ -1,0 +1,31 @@
+// Writes the question bank: nine levels in the normal edition and the reduced edition drawn from them.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildLevel } from './build';
+import { demoLevel } from './demo';
+import { LEVEL1 } from './skills/level1';
+import { LEVEL2 } from './skills/level2';
+import { LEVEL3 } from './skills/level3';
+import { LEVEL4 } from './skills/level4';
+import { LEVEL5 } from './skills/level5';
+import { LEVEL6 } from './skills/level6';
+import { LEVEL7 } from './skills/level7';
+import { LEVEL8, LEVEL9 } from './skills/level89';
+
+const ROOT = join(import.meta.dirname, '../../src/data');
+const LEVELS = [LEVEL1, LEVEL2, LEVEL3, LEVEL4, LEVEL5, LEVEL6, LEVEL7, LEVEL8, LEVEL9];
+const SEED = 20240611;
+
+function write(folder: string, level: number, records: readonly object[]) {
+  mkdirSync(join(ROOT, folder), { recursive: true });
+  const text = `[\n${records.map((r) => `  ${JSON.stringify(r)}`).join(',\n')}\n]\n`;
+  writeFileSync(join(ROOT, folder, `level${level}.json`), text);
+}
+
+LEVELS.forEach((skills, i) => {
+  const started = Date.now();
+  const records = buildLevel(i + 1, skills, SEED + i);
+  write('bank', i + 1, records);
+  write('bank-demo', i + 1, demoLevel(i + 1, records));
+  console.log(`level ${i + 1}: ${records.length} questions in ${Date.now() - started} ms`);
+});

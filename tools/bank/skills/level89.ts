@@ -1,0 +1,130 @@
+import { area, inGrid, onLine, type P, perimeter, pt, swap } from '../geometry';
+import { dotItem, lineItem } from '../write';
+import type { Draft, Rng, Skill } from './kit';
+import { extraDots } from './level1';
+import { triangleDots } from './level3';
+
+type Measure = 'perimeter' | 'area';
+const measureOf = (kind: Measure, corners: readonly P[]): number =>
+  kind === 'area' ? area(corners) : perimeter(corners);
+const HELP: Record<Measure, readonly [string, string]> = {
+  perimeter: ['Perimeter', ''],
+  area: ['Area of a square or rectangle', 'Area'],
+};
+const an = (kind: Measure) => (kind === 'area' ? 'an area' : 'a perimeter');
+
+/** A square of the given side, or area, with a corner at a random blue dot. */
+function squareAtDot(kind: Measure) {
+  return (rng: Rng): Draft | undefined => {
+    const value = kind === 'perimeter' ? 4 * rng.int(1, 4) : rng.pick([1, 4, 9, 16, 2, 2, 8, 5]);
+    return {
+      text: `Draw a square with ${an(kind)} of ${value}. Use the blue dot as one corner.`,
+      prefill: [dotItem(rng.cell()!)],
+      qType: 'construct',
+      help: HELP[kind],
+      answers: [1, 5],
+    };
+  };
+}
+
+/** A red side along a row or column, for a rectangle of a different width. */
+function rectangleOnRed(kind: Measure) {
+  return (rng: Rng): Draft | undefined => {
+    const [length, width] = [rng.int(1, 4), rng.int(1, 4)];
+    if (length === width) return undefined;
+    const a = rng.cell()!;
+    const b = rng.chance(0.5) ? pt(a.x + length, a.y) : pt(a.x, a.y + length);
+    if (!inGrid(b)) return undefined;
+    const value = kind === 'area' ? length * width : 2 * (length + width);
+    return {
+      text: `The red line is one side of a rectangle with ${an(kind)} of ${value}. Draw the other three sides.`,
+      prefill: [lineItem(rng.shuffle([a, b]) as [P, P], true)],
+      qType: 'construct',
+      help: HELP[kind],
+      answers: [1, 2],
+    };
+  };
+}
+
+/**
+ * Dots at the corners of a rectangle and of its extension along one side: three rectangles, of
+ * different sizes, share these dots. One size is asked for.
+ */
+function rectangleAmongDots(kind: Measure) {
+  return (rng: Rng): Draft | undefined => {
+    const xs = [rng.int(0, 2)];
+    xs.push(xs[0] + rng.int(1, 2));
+    xs.push(xs[1] + rng.int(1, 2));
+    const ys = [rng.int(0, 3)];
+    ys.push(ys[0] + rng.int(1, 2));
+    if (xs[2] > 5 || ys[1] > 5) return undefined;
+    const flip = rng.chance(0.5);
+    const place = (x: number, y: number) => (flip ? swap(pt(x, y)) : pt(x, y));
+    const dots = xs.flatMap((x) => ys.map((y) => place(x, y)));
+    const boxes = [
+      [0, 1],
+      [1, 2],
+      [0, 2],
+    ].map(([i, j]) => [place(xs[i], ys[0]), place(xs[j], ys[0]), place(xs[j], ys[1]), place(xs[i], ys[1])]);
+    const values = boxes.map((b) => measureOf(kind, b));
+    const unique = values.filter((v) => values.filter((w) => w === v).length === 1 && Number.isInteger(v));
+    if (unique.length === 0) return undefined;
+    const extra = extraDots(rng, dots, rng.int(0, 1));
+    return {
+      text: `Join four blue dots to make a rectangle with ${an(kind)} of ${rng.pick(unique)}.`,
+      prefill: rng.shuffle([...dots, ...extra]).map(dotItem),
+      qType: 'construct',
+      help: HELP[kind],
+      answers: [1, 2],
+    };
+  };
+}
+
+/** The 3, 4, 5 triangles: a red side of 3, 4 or 5 and a third corner that makes 12 round. */
+function perimeterTriangle(rng: Rng): Draft | undefined {
+  const a = rng.cell()!;
+  const side = rng.pick([pt(3, 0), pt(0, 3), pt(4, 0), pt(0, 4), pt(3, 4), pt(4, 3), pt(3, -4), pt(4, -3)]);
+  const b = pt(a.x + side.x, a.y + side.y);
+  if (!inGrid(b)) return undefined;
+  const length = Math.hypot(side.x, side.y);
+  return {
+    text: `The red line is ${length} long. Join its ends to one more dot to make a triangle with a perimeter of 12.`,
+    prefill: [lineItem([a, b], true)],
+    qType: 'construct',
+    help: ['Perimeter', ''],
+    answers: [1, 5],
+  };
+}
+
+export const LEVEL8: readonly Skill[] = [
+  { code: 'P1', templates: [{ count: 15, make: squareAtDot('perimeter') }] },
+  { code: 'P2', templates: [{ count: 15, make: rectangleOnRed('perimeter') }] },
+  { code: 'P3', templates: [{ count: 15, make: rectangleAmongDots('perimeter') }] },
+  { code: 'P4', templates: [{ count: 15, make: perimeterTriangle }] },
+];
+
+/** A red line and blue dots, some making a triangle of the asked whole area with it. */
+function areaTriangle(rng: Rng): Draft | undefined {
+  const value = rng.int(1, 6);
+  const made = triangleDots(
+    rng,
+    (a, b, d) => area([a, b, d]) === value,
+    (a, b, d) => !onLine(d, [a, b]),
+  );
+  return (
+    made && {
+      text: `Join both ends of the red line to a blue dot to make a triangle with an area of ${value}.`,
+      prefill: [lineItem(made.red, true), ...made.dots.map(dotItem)],
+      qType: 'construct',
+      help: ['Area of triangle', 'Area'],
+      answers: made.answers,
+    }
+  );
+}
+
+export const LEVEL9: readonly Skill[] = [
+  { code: 'AR1', templates: [{ count: 15, make: squareAtDot('area') }] },
+  { code: 'AR2', templates: [{ count: 15, make: rectangleOnRed('area') }] },
+  { code: 'AR3', templates: [{ count: 15, make: areaTriangle }] },
+  { code: 'AR4', templates: [{ count: 15, make: rectangleAmongDots('area') }] },
+];
