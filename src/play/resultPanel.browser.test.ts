@@ -1,0 +1,79 @@
+import type { Text } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Clip } from '../scene/clip';
+import { fixtureBank } from '../testing/fixtureBank';
+import { createHarness, type Harness } from '../testing/harness';
+import type { LevelRun } from './levelRun';
+
+let h: Harness | undefined;
+afterEach(() => h?.destroy());
+
+/** The end of a run of 10 with `right` right answers on `level`: the last question passed. */
+async function finish(right: number, level: number, query = '') {
+  h = await createHarness({ bank: fixtureBank(), query });
+  const g = h.game;
+  g.curLevel = level;
+  g.maxQs = 10;
+  g.curQ = 9;
+  g.correctQs = right;
+  h.audio.take();
+  (g.flow as LevelRun).finishLevel();
+  const panel = g.isClass ? 'gameoverPopupClass' : 'gameoverPopup';
+  const hh = h;
+  return {
+    panel,
+    part: <T extends Clip | Text>(name: string) => hh.obj<T>(panel, 'fg', name),
+  };
+}
+
+describe('result panel', () => {
+  it.each([
+    [8, 3, 'Level Completed!', 'Score: 80%', 'correct', 0, '1'],
+    [8, 9, 'Level Completed!', 'Score: 80%', 'correct', 1, '1'],
+    [7, 3, 'Level Failed!', 'Score: 70%', 'incorrect', 1, undefined],
+    [10, 9, 'Level Completed!', 'Score: 100%', 'correct', 1, '1'],
+  ])('%i right on level %i: %s', async (right, level, title, score, sound, nextFrame, stored) => {
+    const r = await finish(right, level);
+    const g = h!.game;
+    expect(h!.obj(r.panel).visible).toBe(true);
+    expect(r.part<Text>('titleText').text).toBe(title);
+    expect(r.part<Text>('msgText').text).toBe(score);
+    expect(h!.audio.take()).toContain(`${sound}:play`);
+    expect(r.part<Clip>('nextLevelButtonPopup').currentFrame).toBe(nextFrame);
+    expect(g.getDB(`level${level}Status`)).toBe(stored);
+    expect(g.curQ).toBe(10);
+    for (const n of [1, 2, 3]) expect(r.part<Clip>(`star${n}`).visible).toBe(false);
+  });
+
+  it('bounces in from half size over 400 ms, and a second pass of a celebrated level stores "2"', async () => {
+    const r = await finish(9, 2);
+    const fg = h!.obj(r.panel, 'fg');
+    expect(fg.scale.x).toBe(0.5);
+    h!.advance(400);
+    expect(fg.scale.x).toBe(1);
+    expect(h!.game.getDB('level2Status')).toBe('1');
+    h!.game.setDB('level2Status', '2');
+    h!.game.curQ = 9;
+    (h!.game.flow as LevelRun).finishLevel();
+    expect(h!.game.getDB('level2Status')).toBe('2');
+  });
+
+  it('uses the classroom panel, with its report button, in classroom mode', async () => {
+    const r = await finish(8, 1, 'type=classroom');
+    expect(r.panel).toBe('gameoverPopupClass');
+    expect(h!.obj('gameoverPopupClass').visible).toBe(true);
+    expect(h!.obj('gameoverPopup').visible).toBe(false);
+    expect(r.part<Text>('msgText').text).toBe('Score: 80%');
+  });
+
+  it('ignores a press on a disabled next-level button without a sound', async () => {
+    const r = await finish(7, 4);
+    h!.advance(400);
+    h!.audio.take();
+    h!.press(r.panel, 'fg', 'nextLevelButtonPopup');
+    h!.advance(1000);
+    expect(h!.audio.take()).toEqual([]);
+    expect(h!.obj(r.panel).visible).toBe(true);
+    expect(h!.game.curLevel).toBe(4);
+  });
+});
