@@ -118,11 +118,16 @@ describe('question files', () => {
     ],
     [
       'cells off the grid',
-      file(HEADER, row('ok', 'A1', 'A1-B2'), row('bad', 'A1-G7(r)', 'A1-B2'), row('bad', 'A1', 'A1-B9|C3')),
+      file(
+        HEADER,
+        row('ok', 'A1', 'A1-B2'),
+        row('bad', 'A1,A1-G7(r),C3rad1', 'A1-B2'),
+        row('bad', 'A1', 'A1-B9|C3'),
+      ),
       {
         questions: [
           ['ok', 'A1', 'A1-B2', 'Construct'],
-          ['bad', 'A1-G7(R)', 'A1-B2', 'Construct'],
+          ['bad', 'A1,C3RAD1', 'A1-B2', 'Construct'],
           ['bad', 'A1', 'A1-B9|C3', 'Construct'],
         ],
         faults: ['Row 3: G7 is not a dot of the grid', 'Row 4: B9 in the answer is not a dot of the grid'],
@@ -134,7 +139,7 @@ describe('question files', () => {
       {
         questions: [
           ['big', 'C3RAD4', 'C3RAD4', 'circle'],
-          ['off', 'G3RAD1', 'C3RAD1', 'circle'],
+          ['off', '', 'C3RAD1', 'circle'],
         ],
         faults: ['Row 3: G3 is not a dot of the grid'],
       },

@@ -145,6 +145,14 @@ export function prefillFault(prefill: string): string | undefined {
   return undefined;
 }
 
+/** A normalised prefill without its items at fault (see `prefillFault`), so that the rest can be drawn. */
+export function soundPrefill(prefill: string): string {
+  return prefill
+    .split(',')
+    .filter((item) => !prefillFault(item))
+    .join(',');
+}
+
 /** The first item of a normalised answer that names no dot of the grid (wildcards allowed), if any. */
 export function answerFault(answer: string): string | undefined {
   for (const item of answer.split(/[|&]/)) {
@@ -160,7 +168,11 @@ export function questionFault(record: QuestionRecord): string | undefined {
   return prefillFault(record.prefill_data) ?? answerFault(record.correct_answer);
 }
 
-/** A file's questions normalised for play, with the report of every row whose question is at fault. */
+/**
+ * A file's questions normalised for play, with the report of every row whose question is at fault. A
+ * question at fault stays in the run, with the items of its figure that cannot be drawn left out, so the
+ * file plays through and the author sees the rest of the figure.
+ */
 export interface LoadedQuestions {
   records: QuestionRecord[];
   /** By index into `records`: "Row 4: G7 is not a dot of the grid". */
@@ -173,7 +185,9 @@ export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuest
   const faults = new Map<number, string>();
   records.forEach((record, i) => {
     const fault = questionFault(record);
-    if (fault) faults.set(i, `Row ${questions[i].row}: ${fault}`);
+    if (!fault) return;
+    faults.set(i, `Row ${questions[i].row}: ${fault}`);
+    record.prefill_data = soundPrefill(record.prefill_data);
   });
   return { records, faults };
 }

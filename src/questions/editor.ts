@@ -1,0 +1,175 @@
+// The test-question editor of the editor launch mode: a form on the page for one typed question, and a file
+// chooser that loads a CSV file of questions to play as a run. Page texts reach the screen only as canvas
+// text (the question box) or as the plain text of the message box.
+import type { Text } from 'pixi.js';
+import type { Game } from '../game/context';
+import { StatusMarks } from '../play/statusMarks';
+import { CSV_MAX_BYTES, loadQuestions, questionFault, readCsv } from './editorCsv';
+import { fixJSON } from './notation';
+import type { QuestionRecord } from './record';
+
+export const INVALID_PREFILL = 'Invalid Prefill Data!';
+export const PARSING_ERROR = 'Parsing error!';
+/** The load report names this many faulty rows at most, then counts the rest. */
+const REPORTED_ROWS = 8;
+
+export class Editor {
+  /** Faults of the loaded questions by index into the run, reported again when that question comes up. */
+  private faults = new Map<number, string>();
+  /** Index of the question last set up, so a fault is reported when its question comes up, not on a redraw. */
+  private shownQ = -1;
+  private readonly marks: StatusMarks;
+  /** The board's own set-up, which lets a failure reach the caller. */
+  private setupQ: (n: number) => void = () => undefined;
+
+  constructor(private readonly game: Game) {
+    this.marks = new StatusMarks(game);
+  }
+
+  /** Binds the page controls; in editor mode every question set-up also passes through `checkedSetup`. */
+  wire(): this {
+    const page = this.game.page;
+    page.element('showQDiv')?.addEventListener('click', () => this.showQDiv());
+    page.element('qClose')?.addEventListener('click', () => this.hideQDiv());
+    page.element('setQDiv')?.addEventListener('submit', (e) => {
+      e.preventDefault();
+      this.setupQuestion();
+    });
+    const chooser = page.element<HTMLInputElement>('uploadQDiv');
+    chooser?.addEventListener('change', () => {
+      const file = chooser.files?.[0];
+      // Cleared so that choosing the same file again, after editing it, loads it again.
+      chooser.value = '';
+      if (file) void this.loadFile(file);
+    });
+    const board = this.game.board;
+    this.setupQ = board.setupQ.bind(board);
+    if (this.game.isEditor) board.setupQ = (n) => this.checkedSetup(n);
+    return this;
+  }
+
+  showQDiv(): void {
+    this.form().hidden = false;
+  }
+
+  hideQDiv(): void {
+    this.form().hidden = true;
+  }
+
+  /** Submit: the typed question replaces the run, or "Invalid Prefill Data!" leaves the form open. */
+  setupQuestion(): void {
+    const field = (id: string) => this.game.page.element<HTMLInputElement>(id)?.value ?? '';
+    const type =
+      this.form().querySelector<HTMLInputElement>('input[name="qType"]:checked')?.value ?? 'Construct';
+    try {
+      this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
+    } catch {
+      this.game.page.showMessage(INVALID_PREFILL);
+      return;
+    }
+    this.hideQDiv();
+  }
+
+  /**
+   * A run of the one question made of these texts. Throws, leaving the run as it was, when the prefill or
+   * the answer is empty or names a cell that is not on the grid; a failing set-up throws too.
+   */
+  setQ(qText: string, prefill: string, correctAns: string, qType: string): void {
+    const [record] = fixJSON([
+      { q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
+    ]);
+    if (record.prefill_data === '' || record.correct_answer === '')
+      throw new Error('prefill and answer are required');
+    const fault = questionFault(record);
+    if (fault) throw new Error(fault);
+    this.startRun([record], new Map());
+    this.setupQ(0);
+  }
+
+  /** A run of the questions of a file's rows (the header row first), reporting the rows at fault. */
+  setQJSON(rows: readonly (readonly string[])[]): void {
+    const { records, faults } = loadQuestions(rows);
+    this.startRun(records, faults);
+    this.game.board.clearGraph();
+    if (records.length === 0) this.showEmptyRun();
+    else this.game.board.setupQ(0);
+    if (faults.size > 0) this.game.page.showMessage(loadReport([...faults.values()]));
+  }
+
+  /** Loads a chosen file; one that cannot be read shows "Parsing error!" and changes nothing. */
+  async loadFile(file: Blob): Promise<void> {
+    const g = this.game;
+    let result: ReturnType<typeof readCsv>;
+    if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: `larger than ${CSV_MAX_BYTES} bytes` };
+    else {
+      try {
+        result = readCsv(new Uint8Array(await file.arrayBuffer()));
+      } catch (error) {
+        result = { ok: false, reason: String(error) };
+      }
+    }
+    if (!result.ok) {
+      g.page.devLog(`CSV file not loaded: ${result.reason}`);
+      g.page.showMessage(PARSING_ERROR);
+      return;
+    }
+    this.setQJSON(result.rows);
+  }
+
+  private form(): HTMLElement {
+    const form = this.game.page.element('setQDiv');
+    if (!form) throw new Error('the page has no question form');
+    return form;
+  }
+
+  /** Makes `records` the run from its first question: its length, its score and its status marks. */
+  private startRun(records: QuestionRecord[], faults: Map<number, string>): void {
+    const g = this.game;
+    g.qJSON = records;
+    g.curQ = 0;
+    g.maxQs = records.length;
+    g.correctQs = 0;
+    g.isReviewMode = false;
+    this.faults = faults;
+    // The first question's fault is in the load report; it is not repeated as the run sets it up.
+    this.shownQ = 0;
+    this.marks.resetAll();
+    this.marks.showFirst(records.length);
+    for (const name of ['gameoverPopup', 'gameoverPopupClass']) g.obj(name).visible = false;
+  }
+
+  /** A run with no question: an empty grid, no text and nothing to answer or step to. */
+  private showEmptyRun(): void {
+    const g = this.game;
+    g.obj<Text>('leftBar', 'questionBox', 'questionText').text = '';
+    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
+      g.obj('rightBar', name).visible = false;
+    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
+  }
+
+  /** Sets question `n` up; when a loaded question with a fault comes up, the author is told again. */
+  private checkedSetup(n: number): void {
+    const comesUp = n !== this.shownQ && n >= 0 && n < this.game.qJSON.length;
+    if (comesUp) this.shownQ = n;
+    try {
+      this.setupQ(n);
+    } catch (error) {
+      // A fault the up-front check did not foresee: say which question and keep the run going.
+      this.game.page.devLog('Question set-up failed', error);
+      const fault =
+        this.faults.get(n) ?? `Question ${n + 1}: ${error instanceof Error ? error.message : error}`;
+      this.faults.set(n, fault);
+      this.game.page.showMessage(fault);
+      return;
+    }
+    const fault = this.faults.get(n);
+    if (comesUp && fault) this.game.page.showMessage(fault);
+  }
+}
+
+/** The message after loading a file with faulty rows: each row and its fault, the first few of them. */
+export function loadReport(faults: readonly string[]): string {
+  const shown = faults.slice(0, REPORTED_ROWS);
+  const rest = faults.length - shown.length;
+  return [...shown, ...(rest > 0 ? [`… and ${rest} more rows with faults`] : [])].join('\n');
+}
