@@ -3,6 +3,7 @@
 import type { Container, Renderer } from 'pixi.js';
 import type { DotGrid } from '../grid/grid';
 import { DRAW_MODES, type DrawMode, LEVEL_NAMES, loadBank, type QuestionRecord } from '../questions';
+import type { Editor } from '../questions/editor';
 import type { SceneKit } from '../scene/kit';
 import { path } from '../scene/kit';
 import type { Navigation } from '../scene/navigation';
@@ -104,6 +105,7 @@ export class Game {
   flow!: LevelFlow;
   overlays!: Overlays;
   help!: HelpPages;
+  editor!: Editor;
 
   constructor(
     readonly root: Container,
