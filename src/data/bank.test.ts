@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { figureKey } from '../../tools/bank/build';
-import { parsePrefill } from '../../tools/bank/figure';
 import { loadBank, type QuestionRecord } from '../questions';
-import { normalised, oracleProblems, questionProblems, solvabilityProblems } from './bankValidation';
+import { normalised, questionProblems } from './bankValidation';
 
 interface LevelPlan {
   readonly skills: Readonly<Record<string, number>>;
@@ -163,26 +162,23 @@ describe('reduced edition', () => {
 });
 
 describe('the checks themselves', () => {
-  const base: QuestionRecord = {
+  const base = {
+    skill_code: 'L3',
+    qno: 1,
     q_stem: 'Join two blue dots to make a line parallel to the red line.',
     prefill_data: 'A1-C1(r),A3,C3,B5',
     correct_answer: 'A3-C3',
+    close_shape: 'no',
     q_type: 'construct',
+    length_toggle: 0,
+    angle_toggle: 0,
+    help_item_1: 'Parallel lines',
+    help_item_2: '',
   };
-  const problems = (changes: Partial<QuestionRecord>) => {
-    const record = normalised({ ...base, ...changes });
-    const figure = parsePrefill(record.prefill_data);
-    return [
-      ...solvabilityProblems(record, figure),
-      ...oracleProblems({ ...base, ...changes }, record, figure),
-    ];
-  };
+  const problems = (changes: Partial<QuestionRecord>) => questionProblems({ ...base, ...changes }, 1, false);
 
   it.each([
-    [
-      'a right answer missing from the alternatives',
-      { prefill_data: 'A1-C1(r),A3,C3,B5,D5', correct_answer: 'A3-C3' },
-    ],
+    ['a right answer missing from the alternatives', { prefill_data: 'A1-C1(r),A3,C3,B5,D5' }],
     ['a wrong answer among the alternatives', { correct_answer: 'A3-C3|A3-B5' }],
     [
       'an answer that is a line of the prefill',
@@ -193,6 +189,15 @@ describe('the checks themselves', () => {
       { q_stem: 'Which dot is halfway between A3 and C3?', q_type: 'select', correct_answer: 'B3' },
     ],
     ['a text that is none of the tasks', { q_stem: 'Draw something nice.' }],
+    [
+      'a text too long for the box',
+      { q_stem: `${base.q_stem} ${'Take your time and think it over. '.repeat(2)}` },
+    ],
+    ['a line lying over another', { prefill_data: 'A1-C1(r),A1-B1,A3,C3,B5' }],
+    ['a colour mark other than red', { prefill_data: 'A1-C1(y),A3,C3,B5' }],
+    ['a prefill circle of another radius', { prefill_data: 'A1-C1(r),A3,C3,B5,C5rad3' }],
+    ['a help item of another level', { help_item_1: 'Right angle' }],
+    ['a record without its toggles', { length_toggle: undefined }],
   ])('report %s', (_, changes) => {
     expect(problems(changes)).not.toEqual([]);
   });

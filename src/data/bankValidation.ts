@@ -6,10 +6,12 @@ import {
   ALL_SEGMENTS,
   cellOf,
   nameOf,
+  overlap,
   type P,
   type Seg,
   same,
   sameSeg,
+  segName,
 } from '../../tools/bank/geometry';
 import { answerKey, drawnRadius, type PlayerAnswer, playerString } from '../../tools/bank/oracle/answers';
 import { readTask } from '../../tools/bank/oracle/readers';
@@ -99,10 +101,31 @@ function prefillProblems(prefill: string): string[] {
     }
   }
   try {
-    parsePrefill(prefill);
+    problems.push(...figureProblems(parsePrefill(prefill)));
   } catch (error) {
     problems.push((error as Error).message);
   }
+  return problems;
+}
+
+/**
+ * A figure must read plainly: no line lies over another (a tap could not tell them apart) and no
+ * bare dot repeats or sits where a line ends or a circle is centred (the item drawn last would
+ * recolour it).
+ */
+function figureProblems(figure: Figure): string[] {
+  const problems: string[] = [];
+  const lines = figure.lines.map((l) => l.seg);
+  lines.forEach((s, i) => {
+    if (lines.slice(i + 1).some((t) => overlap(s, t)))
+      problems.push(`line ${segName(s)} lies over another line`);
+  });
+  const others = [...lines.flat(), ...figure.circles.map((c) => c.centre)];
+  figure.dots.forEach((p, i) => {
+    if (figure.dots.slice(i + 1).some((q) => same(p, q)) || others.some((q) => same(p, q))) {
+      problems.push(`dot ${nameOf(p)} stands twice in the figure`);
+    }
+  });
   return problems;
 }
 
