@@ -138,7 +138,7 @@ export const buttonPictures: Record<string, () => string> = {
   button_go_disabled: goButton(true),
   switch_off: () => switchPicture(false),
   switch_on: () => switchPicture(true),
-  roundbtbg: () => roundFace(84, C.magenta),
+  roundbtbg: () => roundFace(84, C.coral),
   helppopupbtbg: () => roundFace(52, C.purple),
   helppopupbtbgsmall: () => roundFace(36, C.coral),
   helpbgimg: () =>
