@@ -1,5 +1,6 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
 import type { Container } from 'pixi.js';
+import { GridBoard } from '../grid/board';
 import { DotGrid } from '../grid/grid';
 import { LevelRun } from '../play/levelRun';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
@@ -32,6 +33,7 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
       for (const name of RAISED_OVERLAYS) game.root.addChild(game.obj(name));
     },
   });
+  game.board = new GridBoard(game);
   game.nav.wire();
   game.flow = new LevelRun(game);
   game.flow.wire();
