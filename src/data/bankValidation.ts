@@ -20,8 +20,9 @@ import { isCorrectAns } from '../evaluation';
 // The question modules are imported one by one: the questions entry point also loads the bank
 // files through the bundler, which the bank's generator runs without.
 import { DRAW_MODES, getDrawMode } from '../questions/drawMode';
-import { fixJSON, preProcess } from '../questions/notation';
+import { fixJSON, parseSpecial, preProcess } from '../questions/notation';
 import type { QuestionRecord } from '../questions/record';
+import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
 import { HELP_GROUP_BY_LEVEL, helpJSON } from './help';
 
 export const NORMAL_FIELDS = [
@@ -62,6 +63,10 @@ export function formProblems(record: QuestionRecord, level: number, demo: boolea
   const text = record.q_stem;
   if (text.length > MAX_TEXT) problems.push(`text of ${text.length} characters`);
   if (text.split(/\s+/).some((word) => word.length > MAX_WORD)) problems.push('a word too long for the box');
+  const shown = parseSpecial(text);
+  if (boxLines(shown).length > QUESTION_BOX.lines)
+    problems.push(`text of ${boxLines(shown).length} lines in the box`);
+  if (shown.split(/\s+/).some(tooWide)) problems.push('a word wider than the box');
   if (text.includes('^0') && level !== 3 && level !== 5) problems.push('degrees outside levels 3 and 5');
   if (/°|degree/i.test(text)) problems.push('degrees not written as ^0');
   if (!Q_TYPES.includes(record.q_type)) problems.push(`q_type ${record.q_type}`);
