@@ -22,7 +22,9 @@ let sharedApp: Promise<Application> | undefined;
 function textures(): Promise<TextureTable> {
   sharedTextures ??= (async () => {
     const table = new TextureTable();
-    await document.fonts.load('700 16px Fredoka').catch(() => undefined);
+    // The page declares the face in its style sheet; a test page has none, so it is added here.
+    const face = new FontFace('Fredoka', 'url(/fonts/fredoka-700.woff2)', { weight: '700' });
+    document.fonts.add(await face.load());
     await Promise.all(
       loadList()
         .filter((item) => item.kind === 'image')
