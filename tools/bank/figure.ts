@@ -1,4 +1,4 @@
-import { cellOf, nameOf, type P, type Seg, same } from './geometry';
+import { cellOf, type P, type Seg, same } from './geometry';
 
 /** One line of a prefill, with its ends in the order the prefill names them. */
 export interface FigureLine {
@@ -73,11 +73,3 @@ function need(name: string, item: string): P {
 
 export const redLines = (f: Figure): Seg[] => f.lines.filter((l) => l.red).map((l) => l.seg);
 export const blueLines = (f: Figure): Seg[] => f.lines.filter((l) => !l.red).map((l) => l.seg);
-export const isShown = (f: Figure, p: P): boolean => f.shown.some((q) => same(p, q));
-export const isBareDot = (f: Figure, p: P): boolean => f.dots.some((q) => same(p, q));
-export const describe = (f: Figure): string =>
-  [
-    ...f.dots.map(nameOf),
-    ...f.lines.map((l) => `${nameOf(l.seg[0])}-${nameOf(l.seg[1])}${l.red ? '(r)' : ''}`),
-    ...f.circles.map((c) => `${nameOf(c.centre)}rad${c.radius}${c.red ? '(r)' : ''}`),
-  ].join(',');

@@ -75,9 +75,6 @@ export function onSegment(p: P, [a, b]: Seg): boolean {
   return dot(sub(p, a), sub(p, b)) <= 0;
 }
 
-/** Whether p lies on the segment strictly between its ends. */
-export const insideSegment = (p: P, s: Seg): boolean => onSegment(p, s) && !same(p, s[0]) && !same(p, s[1]);
-
 /** Whether two segments share at least one point. */
 export function touches(s: Seg, t: Seg): boolean {
   const d1 = Math.sign(cross(segVec(s), sub(t[0], s[0])));

@@ -1,5 +1,5 @@
 import type { RandomSource } from '../../../src/questions/random';
-import { ALL_CELLS, GRID, type P, pt } from '../geometry';
+import { ALL_CELLS, type P, pt } from '../geometry';
 
 /** The fields of a question that a skill writes; the answer is worked out from them. */
 export interface Draft {
@@ -64,6 +64,3 @@ export class Rng {
     return choices.length ? this.pick(choices) : undefined;
   }
 }
-
-export const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six'] as const;
-export { GRID };
