@@ -3,6 +3,7 @@ import type { Container } from 'pixi.js';
 import { GridBoard } from '../grid/board';
 import { DotGrid } from '../grid/grid';
 import { LevelRun } from '../play/levelRun';
+import { Editor } from '../questions/editor';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
@@ -39,5 +40,6 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
   game.flow.wire();
   game.soundSwitch.wire();
   game.applyLaunchMode();
+  game.editor = new Editor(game).wire();
   return game;
 }

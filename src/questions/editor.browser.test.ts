@@ -1,0 +1,290 @@
+import type { Text } from 'pixi.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DRAW_MODES } from '../questions';
+import { fixtureBank } from '../testing/fixtureBank';
+import { dotOf, drag, recordingOverlays, tap } from '../testing/gridDriver';
+import { createHarness, type Harness, startGame } from '../testing/harness';
+import { INVALID_PREFILL, PARSING_ERROR } from './editor';
+
+let h: Harness | undefined;
+afterEach(() => h?.destroy());
+
+const HEADER = 'skill_code,qno,q_stem,prefill_data,correct_answer,close_shape,q_type';
+const csv = (...lines: string[]) => new File([lines.join('\r\n')], 'questions.csv', { type: 'text/csv' });
+
+/** A game started in editor mode, as the shell starts it (with recording overlays until the real ones exist). */
+async function editorGame(): Promise<Harness> {
+  h = await createHarness({ query: 'type=editor', bank: fixtureBank() });
+  h.game.overlays ??= recordingOverlays();
+  h.resize(800, 480);
+  h.game.showSplash();
+  return h;
+}
+
+/** Fills the form as the author would; the type choices are the page's three radio buttons. */
+function fill(h: Harness, prefill: string, answer: string, text = '', type = 'Construct'): void {
+  const set = (id: string, value: string) => Object.assign(h.page.element(id)!, { value });
+  set('qText', text);
+  set('prefill', prefill);
+  set('correctAns', answer);
+  const form = h.page.element('setQDiv')!;
+  form.replaceChildren(
+    ...['Construct', 'De-construct', 'circle'].map((value) =>
+      Object.assign(document.createElement('input'), {
+        type: 'radio',
+        name: 'qType',
+        value,
+        checked: value === type,
+      }),
+    ),
+  );
+}
+
+const submit = (h: Harness) =>
+  h.page.element('setQDiv')!.dispatchEvent(new Event('submit', { cancelable: true }));
+const questionText = (h: Harness) => h.obj<Text>('leftBar', 'questionBox', 'questionText').text;
+const shown = (h: Harness, name: string) => h.obj('rightBar', name).visible;
+const marksShown = (h: Harness) =>
+  Array.from({ length: 10 }, (_, i) => h.obj('leftBar', 'questionBox', `q${i + 1}MC`).visible).filter(Boolean)
+    .length;
+const resultShown = (h: Harness) => h.obj('gameoverPopup').visible;
+const score = (h: Harness) => h.obj<Text>('gameoverPopup', 'fg', 'msgText').text;
+
+/** Go once the button is enabled, then the verdict overlay to its end: the question is answered. */
+function go(h: Harness): void {
+  h.advance(1000);
+  h.press('rightBar', 'goBt');
+  h.advance(250);
+  h.advance(3000);
+}
+
+/** Next (or Finish on the last question) after the press routine. */
+function next(h: Harness): void {
+  if (shown(h, 'finishBt')) h.press('rightBar', 'finishBt');
+  else h.press('rightBar', 'nextQBt');
+  h.advance(250);
+}
+
+describe('typed question', () => {
+  it('opens and closes the form from the page controls, which only editor mode shows', async () => {
+    const g = await editorGame();
+    expect(g.page.element('showQDiv')!.hidden).toBe(false);
+    expect(g.page.element('uploadQDiv')!.hidden).toBe(false);
+    g.page.element('showQDiv')!.click();
+    expect(g.page.element('setQDiv')!.hidden).toBe(false);
+    g.page.element('qClose')!.click();
+    expect(g.page.element('setQDiv')!.hidden).toBe(true);
+    g.destroy();
+    h = await startGame({ bank: fixtureBank() });
+    expect(h.page.element('showQDiv')!.hidden).toBe(true);
+  });
+
+  it.each([
+    ['only an answer', '', 'C4-E4'],
+    ['only a prefill', 'C4', ' '],
+    ['a line off the grid', 'C4-G4', 'C4-E4'],
+    ['a circle centre off the grid', 'G4rad1', 'C4-E4'],
+    ['an answer off the grid', 'C4', 'C4-E9'],
+  ])(
+    'with %s shows "Invalid Prefill Data!", keeps the form open and the run as it was',
+    async (_, prefill, answer) => {
+      const g = await editorGame();
+      const run = g.game.qJSON;
+      g.game.editor.showQDiv();
+      fill(g, prefill, answer);
+      submit(g);
+      expect(g.page.messages).toEqual([INVALID_PREFILL]);
+      expect(g.page.element('setQDiv')!.hidden).toBe(false);
+      expect(g.game.qJSON).toBe(run);
+    },
+  );
+
+  it('with a blank text, prefill c4 and answer c4-e4: the dot C4, and a drag from C4 to E4 is right', async () => {
+    const g = await editorGame();
+    g.game.editor.showQDiv();
+    fill(g, 'c4', 'c4-e4', '');
+    submit(g);
+    expect(g.page.messages).toEqual([]);
+    expect(g.page.element('setQDiv')!.hidden).toBe(true);
+    expect(questionText(g)).toBe('');
+    expect(dotOf(g, 'C4')).not.toBe('hidden');
+    expect(dotOf(g, 'E4')).toBe('hidden');
+    drag(g, 'C4', 'E4');
+    go(g);
+    expect(g.game.qJSON[0]).toMatchObject({ isCorrect: true, userResponse: 'C4-E4' });
+  });
+
+  it('is a run of one: one status mark, and Finish after answering shows its score', async () => {
+    const g = await editorGame();
+    expect(g.game.maxQs).toBe(10);
+    fill(g, 'C4,C5', 'C4', 'Which dot is C4?', 'De-construct');
+    submit(g);
+    expect(g.game.maxQs).toBe(1);
+    expect(marksShown(g)).toBe(1);
+    tap(g, 'C4');
+    go(g);
+    expect(shown(g, 'finishBt')).toBe(true);
+    expect(shown(g, 'nextQBt')).toBe(false);
+    next(g);
+    expect(resultShown(g)).toBe(true);
+    expect(score(g)).toBe('Score: 100%');
+  });
+
+  it.each([
+    ['De-construct', 'C4,C5', 'C4', DRAW_MODES.SELECT_DOT],
+    ['circle', 'C3', 'C3RAD1', DRAW_MODES.CIRCLE],
+    ['Construct', 'A1', 'A1-B2&B2-C3', DRAW_MODES.DRAW_MULTIPLE_LINES],
+  ])(
+    'type %s with the answer %s lets the player answer in its draw mode',
+    async (type, prefill, answer, mode) => {
+      const g = await editorGame();
+      fill(g, prefill, answer, '', type);
+      submit(g);
+      expect(g.game.board.drawMode).toBe(mode);
+    },
+  );
+
+  it('a typed question judged wrong scores 0 of 1, and a new one starts a fresh run', async () => {
+    const g = await editorGame();
+    fill(g, 'C4,C5', 'C4', '', 'De-construct');
+    submit(g);
+    tap(g, 'C5');
+    go(g);
+    next(g);
+    expect(score(g)).toBe('Score: 0%');
+    fill(g, 'C4,C5', 'C5', 'again', 'De-construct');
+    submit(g);
+    expect(resultShown(g)).toBe(false);
+    expect([g.game.curQ, g.game.correctQs, questionText(g)]).toEqual([0, 0, 'again']);
+  });
+});
+
+describe('CSV file', () => {
+  const rows = [
+    HEADER,
+    'L1,1,Which dot is C4?,"C4,C5",C4,no,select',
+    'L1,2,Draw a line from A1 to B2.,"A1,B2",A1-B2,no,Construct',
+    'L1,3,Six fields only,C4,C4,no',
+    'L1,4,Circle about C3.,C3,c3rad1,no,circle,extra,fields',
+  ];
+
+  it('plays its seven-field rows as a run to the result panel; a six-field row is skipped', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    expect(g.page.messages).toEqual([]);
+    expect(g.game.qJSON.map((q) => q.q_stem)).toEqual([
+      'Which dot is C4?',
+      'Draw a line from A1 to B2.',
+      'Circle about C3.',
+    ]);
+    expect([g.game.maxQs, g.game.curQ, marksShown(g)]).toEqual([3, 0, 3]);
+    expect(questionText(g)).toBe('Which dot is C4?');
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(questionText(g)).toBe('Draw a line from A1 to B2.');
+    drag(g, 'A1', 'B2');
+    go(g);
+    next(g);
+    expect(g.game.board.drawMode).toBe(DRAW_MODES.CIRCLE);
+    drag(g, 'C3', 'C4');
+    go(g);
+    next(g);
+    expect(resultShown(g)).toBe(true);
+    expect(score(g)).toBe('Score: 100%');
+  });
+
+  it('loads through the page file chooser', async () => {
+    const g = await editorGame();
+    const chooser = g.page.element<HTMLInputElement>('uploadQDiv')!;
+    chooser.type = 'file'; // as on the page
+    const files = new DataTransfer();
+    files.items.add(csv(...rows));
+    chooser.files = files.files;
+    chooser.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(g.game.maxQs).toBe(3));
+    expect(questionText(g)).toBe('Which dot is C4?');
+  });
+
+  it('with only its header leaves the grid empty with no question', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    await g.game.editor.loadFile(csv(HEADER, ''));
+    expect(g.page.messages).toEqual([]);
+    expect([g.game.qJSON.length, g.game.maxQs, marksShown(g)]).toEqual([0, 0, 0]);
+    expect(questionText(g)).toBe('');
+    expect(g.game.grid.cells.filter((c) => c.mc.visible)).toEqual([]);
+    expect(shown(g, 'nextQBt') || shown(g, 'finishBt')).toBe(false);
+  });
+
+  it('a second file replaces the first and starts again at its first question', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(g.game.curQ).toBe(1);
+    await g.game.editor.loadFile(csv(HEADER, 'L2,1,Second file,"B2,C3",B2,no,select'));
+    expect([g.game.qJSON.length, g.game.curQ, g.game.correctQs, questionText(g)]).toEqual([
+      1,
+      0,
+      0,
+      'Second file',
+    ]);
+    expect(dotOf(g, 'B2')).not.toBe('hidden');
+  });
+
+  it.each([
+    ['an unterminated quote', csv(HEADER, 'L1,1,"Open,C4,C4,no,select')],
+    ['a 10 MB file', new File([new Uint8Array(10 * 1024 * 1024).fill(65)], 'big.csv')],
+    ['a picture', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 13])], 'q.csv')],
+  ])('%s gives "Parsing error!" and keeps the questions and the question on show', async (_, file) => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    const run = g.game.qJSON;
+    await g.game.editor.loadFile(file);
+    expect(g.page.messages).toEqual([PARSING_ERROR]);
+    expect([g.game.qJSON, g.game.curQ, g.game.maxQs, questionText(g)]).toEqual([
+      run,
+      1,
+      3,
+      'Draw a line from A1 to B2.',
+    ]);
+  });
+
+  it('reports a row that names a cell off the grid on loading and when it comes up, and plays on', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(
+      csv(
+        HEADER,
+        'L1,1,First,"C4,C5",C4,no,select',
+        'L1,2,Broken,"A1-G7,C4,C5",C4,no,select',
+        'L1,3,Last,"B2,C3",B2,no,select',
+      ),
+    );
+    const report = 'Row 3: G7 is not a dot of the grid';
+    expect(g.page.messages).toEqual([report]);
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(g.page.messages).toEqual([report, report]);
+    expect(questionText(g)).toBe('Broken');
+    expect(dotOf(g, 'A1')).toBe('hidden');
+    expect(dotOf(g, 'C4')).not.toBe('hidden');
+    // A redraw of the same question (a resize) does not repeat the report.
+    g.resize(1024, 600);
+    expect(g.page.messages).toHaveLength(2);
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(questionText(g)).toBe('Last');
+    tap(g, 'B2');
+    go(g);
+    next(g);
+    expect(g.page.messages).toHaveLength(2);
+    expect(score(g)).toBe('Score: 100%');
+  });
+});
