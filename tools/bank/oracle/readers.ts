@@ -270,12 +270,12 @@ const READERS: readonly Reader[] = [
     /^Which dot is the midpoint of the line\?$/,
     (_, f) => {
       const line = only(f.lines, 'line').seg;
-      return dotTask(f.shown, (p) => same(scale(p, 2), midpoint2(line)));
+      return dotTask((p) => same(scale(p, 2), midpoint2(line)));
     },
   ],
   [
     new RegExp(`^Which dot is halfway between ${CELL} and ${CELL}\\?$`),
-    ([, x, y], f) => dotTask(f.shown, (p) => same(scale(p, 2), add(cell(x), cell(y)))),
+    ([, x, y]) => dotTask((p) => same(scale(p, 2), add(cell(x), cell(y)))),
   ],
   // Angles
   [
@@ -283,7 +283,7 @@ const READERS: readonly Reader[] = [
     (_, f) => {
       const [s, t] = f.lines.map((l) => l.seg);
       if (f.lines.length !== 2) throw new Error('An angle needs two lines');
-      return dotTask(f.shown, (p) => hasEnd(s, p) && hasEnd(t, p) && !collinear(s, t));
+      return dotTask((p) => hasEnd(s, p) && hasEnd(t, p) && !collinear(s, t));
     },
   ],
   [
@@ -524,9 +524,7 @@ const READERS: readonly Reader[] = [
     ([, degrees], f) => {
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
-      return dotTask(f.shown, (p) =>
-        corners.some((c, i) => same(c, p) && sameAngle(angles[i], Number(degrees))),
-      );
+      return dotTask((p) => corners.some((c, i) => same(c, p) && sameAngle(angles[i], Number(degrees))));
     },
   ],
   [
@@ -535,7 +533,7 @@ const READERS: readonly Reader[] = [
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
       if (angles.some((a) => a > 180)) throw new Error('Exterior angles are asked of convex polygons only');
-      return dotTask(f.shown, (p) =>
+      return dotTask((p) =>
         corners.some((c, i) => same(c, p) && sameAngle(180 - angles[i], Number(degrees))),
       );
     },
@@ -651,10 +649,7 @@ function armsAt(f: Figure, v: P): [P, P] {
 function thirdAngle(f: Figure, sum: number): Task {
   const corners = polygonOf(f.lines.map((l) => l.seg));
   if (corners.length !== 3) throw new Error('The figure is not a triangle');
-  return dotTask(
-    f.shown,
-    (p) => corners.some((c) => same(c, p)) && sameAngle(angleOfAt(corners, p), 180 - sum),
-  );
+  return dotTask((p) => corners.some((c) => same(c, p)) && sameAngle(angleOfAt(corners, p), 180 - sum));
 }
 
 /** The prefill's lines as an open path, finished with `count` more lines into the named shape. */

@@ -42,12 +42,15 @@ export function lineTask(ok: (s: Seg) => boolean): Task {
   };
 }
 
-/** The player selects one shown dot. */
-export function dotTask(shown: readonly P[], ok: (p: P) => boolean): Task {
+/**
+ * The player selects one dot. Only shown dots can be selected, but every dot of the grid is tried,
+ * so that a right answer the figure fails to show is caught as unsolvable rather than missed.
+ */
+export function dotTask(ok: (p: P) => boolean): Task {
   return {
     mode: 'SELECT_DOT',
     accept: (a) => a.kind === 'dots' && a.dots.length === 1 && ok(a.dots[0]),
-    candidates: () => shown.map((p) => dots(p)),
+    candidates: () => ALL_CELLS.map((p) => dots(p)),
   };
 }
 
