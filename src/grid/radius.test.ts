@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { playerRadius, questionRadius } from './radius';
+
+describe('player circle radius', () => {
+  // Offsets in whole cells (4 game units each) from the centre to the rim dot, and the radius they give.
+  it.each([
+    [1, 0, 1],
+    [1, 1, 1.4],
+    [2, 0, 2],
+    [2, 1, 2.2],
+    [2, 2, 2.8],
+    [3, 0, 3],
+    [3, 1, 3.2],
+    [3, 2, 3.6],
+    [4, 0, 4],
+    [4, 1, 4.1],
+    [3, 3, 4.3],
+    [4, 2, 4.5],
+    [5, 0, 5],
+    [4, 3, 5],
+    [5, 1, 5.1],
+    [5, 2, 5.4],
+    [4, 4, 5.7],
+    [5, 3, 5.8],
+    [5, 4, 6.4],
+    [5, 5, 7.1],
+  ])('offset %i,%i gives %s', (dx, dy, radius) => {
+    expect(playerRadius({ x: 10, y: 14 }, { x: 10 + 4 * dx, y: 14 - 4 * dy })).toBe(radius);
+    expect(playerRadius({ x: 10, y: 14 }, { x: 10 - 4 * dy, y: 14 + 4 * dx })).toBe(radius);
+  });
+
+  it('C3 to E4 rounds twice: 8.944 → 8.9 → 2.225 → 2.2', () => {
+    expect(playerRadius({ x: 10, y: 14 }, { x: 18, y: 10 })).toBe(2.2);
+  });
+});
+
+describe('question circle radius', () => {
+  it.each([
+    ['2', 2],
+    ['1.4', 1.4],
+    ['2.3', 2.3],
+    ['1.49', 1.4],
+    ['2.99', 2.9],
+    ['.5', 0.5],
+    ['3.', 3],
+  ])('%s is cut to %s', (text, radius) => {
+    expect(questionRadius(text)).toBe(radius);
+  });
+
+  it.each(['', 'x', '1.2.3', '-1'])('%j is no radius', (text) => {
+    expect(questionRadius(text)).toBeNaN();
+  });
+});

@@ -1,0 +1,145 @@
+// Drives the dot grid in browser-mode tests the way a finger does, in the game's own words: drag('C3', 'D4'),
+// tap('B2'), tapLine('A1', 'B2'). Presses go through the input adapter with real stage positions and in the
+// adapter's order: press, press-moves to the origin wherever the pointer goes, and on release a click (only
+// when the pointer is still over the origin) followed by the press-up.
+import type { Container } from 'pixi.js';
+import { SCREENS } from '../game/context';
+import type { Overlays } from '../game/subsystems';
+import type { Point } from '../grid/coords';
+import type { LineRecord } from '../grid/records';
+import { fixJSON, type QuestionRecord } from '../questions';
+import type { Harness } from './harness';
+
+type Target = Container & { hitArea?: { contains(x: number, y: number): boolean } | null };
+
+/** The stage position of a cell's centre. */
+export function cellCentre(h: Harness, name: string): Point {
+  const cell = h.game.grid.getCellByName(name);
+  if (!cell) throw new Error(`no cell ${name}`);
+  return h.game.grid.centreOf(cell);
+}
+
+const at = (h: Harness, where: string | Point): Point =>
+  typeof where === 'string' ? cellCentre(h, where) : where;
+
+/**
+ * The frontmost object that takes presses at a stage point among the grid's layers, as the scene's hit test
+ * finds it: circles over lines over cells. The grid's layers lie at the stage origin.
+ */
+export function targetAt(h: Harness, p: Point): Container | undefined {
+  for (const layer of ['circlesContainer', 'gridLineMC', 'gridMC']) {
+    const children = [...h.obj(layer).children].reverse() as Target[];
+    const hit = children.find(
+      (c) =>
+        (c.eventMode === 'static' || c.eventMode === 'dynamic') && c.hitArea?.contains(p.x - c.x, p.y - c.y),
+    );
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
+function isWithin(obj: Container | undefined, ancestor: Container): boolean {
+  for (let node: Container | null | undefined = obj; node; node = node.parent)
+    if (node === ancestor) return true;
+  return false;
+}
+
+function release(h: Harness, origin: Container, p: Point): void {
+  if (isWithin(targetAt(h, p), origin)) h.input.dispatch(origin, 'click', p);
+  h.input.dispatch(origin, 'pressup', p);
+}
+
+/** Presses at `from`, moves in `steps` even steps to `to` and releases there. */
+export function drag(h: Harness, from: string | Point, to: string | Point, steps = 4): void {
+  const start = at(h, from);
+  const end = at(h, to);
+  const origin = targetAt(h, start);
+  if (!origin) throw new Error(`nothing takes presses at ${JSON.stringify(start)}`);
+  h.input.dispatch(origin, 'mousedown', start);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    h.input.dispatch(origin, 'pressmove', {
+      x: start.x + (end.x - start.x) * t,
+      y: start.y + (end.y - start.y) * t,
+    });
+  }
+  release(h, origin, end);
+}
+
+/** A tap at a stage point, on whatever takes presses there. */
+export function tapAt(h: Harness, p: Point): void {
+  const origin = targetAt(h, p);
+  if (!origin) return;
+  h.input.dispatch(origin, 'mousedown', p);
+  release(h, origin, p);
+}
+
+/** A tap on a cell, at its centre or moved by an offset. */
+export function tap(h: Harness, name: string, offset: Point = { x: 0, y: 0 }): void {
+  const c = cellCentre(h, name);
+  tapAt(h, { x: c.x + offset.x, y: c.y + offset.y });
+}
+
+/** A tap on the middle of the line between two cells. */
+export function tapLine(h: Harness, a: string, b: string): void {
+  const p = cellCentre(h, a);
+  const q = cellCentre(h, b);
+  tapAt(h, { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 });
+}
+
+/** The lines on the grid as "P1-P2" texts, in the order made. */
+export const lineNames = (h: Harness): string[] =>
+  h.game.board.linesVector.map((l: LineRecord) => `${l.P1}-${l.P2}`);
+
+/** The frame of a cell's dot, or "hidden". */
+export function dotOf(h: Harness, name: string): number | 'hidden' {
+  const cell = h.game.grid.getCellByName(name)!;
+  return cell.mc.visible ? cell.mc.currentFrame : 'hidden';
+}
+
+export type RecordingOverlays = Overlays & { calls: string[] };
+
+/** Stands in for the measuring overlays: keeps their two states and records every call made to them. */
+export function recordingOverlays(): RecordingOverlays {
+  const calls: string[] = [];
+  const o: RecordingOverlays = {
+    calls,
+    distanceState: false,
+    anglesState: false,
+    anglesDataArr: [],
+    toggleDistances: (_e, state) => {
+      o.distanceState = state ?? !o.distanceState;
+      calls.push(`toggleDistances(${state})`);
+    },
+    toggleAngles: (_e, state) => {
+      o.anglesState = state ?? !o.anglesState;
+      calls.push(`toggleAngles(${state})`);
+    },
+    getLineDistance: (s, e) => calls.push(`getLineDistance(${s.x},${s.y},${e.x},${e.y})`),
+    findAngles: (lines) => calls.push(`findAngles(${lines.length})`),
+    clearAngles: (untick) => calls.push(`clearAngles(${untick})`),
+    updateAngleInd: () => calls.push('updateAngleInd'),
+    reapplyAngleRows: (records) => calls.push(`reapplyAngleRows(${records.length})`),
+    angleRowRecords: () => [],
+  };
+  return o;
+}
+
+/** A run of these questions on the gameplay screen, question 0 set up as a level start does. */
+export function playQuestions(h: Harness, questions: Partial<QuestionRecord>[]): void {
+  const g = h.game;
+  g.qJSON = fixJSON(
+    questions.map((q) => ({
+      q_stem: 'Draw a line.',
+      prefill_data: '',
+      correct_answer: '',
+      q_type: 'construct',
+      ...q,
+    })),
+  );
+  g.maxQs = g.qJSON.length;
+  g.curQ = 0;
+  g.currentScreen = SCREENS.GAMEPLAY;
+  g.board.clearGraph();
+  g.board.setupQ(0);
+}
