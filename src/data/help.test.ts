@@ -105,7 +105,8 @@ describe('help items of the question bank', () => {
         const records = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>[];
         records.forEach((record, index) => {
           for (const field of ['help_item_1', 'help_item_2']) {
-            const item = record[field];
+            // The reduced edition's records carry no help fields; an absent item opens the whole group.
+            const item = record[field] ?? '';
             if (item !== '' && !(typeof item === 'string' && keys.has(item))) {
               faults.push(
                 `level ${level} record ${index} (${record.skill_code} ${record.qno}): ${field} ${JSON.stringify(item)}`,
