@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 import type { GameProbe } from '../src/shell/testHook';
 
-type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R ? (a: A) => R : never;
+type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
+  ? (a: A) => R
+  : never;
 
 export class Driver {
   constructor(
@@ -12,10 +14,14 @@ export class Driver {
   ) {}
 
   /** Calls one method of the probe inside the page. */
-  probe<K extends keyof GameProbe>(name: K, ...args: Parameters<ProbeCall<K>>[0]): Promise<ReturnType<ProbeCall<K>>> {
+  probe<K extends keyof GameProbe>(
+    name: K,
+    ...args: Parameters<ProbeCall<K>>[0]
+  ): Promise<ReturnType<ProbeCall<K>>> {
     return this.page.evaluate(
       ([n, a]) => {
-        const p = (window as unknown as { brindlewick: Record<string, (...x: unknown[]) => unknown> }).brindlewick;
+        const p = (window as unknown as { brindlewick: Record<string, (...x: unknown[]) => unknown> })
+          .brindlewick;
         return p[n as string](...(a as unknown[]));
       },
       [name, args] as const,
@@ -33,9 +39,13 @@ export class Driver {
   }
 
   async waitForScreen(screen: number, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction((s) => (window as unknown as { brindlewick: GameProbe }).brindlewick.screen() === s, screen, {
-      timeout,
-    });
+    await this.page.waitForFunction(
+      (s) => (window as unknown as { brindlewick: GameProbe }).brindlewick.screen() === s,
+      screen,
+      {
+        timeout,
+      },
+    );
   }
 
   async press(...names: string[]): Promise<void> {
@@ -64,7 +74,8 @@ export class Driver {
     if (!this.touch) {
       await this.page.mouse.move(a.x, a.y);
       await this.page.mouse.down();
-      for (let i = 1; i <= steps; i++) await this.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      for (let i = 1; i <= steps; i++)
+        await this.page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
       await this.page.mouse.up();
       return;
     }

@@ -7,10 +7,9 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       const target = document.getElementById('loaderPercent')!;
-      new MutationObserver(() => (window as unknown as { notePercent(p: string): void }).notePercent(target.textContent ?? '')).observe(
-        target,
-        { childList: true, characterData: true, subtree: true },
-      );
+      new MutationObserver(() =>
+        (window as unknown as { notePercent(p: string): void }).notePercent(target.textContent ?? ''),
+      ).observe(target, { childList: true, characterData: true, subtree: true });
     });
   });
   const errors: string[] = [];
@@ -31,7 +30,9 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
 
 test('a missing file is reported and Retry loads it once it is back', async ({ page }) => {
   let failing = true;
-  await page.route('**/images/railing.png', (route) => (failing ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.route('**/images/railing.png', (route) =>
+    failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  );
   await page.goto('/');
   await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
   await expect(page.locator('#loaderErrorText')).toContainText('images/railing.png');

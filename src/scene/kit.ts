@@ -58,7 +58,13 @@ export function text(
   const t = new Text({
     text: value,
     // The padding keeps the rounded face's descenders from being cut off.
-    style: { fontFamily: FONT_FAMILY, fontWeight: '700', fill: '#FFFFFF', padding: Math.ceil(style.fontSize / 4), ...style },
+    style: {
+      fontFamily: FONT_FAMILY,
+      fontWeight: '700',
+      fill: '#FFFFFF',
+      padding: Math.ceil(style.fontSize / 4),
+      ...style,
+    },
     resolution: 2,
   });
   t.anchor.set(anchor[0], anchor[1]);

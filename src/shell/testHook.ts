@@ -37,7 +37,14 @@ export function installProbe(game: Game): GameProbe {
     questionIndex: () => game.curQ,
     question: () => {
       const q = game.qJSON[game.curQ];
-      return q && { q_stem: q.q_stem, prefill_data: q.prefill_data, correct_answer: q.correct_answer, q_type: q.q_type };
+      return (
+        q && {
+          q_stem: q.q_stem,
+          prefill_data: q.prefill_data,
+          correct_answer: q.correct_answer,
+          q_type: q.q_type,
+        }
+      );
     },
     drawMode: () => game.board.drawMode,
     where: (...names) => {

@@ -23,9 +23,13 @@ export const median = (values: number[]): number => {
 };
 
 export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
-  const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+    },
+  );
   try {
     const base = `http://127.0.0.1:${PORT}/`;
     for (let i = 0; i < 100; i++) {
@@ -54,9 +58,13 @@ export async function benchLoad(runs = 5): Promise<string[]> {
         const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
         const page = await context.newPage();
         await page.goto(base);
-        await page.waitForFunction(() => performance.getEntriesByName('handleComplete').length > 0, undefined, {
-          timeout: 60_000,
-        });
+        await page.waitForFunction(
+          () => performance.getEntriesByName('handleComplete').length > 0,
+          undefined,
+          {
+            timeout: 60_000,
+          },
+        );
         result.push(await page.evaluate(() => performance.getEntriesByName('handleComplete')[0].startTime));
         await context.close();
       }
