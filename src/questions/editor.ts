@@ -4,14 +4,12 @@
 import type { Text } from 'pixi.js';
 import type { Game } from '../game/context';
 import { StatusMarks } from '../play/statusMarks';
-import { CSV_MAX_BYTES, loadQuestions, questionFault, readCsv } from './editorCsv';
+import { CSV_MAX_BYTES, loadQuestions, loadReport, questionFault, readCsv } from './editorCsv';
 import { fixJSON } from './notation';
 import type { QuestionRecord } from './record';
 
 export const INVALID_PREFILL = 'Invalid Prefill Data!';
 export const PARSING_ERROR = 'Parsing error!';
-/** The load report names this many faulty rows at most, then counts the rest. */
-const REPORTED_ROWS = 8;
 
 export class Editor {
   /** Faults of the loaded questions by index into the run, reported again when that question comes up. */
@@ -19,6 +17,8 @@ export class Editor {
   /** Index of the question last set up, so a fault is reported when its question comes up, not on a redraw. */
   private shownQ = -1;
   private readonly marks: StatusMarks;
+  /** Counts the files chosen, so that only the last one chosen is loaded when reads overlap. */
+  private loads = 0;
   /** The board's own set-up, which lets a failure reach the caller. */
   private setupQ: (n: number) => void = () => undefined;
 
@@ -99,6 +99,7 @@ export class Editor {
   /** Loads a chosen file; one that cannot be read shows "Parsing error!" and changes nothing. */
   async loadFile(file: Blob): Promise<void> {
     const g = this.game;
+    const load = ++this.loads;
     let result: ReturnType<typeof readCsv>;
     if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: `larger than ${CSV_MAX_BYTES} bytes` };
     else {
@@ -108,6 +109,7 @@ export class Editor {
         result = { ok: false, reason: String(error) };
       }
     }
+    if (load !== this.loads) return;
     if (!result.ok) {
       g.page.devLog(`CSV file not loaded: ${result.reason}`);
       g.page.showMessage(PARSING_ERROR);
@@ -165,11 +167,4 @@ export class Editor {
     const fault = this.faults.get(n);
     if (comesUp && fault) this.game.page.showMessage(fault);
   }
-}
-
-/** The message after loading a file with faulty rows: each row and its fault, the first few of them. */
-export function loadReport(faults: readonly string[]): string {
-  const shown = faults.slice(0, REPORTED_ROWS);
-  const rest = faults.length - shown.length;
-  return [...shown, ...(rest > 0 ? [`… and ${rest} more rows with faults`] : [])].join('\n');
 }

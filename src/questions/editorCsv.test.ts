@@ -4,6 +4,7 @@ import {
   CSV_MAX_BYTES,
   type CsvResult,
   loadQuestions,
+  loadReport,
   prefillFault,
   readCsv,
   rowsToQuestions,
@@ -193,5 +194,13 @@ describe('faults of a normalised question', () => {
     ['C3RAD', 'C3RAD in the answer has no valid radius'],
   ])('answer %s', (answer, fault) => {
     expect(answerFault(answer)).toBe(fault);
+  });
+});
+
+describe('load report', () => {
+  it('names the first eight faulty rows and counts the rest', () => {
+    const faults = Array.from({ length: 11 }, (_, i) => `Row ${i + 2}: G7 is not a dot of the grid`);
+    expect(loadReport(faults.slice(0, 8)).split('\n')).toEqual(faults.slice(0, 8));
+    expect(loadReport(faults).split('\n')).toEqual([...faults.slice(0, 8), '… and 3 more rows with faults']);
   });
 });

@@ -191,3 +191,13 @@ export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuest
   });
   return { records, faults };
 }
+
+/** The load report names this many faulty rows at most, then counts the rest. */
+const REPORTED_ROWS = 8;
+
+/** The message after loading a file with faulty rows: each row and its fault, the first few of them. */
+export function loadReport(faults: readonly string[]): string {
+  const shown = faults.slice(0, REPORTED_ROWS);
+  const rest = faults.length - shown.length;
+  return [...shown, ...(rest > 0 ? [`… and ${rest} more rows with faults`] : [])].join('\n');
+}
