@@ -1,4 +1,4 @@
-import type { Text } from 'pixi.js';
+import type { Container, Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
@@ -22,7 +22,7 @@ async function finish(right: number, level: number, query = '') {
   const hh = h;
   return {
     panel,
-    part: <T extends Clip | Text>(name: string) => hh.obj<T>(panel, 'fg', name),
+    part: <T extends Container>(name: string) => hh.obj<T>(panel, 'fg', name),
   };
 }
 

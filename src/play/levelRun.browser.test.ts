@@ -1,0 +1,481 @@
+import type { Text } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SCREENS } from '../game/context';
+import { COLORS } from '../grid/colors';
+import type { Clip } from '../scene/clip';
+import { dotOf, drag, tap } from '../testing/gridDriver';
+import type { Harness } from '../testing/harness';
+import { BOUT } from './boutMoves';
+import type { LevelRun } from './levelRun';
+import { launch } from './runFixture';
+
+let h: Harness | undefined;
+afterEach(() => h?.destroy());
+
+const YELLOW = COLORS.Yellow.DotFrame;
+const GREEN = COLORS.Green.DotFrame;
+const BLUE = COLORS.Blue.DotFrame;
+
+/** Launches straight into `level` (after the 1500 ms splash) and waits until Go is enabled. */
+async function play(level: number, type?: string) {
+  const query = [`level=${level}`, type ? `type=${type}` : ''].filter(Boolean).join('&');
+  h = await launch(query);
+  h.advance(1500 + 1000);
+  const hh = h;
+  const p = {
+    tap: (name: string) => tap(hh, name),
+    drag: (from: string, to: string) => drag(hh, from, to),
+    dot: (name: string) => dotOf(hh, name),
+  };
+  return { h, g: h.game, run: h.game.flow as LevelRun, hand: p };
+}
+
+const bar = <T extends Clip = Clip>(name: string) => h!.obj<T>('rightBar', name);
+const mark = (q: number) => h!.obj<Clip>('leftBar', 'questionBox', `q${q + 1}MC`);
+const ring = () =>
+  Array.from({ length: 10 }, (_, i) => mark(i).getChildByLabel('selectorMC')!.visible).indexOf(true);
+const back = () => h!.page.deviceEvents.dispatchEvent(new Event('backbutton', { cancelable: true }));
+
+/** The control column as the state table names it: what shows, with its frame and slot. */
+function column() {
+  const g = h!.game;
+  const shown = (name: string) => bar(name).visible;
+  const viewAns = bar('viewAnsBt');
+  return {
+    go: shown('goBt') ? bar('goBt').currentFrame : 'hidden',
+    reset: shown('resetQBt'),
+    viewAns: shown('viewAnsBt')
+      ? {
+          frame: viewAns.currentFrame,
+          slot: viewAns.y === g.slots.middle ? 'middle' : viewAns.y === g.slots.undo ? 'undo' : viewAns.y,
+        }
+      : 'hidden',
+    next: shown('nextQBt'),
+    finish: shown('finishBt'),
+    prev: shown('prevQBt') ? bar('prevQBt').currentFrame : 'hidden',
+  };
+}
+
+const OPEN = { go: 0, reset: true, viewAns: 'hidden', next: false, finish: false, prev: 'hidden' };
+
+/** Presses Go and waits out the press (250 ms). */
+function go() {
+  h!.press('rightBar', 'goBt');
+  h!.advance(250);
+}
+
+describe('store mode', () => {
+  it('starts the level: title, banner, opponent, empty marks, ring on the first, Go disabled for 1000 ms', async () => {
+    h = await launch('level=3');
+    h.advance(1500);
+    const g = h.game;
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    expect(h.obj<Clip>('leftBar', 'levelNameMC').currentFrame).toBe(2);
+    expect(h.obj<Clip>('leftBar', 'graphicsMC', 'opMC').currentFrame).toBe(2);
+    expect(g.qJSON).toHaveLength(10);
+    expect(g.maxQs).toBe(10);
+    expect([g.curQ, g.correctQs]).toEqual([0, 0]);
+    expect(ring()).toBe(0);
+    expect(Array.from({ length: 10 }, (_, i) => mark(i).currentFrame)).toEqual(Array(10).fill(0));
+    expect(column()).toEqual({ ...OPEN, go: 1 });
+    const banner = h.obj('leftBar', 'levelStartTextMC');
+    h.advance(350);
+    expect(banner.scale.x).toBe(1);
+    h.advance(1000 + 350);
+    expect(banner.scale.x).toBe(0);
+    expect(column()).toEqual(OPEN);
+    expect(h.audio.take()).toContain('levelstart:play');
+  });
+
+  it('ignores Go within 1000 ms of a set-up', async () => {
+    h = await launch('level=1');
+    h.advance(1500 + 999);
+    tap(h, 'C4');
+    h.audio.take();
+    h.press('rightBar', 'goBt');
+    h.advance(3000);
+    expect(h.game.qJSON[0].userResponse).toBeNull();
+    expect(h.audio.take()).not.toContain('dotselect:play');
+  });
+
+  it('judges a right answer, shows the verdict for 3000 ms, then moves on by itself', async () => {
+    const { g, hand: p } = await play(1);
+    p.tap('C4');
+    h!.audio.take();
+    go();
+    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C4', isCorrect: true });
+    expect(mark(0).currentFrame).toBe(2);
+    expect(g.correctQs).toBe(1);
+    expect(g.lockUserInput).toBe(true);
+    expect(g.lockBackButton).toBe(true);
+    expect(h!.obj('correctMC').visible).toBe(true);
+    expect(h!.audio.take()).toContain('correct:play');
+    expect(h!.obj('correctMC', 'text1').scale.x).toBe(0);
+    h!.advance(250);
+    expect(h!.obj('correctMC', 'text1').scale.x).toBe(1);
+    expect(h!.obj('correctMC', 'text2').scale.x).toBeLessThan(1);
+    h!.advance(100);
+    expect(h!.obj('correctMC', 'text2').scale.x).toBe(1);
+    back();
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    h!.advance(3000 - 350 - 1);
+    expect(g.curQ).toBe(0);
+    h!.advance(1);
+    expect(g.lockBackButton).toBe(false);
+    expect(g.curQ).toBe(1);
+    expect(ring()).toBe(1);
+    expect(h!.obj('correctMC').visible).toBe(true);
+    h!.advance(250);
+    expect(h!.obj('correctMC').visible).toBe(false);
+    expect(column()).toEqual({ ...OPEN, go: 1 });
+    expect(mark(0).currentFrame).toBe(2);
+    expect(g.lockUserInput).toBe(false);
+  });
+
+  it('holds a wrong answer in yellow with view answer enabled; view answer shows the right one in green', async () => {
+    const { g, hand: p } = await play(1);
+    p.tap('C5');
+    go();
+    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C5', isCorrect: false, correct_answer: 'C4' });
+    expect(mark(0).currentFrame).toBe(3);
+    expect(h!.obj('incorrectMC').visible).toBe(true);
+    h!.advance(3000);
+    expect(g.curQ).toBe(0);
+    expect(column()).toEqual({
+      go: 'hidden',
+      reset: false,
+      viewAns: { frame: 0, slot: 'middle' },
+      next: true,
+      finish: false,
+      prev: 'hidden',
+    });
+    expect([p.dot('C5'), p.dot('C4')]).toEqual([YELLOW, BLUE]);
+    expect(g.lockUserInput).toBe(true);
+    h!.press('rightBar', 'viewAnsBt');
+    h!.advance(250);
+    expect(g.qJSON[0].ansShown).toBe(true);
+    expect([p.dot('C4'), p.dot('C5')]).toEqual([GREEN, BLUE]);
+    expect(column().viewAns).toEqual({ frame: 1, slot: 'middle' });
+    h!.audio.take();
+    h!.press('rightBar', 'viewAnsBt');
+    h!.advance(250);
+    expect(h!.audio.take()).toEqual([]);
+    h!.press('rightBar', 'nextQBt');
+    h!.advance(250);
+    expect(g.curQ).toBe(1);
+    expect(column()).toEqual({ ...OPEN, go: 1 });
+  });
+
+  it("a right answer replaces the correct answer with the player's own", async () => {
+    const { g, hand: p } = await play(3, 'classroom');
+    p.tap('C3');
+    p.tap('B2');
+    go();
+    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C3&B2', isCorrect: true, correct_answer: 'C3&B2' });
+    h!.advance(3000);
+    expect(column().viewAns).toEqual({ frame: 1, slot: 'middle' });
+    expect([p.dot('C3'), p.dot('B2'), p.dot('D4')]).toEqual([YELLOW, YELLOW, BLUE]);
+  });
+
+  it('asks for two dots with the alert for 1600 ms and records nothing', async () => {
+    const { g, hand: p } = await play(3);
+    p.tap('C3');
+    h!.audio.take();
+    go();
+    const alert = h!.obj('selectDotMC');
+    expect(alert.visible).toBe(true);
+    expect(h!.obj<Clip>('selectDotMC', 'fg').currentFrame).toBe(1);
+    expect(h!.audio.take()).toContain('warning:play');
+    expect(g.lockBackButton).toBe(true);
+    back();
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    h!.advance(1599);
+    expect(alert.visible).toBe(true);
+    h!.advance(1);
+    expect(alert.visible).toBe(false);
+    expect(g.lockBackButton).toBe(false);
+    expect(g.qJSON[0].userResponse).toBeNull();
+    expect(g.lockUserInput).toBe(false);
+    expect(column()).toEqual(OPEN);
+    p.tap('B2');
+    go();
+    expect(g.qJSON[0].userResponse).toBe('C3&B2');
+  });
+
+  it.each([
+    ['one dot', 1, 'selectDotMC', 0],
+    ['one line', 4, 'selectLineMC', 0],
+  ] as const)('asks for %s when nothing is selected', async (_, level, alert, frame) => {
+    await play(level);
+    go();
+    expect(h!.obj(alert).visible).toBe(true);
+    expect(h!.obj<Clip>(alert, 'fg').currentFrame).toBe(frame);
+  });
+
+  it('judges a drawn line and a drawn circle by their notation', async () => {
+    let r = await play(2);
+    r.hand.drag('B2', 'A1');
+    go();
+    expect(r.g.qJSON[0]).toMatchObject({ userResponse: 'B2-A1', isCorrect: true });
+    h!.destroy();
+    r = await play(5);
+    r.hand.drag('C3', 'D4');
+    go();
+    expect(r.g.qJSON[0]).toMatchObject({ userResponse: 'C3rad1.4', isCorrect: false });
+    h!.advance(3000);
+    // The player's circle is drawn again in yellow, as a figure of the answer.
+    expect(r.g.board.circlesVector.map((c) => [c.center, c.radius, c.origColor])).toContainEqual([
+      'C3',
+      1.4,
+      COLORS.Yellow.Code,
+    ]);
+  });
+
+  it('judges a line in a line drawing question with nothing drawn as the empty answer', async () => {
+    const { g } = await play(2);
+    go();
+    expect(g.qJSON[0]).toMatchObject({ userResponse: '', isCorrect: false });
+  });
+
+  it('plays the bout: contact while open, a push on the verdict, back to the corners on a wrong answer', async () => {
+    const { run, hand: p } = await play(1);
+    p.tap('C5');
+    h!.advance(1000 * 10);
+    const { opponent, player } = run.bout;
+    const gap = player.x - opponent.x;
+    go();
+    h!.advance(350);
+    expect(player.x + BOUT.halfWidth).toBeCloseTo(135, 9);
+    expect(player.x - opponent.x).toBeCloseTo(gap, 9);
+    h!.advance(3000 - 350 + 350);
+    expect([opponent.x, player.x]).toEqual([BOUT.opponentStartX, BOUT.playerStartX]);
+    h!.advance(5000);
+    expect([opponent.x, player.x]).toEqual([BOUT.opponentStartX, BOUT.playerStartX]);
+  });
+
+  it('back in play leads to the levels screen with empty marks; the pending bout step is dropped', async () => {
+    const { g, run, hand: p } = await play(1);
+    p.tap('C5');
+    go();
+    h!.advance(3000);
+    // The verdict fades for 250 ms more, and the back key waits for it.
+    back();
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    h!.advance(250);
+    back();
+    expect(g.currentScreen).toBe(SCREENS.LEVELS);
+    expect(h!.obj('levelMC').visible).toBe(true);
+    expect(mark(0).currentFrame).toBe(0);
+    expect(g.grid.cells).toHaveLength(0);
+    expect(run.bout.vosselFightAnimTween).toBeNull();
+  });
+});
+
+/** Answers the run's questions of level 1 (select C4): `right` of them right, the rest wrong. */
+function answerAll(right: number, classroom: boolean) {
+  const g = h!.game;
+  for (let q = 0; q < g.maxQs; q++) {
+    expect(g.curQ).toBe(q);
+    tap(h!, q < right ? 'C4' : 'C5');
+    go();
+    h!.advance(3000);
+    if (classroom || q >= right) {
+      h!.press('rightBar', q === g.maxQs - 1 ? 'finishBt' : 'nextQBt');
+      h!.advance(250);
+    }
+    h!.advance(1000);
+  }
+}
+
+describe('a whole run', () => {
+  it('in store mode, 8 right end in "Level Completed!" with the level stored as passed', async () => {
+    const { g } = await play(1);
+    answerAll(8, false);
+    expect(h!.obj('gameoverPopup').visible).toBe(true);
+    expect(h!.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 80%');
+    expect(g.getDB('level1Status')).toBe('1');
+    expect(Array.from({ length: 10 }, (_, i) => mark(i).currentFrame)).toEqual([
+      2, 2, 2, 2, 2, 2, 2, 2, 3, 3,
+    ]);
+    // Home on the panel (here through the back button) leads to the levels screen, which celebrates once.
+    back();
+    expect(h!.obj('gameoverPopup').visible).toBe(false);
+    expect(g.currentScreen).toBe(SCREENS.LEVELS);
+    expect(h!.obj<Clip>('levelMC', 'level1Button', 'level1').currentFrame).toBe(1);
+    expect(g.getDB('level1Status')).toBe('2');
+  });
+
+  it('restarts the same level keeping the backdrop, and the next level takes the one after', async () => {
+    const { g } = await play(1);
+    const bg = h!.obj<Clip>('leftBar', 'graphicsMC', 'bg');
+    const backdrop = bg.currentFrame;
+    answerAll(8, false);
+    h!.press('gameoverPopup', 'fg', 'restartButtonPopup');
+    h!.advance(250);
+    expect(h!.obj('gameoverPopup').visible).toBe(false);
+    expect([g.curLevel, g.curQ, g.correctQs, bg.currentFrame]).toEqual([1, 0, 0, backdrop]);
+    expect(mark(0).currentFrame).toBe(0);
+    h!.advance(1000);
+    answerAll(8, false);
+    h!.press('gameoverPopup', 'fg', 'nextLevelButtonPopup');
+    h!.advance(250);
+    expect([g.curLevel, bg.currentFrame]).toEqual([2, backdrop]);
+    expect(h!.obj<Clip>('leftBar', 'levelNameMC').currentFrame).toBe(1);
+  });
+
+  it('in classroom mode holds every answer, and the report reviews the run and finishes on the same score', async () => {
+    const { g } = await play(1, 'classroom');
+    answerAll(7, true);
+    expect(h!.obj('gameoverPopupClass').visible).toBe(true);
+    expect(h!.obj<Text>('gameoverPopupClass', 'fg', 'titleText').text).toBe('Level Failed!');
+    expect(h!.obj<Clip>('gameoverPopupClass', 'fg', 'nextLevelButtonPopup').currentFrame).toBe(1);
+    h!.press('gameoverPopupClass', 'fg', 'reportButtonPopup');
+    h!.advance(250);
+    expect(g.isReviewMode).toBe(true);
+    expect(h!.obj('gameoverPopupClass').visible).toBe(false);
+    expect(column()).toEqual({
+      go: 'hidden',
+      reset: false,
+      viewAns: { frame: 1, slot: 'undo' },
+      next: true,
+      finish: false,
+      prev: 1,
+    });
+    const column_ = h!.obj('rightBar');
+    expect(column_.getChildIndex(bar('viewAnsBt'))).toBeGreaterThan(column_.getChildIndex(bar('undoBt')));
+    // Prev is disabled on the first question.
+    h!.press('rightBar', 'prevQBt');
+    h!.advance(250);
+    expect(g.curQ).toBe(0);
+    h!.press('rightBar', 'nextQBt');
+    h!.advance(250);
+    expect([g.curQ, ring()]).toEqual([1, 1]);
+    expect(column().prev).toBe(0);
+    h!.press('rightBar', 'prevQBt');
+    h!.advance(250);
+    expect(g.curQ).toBe(0);
+    // A mark sets its question up at once during the review.
+    h!.input.dispatch(mark(7), 'click');
+    expect([g.curQ, ring()]).toEqual([7, 7]);
+    expect(column().viewAns).toEqual({ frame: 0, slot: 'undo' });
+    h!.input.dispatch(mark(9), 'click');
+    expect(column()).toMatchObject({ next: false, finish: true, prev: 0 });
+    expect(Array.from({ length: 10 }, (_, i) => mark(i).currentFrame)).toEqual([
+      2, 2, 2, 2, 2, 2, 2, 3, 3, 3,
+    ]);
+    h!.audio.take();
+    h!.press('rightBar', 'finishBt');
+    expect(h!.obj('gameoverPopupClass').visible).toBe(true);
+    expect(h!.obj<Text>('gameoverPopupClass', 'fg', 'msgText').text).toBe('Score: 70%');
+    expect(h!.audio.take()).not.toContain('dotselect:play');
+  });
+
+  it('in classroom mode a right answer stays on screen until next is pressed', async () => {
+    const { g, hand: p } = await play(1, 'classroom');
+    expect(mark(0).cursor).toBe('pointer');
+    h!.input.dispatch(mark(3), 'click');
+    expect(g.curQ).toBe(0);
+    p.tap('C4');
+    go();
+    h!.advance(3000 + 5000);
+    expect(g.curQ).toBe(0);
+    expect(column()).toMatchObject({ viewAns: { frame: 1, slot: 'middle' }, next: true, prev: 'hidden' });
+  });
+});
+
+describe('launch modes without the menus', () => {
+  it('editor: level 1 at once with the page controls, one blank question; Next counts to the result', async () => {
+    h = await launch('type=editor');
+    const g = h.game;
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    expect(h.page.element('showQDiv')!.hidden).toBe(false);
+    expect(h.page.element('uploadQDiv')!.hidden).toBe(false);
+    expect(g.qJSON).toHaveLength(1);
+    expect(g.maxQs).toBe(10);
+    h.advance(1000);
+    drag(h, 'A1', 'B2');
+    go();
+    expect(g.qJSON[0]).toMatchObject({ userResponse: 'A1-B2', isCorrect: false });
+    h.advance(3000);
+    expect(column()).toMatchObject({ go: 'hidden', next: true });
+    for (let i = 1; i <= 9; i++) {
+      h.press('rightBar', 'nextQBt');
+      h.advance(250);
+      expect(g.curQ).toBe(i);
+      expect(h.obj('gameoverPopup').visible).toBe(false);
+    }
+    h.press('rightBar', 'nextQBt');
+    h.advance(250);
+    expect(h.obj('gameoverPopup').visible).toBe(true);
+    expect(h.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 0%');
+  });
+
+  it('non-classroom: no side panel, a shorter column, the angle panel, and no answered state', async () => {
+    h = await launch('type=generic&level=5');
+    const g = h.game;
+    expect(g.curLevel).toBe(1);
+    expect(h.obj('leftBar').visible).toBe(false);
+    expect(h.obj('anglesInd').visible).toBe(true);
+    for (const name of ['homeButton', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
+      expect(bar(name).visible).toBe(false);
+    expect(bar('undoBt').y).toBe(g.slots.middle);
+    expect(bar('resetQBt').y).toBe(g.slots.bottom);
+    expect(bar('toggleLengthsBt').y).toBe(-94 - 105);
+    expect(bar('toggleAnglesTxt').y).toBe(-64 - 105);
+    const column_ = h.obj('rightBar');
+    expect(column_.getChildIndex(bar('resetQBt'))).toBeGreaterThan(column_.getChildIndex(bar('goBt')));
+    expect(h.obj('splashMC').visible).toBe(false);
+  });
+});
+
+describe('levels screen to play', () => {
+  it('starts a level 250 ms after the press sound, without scaling the box', async () => {
+    h = await launch('');
+    h.advance(1500);
+    h.press('mainMenu', 'startButton');
+    h.advance(250);
+    h.audio.take();
+    h.press('levelMC', 'level4Button');
+    expect(h.audio.take()).toContain('dotselect:play');
+    expect(h.obj('levelMC', 'level4Button').scale.x).toBe(1);
+    h.advance(249);
+    expect(h.game.currentScreen).toBe(SCREENS.LEVELS);
+    h.advance(1);
+    expect(h.game.currentScreen).toBe(SCREENS.GAMEPLAY);
+    expect(h.game.curLevel).toBe(4);
+    expect(h.obj('levelMC').visible).toBe(false);
+  });
+});
+
+describe('screens of a run', () => {
+  it('draws the verdict, the answered state, the result panel and the review', async () => {
+    const { page } = await import('vitest/browser');
+    const shoot = async (name: string) => {
+      h!.render();
+      await page.screenshot({
+        path: `../../test-results/play/${name}.png`,
+        element: h!.game.renderer.canvas as HTMLCanvasElement,
+      });
+    };
+    const { hand: p } = await play(3, 'classroom');
+    p.tap('B2');
+    p.tap('D4');
+    go();
+    h!.advance(500);
+    await shoot('1-verdict-wrong');
+    h!.advance(3000);
+    await shoot('2-answered');
+    h!.press('rightBar', 'viewAnsBt');
+    h!.advance(250);
+    await shoot('3-answer-shown');
+    h!.destroy();
+    await play(1, 'classroom');
+    answerAll(8, true);
+    h!.advance(400);
+    await shoot('4-result-classroom');
+    h!.press('gameoverPopupClass', 'fg', 'reportButtonPopup');
+    h!.advance(250);
+    h!.input.dispatch(mark(9), 'click');
+    await shoot('5-review-last');
+  });
+});
