@@ -13,6 +13,7 @@ import {
   tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
+import type { GridBoard } from './board';
 import { COLORS } from './colors';
 
 let h: Harness;
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.destroy());
 
-const board = () => h.game.board;
+const board = () => h.game.board as GridBoard;
 const clip = (name: string) => h.obj<Clip>('rightBar', name);
 const select = (prefill_data: string, correct_answer: string, more: Partial<QuestionRecord> = {}) =>
   playQuestions(h, [{ q_type: 'select', q_stem: 'Select it.', prefill_data, correct_answer, ...more }]);
