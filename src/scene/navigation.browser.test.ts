@@ -114,6 +114,20 @@ describe('back button outside play', () => {
   });
 });
 
+describe('main menu', () => {
+  it('turns its backdrop once every 5000 ms at an even rate', async () => {
+    await toMenu();
+    const bg = h!.obj('mainMenu', 'bg');
+    const start = h!.clock.now() % 5000;
+    h!.advance(5000 - start);
+    expect(bg.rotation).toBeCloseTo(0, 6);
+    h!.advance(1250);
+    expect(bg.rotation).toBeCloseTo(Math.PI / 2, 6);
+    h!.advance(3750 + 2500);
+    expect(bg.rotation).toBeCloseTo(Math.PI, 6);
+  });
+});
+
 describe('about overlay', () => {
   it('closes on its backdrop at once and on its close button after the press', async () => {
     await toMenu();
