@@ -132,12 +132,13 @@ export function buildRightBar(kit: SceneKit): Container {
       ]),
       SLOTS.middle,
     ),
-    at(labelText('toggleSoundTxt', 'Sound'), -160),
     at(switchClip(kit, 'toggleSoundBt'), -142),
-    at(labelText('toggleLengthsTxt', 'Length'), -112),
     at(switchClip(kit, 'toggleLengthsBt'), -94),
-    at(labelText('toggleAnglesTxt', 'Angle'), -64),
     at(switchClip(kit, 'toggleAnglesBt'), -46),
+    // Each label stands just above its switch, in front of it, so no descender is covered.
+    at(labelText('toggleSoundTxt', 'Sound'), -163),
+    at(labelText('toggleLengthsTxt', 'Length'), -115),
+    at(labelText('toggleAnglesTxt', 'Angle'), -67),
   ];
   for (const name of ['nextQBt', 'prevQBt', 'finishBt', 'viewAnsBt']) {
     const b = children.find((c) => c.label === name);
