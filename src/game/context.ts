@@ -181,6 +181,9 @@ export class Game {
     this.isNonClassroom = mode.isNonClassroom;
     this.isEditor = mode.isEditor;
     if (mode.appType !== APP_TYPES.Store) this.storage.setAppID(mode.appType);
+    // Every launch starts with both measuring overlays off and their switches showing it.
+    this.overlays.toggleDistances(undefined, false);
+    this.overlays.toggleAngles(undefined, false);
   }
 }
 

@@ -2,6 +2,7 @@
 import type { Container } from 'pixi.js';
 import { GridBoard } from '../grid/board';
 import { DotGrid } from '../grid/grid';
+import { MeasuringOverlays } from '../overlays/overlays';
 import { LevelRun } from '../play/levelRun';
 import { Editor } from '../questions/editor';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
@@ -35,6 +36,7 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     },
   });
   game.board = new GridBoard(game);
+  game.overlays = new MeasuringOverlays(game).wire();
   game.nav.wire();
   game.flow = new LevelRun(game);
   game.flow.wire();

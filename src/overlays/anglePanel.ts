@@ -1,0 +1,171 @@
+// The angle indicator panel of the free drawing board: one row per angle label, with a tick box and the
+// value in the label's colour; unticking a row hides its label and arc, and "Select All" shows or hides
+// every item at once. The list scrolls in a masked viewport.
+//
+// A full board holds thousands of labels, so the rows are records and only the few rows that fit the
+// viewport have a shape: a fixed set of row shapes, each showing the row whose index leaves the same
+// remainder, so a row keeps its shape while it is on screen (a drag never hands a tap to another row).
+import { Container, Graphics, type Text } from 'pixi.js';
+import type { GameClock } from '../game/clock';
+import type { InputAdapter } from '../game/input';
+import type { Clip } from '../scene/clip';
+import { KineticScrollerView } from '../scene/kineticScrollerView';
+import { named, type SceneKit } from '../scene/kit';
+import { ANGLE_PANEL, buildAngleRow } from '../scene/screens/gameplay';
+import type { AngleLayer } from './angleLayer';
+import type { LabelItem } from './angleLayerModel';
+
+/** A row's state, as a snapshot keeps it: the label's colour and value, and 1 when ticked. */
+export interface AngleRowRecord {
+  angleColor: string;
+  angleText: string;
+  frame: number;
+}
+
+type RowView = Container & { rowIndex: number };
+
+const ROW_X = -ANGLE_PANEL.rowWidth / 2 + 1;
+const ROW_H = ANGLE_PANEL.rowHeight;
+/** Enough row shapes to cover the viewport at any scroll position. */
+const ROW_SHAPES = Math.ceil(ANGLE_PANEL.viewportHeight / ROW_H) + 1;
+
+const sameRow = (label: LabelItem, row: AngleRowRecord) =>
+  label.color === row.angleColor && String(label.value) === row.angleText;
+
+export interface AnglePanelDeps {
+  kit: SceneKit;
+  input: InputAdapter;
+  clock: GameClock;
+  /** The panel `anglesInd`. */
+  panel: Container;
+  layer: AngleLayer;
+  /** Show a pointing hand over the rows (a mouse is there). */
+  pointerCursor: boolean;
+  /** "Select All" has been pressed: the owner rebuilds the rows. */
+  onSelectAll: () => void;
+}
+
+export class AnglePanel {
+  rows: AngleRowRecord[] = [];
+  readonly list: Container;
+  readonly scroll: KineticScrollerView;
+  private readonly selectAllBox: Clip;
+  private readonly shapes: RowView[] = [];
+
+  constructor(private readonly deps: AnglePanelDeps) {
+    const { panel, input, pointerCursor } = deps;
+    const selectAll = named(panel, 'selectAllMC');
+    named<Text>(selectAll, 'txt').text = 'Select All';
+    named<Text>(selectAll, 'txt1').text = 'Select All';
+    this.selectAllBox = named<Clip>(selectAll, 'checkbox');
+    this.selectAllBox.gotoAndStop(0);
+    input.on(selectAll, 'click', () => this.selectAll(), pointerCursor);
+
+    const viewport = named(panel, 'anglesIndContainer');
+    const mask = new Graphics()
+      .rect(-ANGLE_PANEL.width, 0, ANGLE_PANEL.width, ANGLE_PANEL.viewportHeight)
+      .fill(0xffffff);
+    viewport.addChild(mask);
+    viewport.mask = mask;
+    this.list = new Container();
+    this.list.label = 'angleIndList';
+    this.scroll = new KineticScrollerView({
+      input,
+      clock: deps.clock,
+      viewport,
+      list: this.list,
+      canvasHeight: ANGLE_PANEL.viewportHeight,
+      onScroll: () => this.layout(),
+    });
+    for (let i = 0; i < ROW_SHAPES; i++) {
+      const shape = buildAngleRow(deps.kit, '') as RowView;
+      shape.x = ROW_X;
+      shape.rowIndex = -1;
+      shape.visible = false;
+      named(shape, 'txt1').visible = false;
+      input.on(shape, 'click', () => this.onCheckBoxClick(shape.rowIndex), pointerCursor);
+      this.shapes.push(shape);
+      this.list.addChild(shape);
+    }
+  }
+
+  /** Rebuilds the rows from the labels, each ticked when its label is selected; the scroll stays. */
+  rebuild(labels: readonly LabelItem[]): void {
+    this.rows = labels.map((l) => ({
+      angleColor: l.color,
+      angleText: String(l.value),
+      frame: l.isSelected ? 1 : 0,
+    }));
+    this.scroll.setListHeight(ROW_H * this.rows.length);
+    for (const shape of this.shapes) shape.rowIndex = -1;
+    this.layout();
+  }
+
+  /** The shape that shows row `i`, while the row is in the viewport. */
+  shapeOf(i: number): Container | undefined {
+    return this.shapes.find((s) => s.visible && s.rowIndex === i);
+  }
+
+  get selectAllTicked(): boolean {
+    return this.selectAllBox.currentFrame === 1;
+  }
+
+  untickSelectAll(): void {
+    this.selectAllBox.gotoAndStop(0);
+  }
+
+  /** A press on a row toggles it, unless it ends a drag or a flick of the list. */
+  onCheckBoxClick(i: number): void {
+    const row = this.rows[i];
+    if (!row || this.scroll.moving) return;
+    row.frame = row.frame === 1 ? 0 : 1;
+    const ticked = row.frame === 1;
+    const shape = this.shapeOf(i);
+    if (shape) named<Clip>(shape, 'checkbox').gotoAndStop(row.frame);
+    // Ticking a row never ticks "Select All".
+    if (!ticked) this.untickSelectAll();
+    // Colours repeat, so every label of the same colour and value follows the row.
+    for (const label of this.deps.layer.labels()) {
+      if (!sameRow(label, row)) continue;
+      label.isSelected = ticked;
+      this.deps.layer.showLabel(label, ticked);
+    }
+  }
+
+  /** "Select All": ticks or unticks itself and every row, and shows or hides every item. */
+  selectAll(): void {
+    const show = !this.selectAllTicked;
+    this.selectAllBox.gotoAndStop(show ? 1 : 0);
+    for (const row of this.rows) row.frame = show ? 1 : 0;
+    this.updateAngles(show);
+    this.deps.onSelectAll();
+  }
+
+  /** Shows or hides every marker, arc and label, and selects or deselects every label. */
+  updateAngles(isVisible: boolean): void {
+    const layer = this.deps.layer;
+    for (const item of layer.items()) {
+      layer.view(item).visible = isVisible;
+      if (item.kind === 'angle') item.isSelected = isVisible;
+    }
+  }
+
+  /** Gives each row shape the row it shows at the current scroll position. */
+  private layout(): void {
+    const n = ROW_SHAPES;
+    const first = Math.max(0, Math.floor(-this.list.y / ROW_H));
+    this.shapes.forEach((shape, j) => {
+      const i = first + ((((j - first) % n) + n) % n);
+      const row = this.rows[i];
+      shape.visible = row !== undefined;
+      if (!row) return;
+      shape.rowIndex = i;
+      shape.y = ROW_H / 2 + ROW_H * i;
+      const txt = named<Text>(shape, 'txt');
+      const value = `${row.angleText}°`;
+      if (txt.text !== value) txt.text = value;
+      if (txt.style.fill !== row.angleColor) txt.style.fill = row.angleColor;
+      named<Clip>(shape, 'checkbox').gotoAndStop(row.frame);
+    });
+  }
+}

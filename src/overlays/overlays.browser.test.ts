@@ -1,0 +1,328 @@
+// The measuring overlays on the real scene: length labels and their switch, angle arcs, labels and markers
+// drawn from lines dragged on the board, and the angle panel of the free drawing board with its ticks,
+// "Select All", scrolling and the snapshot across a re-layout.
+import type { Container } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import type { Clip } from '../scene/clip';
+import { fixtureBank } from '../testing/fixtureBank';
+import { drag, playQuestions } from '../testing/gridDriver';
+import { type Harness, startGame } from '../testing/harness';
+import type { LabelItem } from './angleLayerModel';
+import type { MeasuringOverlays } from './overlays';
+
+let current: Harness | undefined;
+afterEach(() => {
+  current?.destroy();
+  current = undefined;
+});
+
+function track(h: Harness): Harness {
+  current = h;
+  return h;
+}
+
+const SHOTS = 'test-results/overlays';
+
+const overlays = (h: Harness) => h.game.overlays as MeasuringOverlays;
+const layer = (h: Harness) => h.obj('anglesContainer');
+const shown = (h: Harness, item: Parameters<MeasuringOverlays['angles']['view']>[0]) =>
+  overlays(h).angles.view(item).visible;
+const labels = (h: Harness): LabelItem[] => overlays(h).angles.labels();
+const rowTexts = (h: Harness) => overlays(h).panel.rows.map((r) => `${r.angleText}:${r.frame}`);
+const kinds = (h: Harness) => {
+  const count = { poi: 0, arc: 0, angle: 0 };
+  for (const item of overlays(h).angles.items()) count[item.kind]++;
+  return count;
+};
+
+/** Three lines of slope 1 against three of slope −1: nine right-angled crossings, 36 rows. */
+const RIGHT_ANGLES: [string, string][] = [
+  ['A2', 'E6'],
+  ['A1', 'F6'],
+  ['B1', 'F5'],
+  ['A5', 'E1'],
+  ['A6', 'F1'],
+  ['B6', 'F2'],
+];
+
+/** The free drawing board with the given lines dragged on it. */
+async function board(...lines: [string, string][]): Promise<Harness> {
+  const harness = await startGame({ bank: fixtureBank(), query: 'type=generic' });
+  for (const [a, b] of lines) drag(harness, a, b);
+  return harness;
+}
+
+function stagePoint(h: Harness, obj: Container, dy = 0): { x: number; y: number } {
+  const p = h.game.stage.toLocal(obj.getGlobalPosition());
+  return { x: p.x, y: p.y + dy };
+}
+
+/**
+ * A finger on a row of the panel: press, then for each step of `moves` one stage tick and a move down by
+ * that step, then release at once.
+ */
+function touchRow(h: Harness, i: number, moves: number[] = []): void {
+  const shape = overlays(h).panel.shapeOf(i);
+  if (!shape) throw new Error(`row ${i} is not on screen`);
+  const start = stagePoint(h, shape);
+  h.input.dispatch(shape, 'mousedown', start);
+  let dy = 0;
+  for (const step of moves) {
+    h.advance(25);
+    dy += step;
+    h.input.dispatch(shape, 'pressmove', { x: start.x, y: start.y + dy });
+  }
+  const end = { x: start.x, y: start.y + dy };
+  h.input.dispatch(shape, 'click', end);
+  h.input.dispatch(shape, 'pressup', end);
+}
+
+/** A row wholly inside the viewport at the list's current position. */
+const rowOnScreen = (h: Harness) => Math.ceil(-overlays(h).panel.list.y / 31.2) + 1;
+
+/** Scrolls row `i` towards the top of the viewport and lets the list come to rest. */
+function scrollTo(h: Harness, i: number): void {
+  overlays(h).panel.scroll.scroller.y = Math.round(-31.2 * i);
+  h.advance(2000);
+}
+
+const tapRow = (h: Harness, i: number) => touchRow(h, i);
+
+async function shoot(h: Harness, name: string): Promise<void> {
+  h.render();
+  await page.screenshot({
+    path: `../../${SHOTS}/${name}.png`,
+    element: h.game.renderer.canvas as HTMLCanvasElement,
+  });
+}
+
+describe('length labels', () => {
+  it('labels each line, follows the switch with the radius labels, and ignores presses while locked', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    playQuestions(h, [{ prefill_data: 'A1-F6,A1-A2,C3RAD2', length_toggle: 3 }]);
+    const texts = h.obj('gridLineDistText').children;
+    // Two length labels and the circle's radius label, all on from the first frame of a locked-on question.
+    expect(texts.map((t) => t.visible)).toEqual([true, true, true]);
+    const toggle = h.obj<Clip>('rightBar', 'toggleLengthsBt');
+    expect(toggle.currentFrame).toBe(1);
+    h.audio.take();
+    h.press('rightBar', 'toggleLengthsBt');
+    expect(h.audio.take()).toContain('dotselect:play');
+    expect(overlays(h).distanceState).toBe(true);
+    expect(toggle.currentFrame).toBe(1);
+
+    playQuestions(h, [{ prefill_data: 'A1-F6,C3RAD2', length_toggle: 1 }]);
+    h.press('rightBar', 'toggleLengthsBt');
+    expect(overlays(h).distanceState).toBe(false);
+    expect(toggle.currentFrame).toBe(0);
+    expect(h.obj('gridLineDistText').children.map((t) => t.visible)).toEqual([false, false]);
+    h.press('rightBar', 'toggleLengthsBt');
+    expect(h.obj('gridLineDistText').children.map((t) => t.visible)).toEqual([true, true]);
+  });
+
+  it('destroys the labels of a cleared figure', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    playQuestions(h, [{ prefill_data: 'A1-F6,B2-B5' }]);
+    const old = [...h.obj('gridLineDistText').children];
+    h.game.board.setupQ(0);
+    expect(old.every((label) => label.destroyed)).toBe(true);
+    expect(h.obj('gridLineDistText').children).toHaveLength(2);
+  });
+});
+
+describe('angle arcs and labels', () => {
+  it('draws a crossing once and never doubles it when later lines re-examine the pair', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 3 }]);
+    expect(kinds(h)).toEqual({ poi: 1, arc: 4, angle: 4 });
+    expect(
+      labels(h)
+        .map((l) => l.value)
+        .sort(),
+    ).toEqual([118, 118, 62, 62]);
+    expect(
+      labels(h)
+        .map((l) => l.color)
+        .sort(),
+    ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
+    const first = [...layer(h).children];
+    expect(first.every((v) => v.visible)).toBe(true);
+
+    // A line that meets nothing, then one that crosses both: the first crossing's shapes stay as they were.
+    drag(h, 'A6', 'F6');
+    expect(kinds(h)).toEqual({ poi: 1, arc: 4, angle: 4 });
+    drag(h, 'C1', 'C6');
+    expect(kinds(h)).toEqual({ poi: 3, arc: 12, angle: 12 });
+    expect(layer(h).children).toHaveLength(27);
+    expect(first.every((v) => !v.destroyed && v.parent === layer(h))).toBe(true);
+    // The layer is stacked as the model orders its items.
+    const order = overlays(h)
+      .angles.model.items()
+      .map((item) => overlays(h).angles.view(item));
+    expect(layer(h).children).toEqual(order);
+  });
+
+  it('switches arcs, labels and markers, keeps a locked switch, and empties the layer on set-up', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 2 }]);
+    expect(layer(h).children.some((v) => v.visible)).toBe(false);
+    h.audio.take();
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(h.audio.take()).toContain('dotselect:play');
+    expect(overlays(h).anglesState).toBe(false);
+
+    playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 0 }]);
+    const shapes = [...layer(h).children];
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(h.obj<Clip>('rightBar', 'toggleAnglesBt').currentFrame).toBe(1);
+    expect(shapes.every((v) => v.visible)).toBe(true);
+    // Outside the free drawing board the panel never shows and never has rows.
+    expect(h.obj('anglesInd').visible).toBe(false);
+    expect(overlays(h).panel.rows).toEqual([]);
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(shapes.some((v) => v.visible)).toBe(false);
+
+    h.game.board.setupQ(0);
+    expect(shapes.every((v) => v.destroyed)).toBe(true);
+    expect(
+      labels(h)
+        .map((l) => l.color)
+        .sort(),
+    ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
+  });
+});
+
+describe('angle panel', () => {
+  it('lists a 62°/118° crossing as four ticked rows in the labels’ colours, from the first frame', async () => {
+    const h = track(await board(['A1', 'F4'], ['A4', 'F1']));
+    expect(h.obj('anglesInd').visible).toBe(true);
+    expect(rowTexts(h).sort()).toEqual(['118:1', '118:1', '62:1', '62:1']);
+    const panel = overlays(h).panel;
+    panel.rows.forEach((row, i) => {
+      const txt = panel.shapeOf(i)!.getChildByLabel('txt') as Container & { text: string };
+      expect(txt.text).toBe(`${row.angleText}°`);
+    });
+    expect(panel.rows.map((r) => r.angleColor).sort()).toEqual(
+      labels(h)
+        .map((l) => l.color)
+        .sort(),
+    );
+  });
+
+  it('unticks one row to hide only its label and arc; ticked rows show while the switch is off', async () => {
+    const h = track(await board(['A1', 'F4'], ['A4', 'F1']));
+    const o = overlays(h);
+    // The blank question leaves the overlay off, yet ticking shows labels.
+    h.press('anglesInd', 'selectAllMC');
+    expect(o.anglesState).toBe(false);
+    expect(o.angles.items().every((item) => shown(h, item))).toBe(true);
+
+    const i = o.panel.rows.findIndex((r) => r.angleText === '118');
+    const row = o.panel.rows[i];
+    tapRow(h, i);
+    expect(row.frame).toBe(0);
+    const hidden = labels(h).filter((l) => !shown(h, l));
+    expect(hidden.map((l) => [l.value, l.color, l.isSelected])).toEqual([[118, row.angleColor, false]]);
+    expect(shown(h, hidden[0].arc)).toBe(false);
+    expect(o.angles.model.getArcs().filter((a) => shown(h, a))).toHaveLength(3);
+    expect(o.angles.model.getPOIs().every((p) => shown(h, p))).toBe(true);
+    // Unticking a row unticks "Select All"; ticking it again does not tick "Select All".
+    expect(o.panel.selectAllTicked).toBe(false);
+    tapRow(h, i);
+    expect(o.panel.selectAllTicked).toBe(false);
+    expect(labels(h).every((l) => shown(h, l))).toBe(true);
+
+    // The first press on the switch turns the overlay on and keeps the panel; the second hides both.
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(h.obj('anglesInd').visible).toBe(true);
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(h.obj('anglesInd').visible).toBe(false);
+    expect(o.angles.items().some((item) => shown(h, item))).toBe(false);
+  });
+
+  it('"Select All" shows every item, then hides them all and unticks every row', async () => {
+    const h = track(await board(['A1', 'F4'], ['A4', 'F1']));
+    const o = overlays(h);
+    const tick = h.obj<Clip>('anglesInd', 'selectAllMC', 'checkbox');
+    expect(tick.currentFrame).toBe(0);
+    h.press('anglesInd', 'selectAllMC');
+    expect(tick.currentFrame).toBe(1);
+    expect(o.angles.items().every((item) => shown(h, item))).toBe(true);
+    h.press('anglesInd', 'selectAllMC');
+    expect(tick.currentFrame).toBe(0);
+    expect(o.angles.items().some((item) => shown(h, item))).toBe(false);
+    expect(rowTexts(h).sort()).toEqual(['118:0', '118:0', '62:0', '62:0']);
+    expect(o.panel.shapeOf(0)!.getChildByLabel('checkbox')).toMatchObject({ currentFrame: 0 });
+  });
+
+  it('scrolls a long list with the finger, ignores the tap after a flick and springs back', async () => {
+    const h = track(await board(...RIGHT_ANGLES));
+    const o = overlays(h);
+    const list = o.panel.list;
+    expect(o.panel.rows.length).toBeGreaterThan(14);
+    expect(o.panel.rows.every((r) => r.angleText === '90')).toBe(true);
+    // Only the rows in the viewport have shapes.
+    expect(list.children.length).toBeLessThanOrEqual(15);
+
+    // A flick up by 120 units: the list follows the finger, then coasts on.
+    touchRow(h, 3, [-30, -30, -30, -30]);
+    expect(list.y).toBe(-120);
+    expect(o.panel.rows[3].frame).toBe(1);
+    h.advance(25);
+    expect(o.panel.scroll.moving).toBe(true);
+    const before = rowTexts(h);
+    tapRow(h, rowOnScreen(h));
+    expect(rowTexts(h)).toEqual(before);
+    h.advance(1000);
+    expect(o.panel.scroll.moving).toBe(false);
+    expect(list.y).toBeLessThan(-120);
+    const i = rowOnScreen(h);
+    tapRow(h, i);
+    expect(o.panel.rows[i].frame).toBe(0);
+
+    // Dragged past the top, the list springs back to 0.
+    touchRow(h, rowOnScreen(h), [200, 200]);
+    expect(list.y).toBeGreaterThan(0);
+    h.advance(2000);
+    expect(list.y).toBe(0);
+    expect(o.panel.shapeOf(0)).toBeDefined();
+  });
+
+  it('keeps unticked rows over a re-layout, also rows that share a colour and a value', async () => {
+    const h = track(await board(...RIGHT_ANGLES));
+    const o = overlays(h);
+    const key = (i: number) => `${o.panel.rows[i].angleColor} ${o.panel.rows[i].angleText}`;
+    const twins = o.panel.rows.map((_, i) => i).filter((i) => key(i) === key(0));
+    expect(twins.length).toBeGreaterThan(1);
+    // Row 0 and every row of its colour and value are unticked one by one, and one other row. Restoring
+    // must not let the saved twins toggle each other back on.
+    for (const i of twins) {
+      scrollTo(h, i);
+      tapRow(h, i);
+    }
+    // A row whose colour and value no other row shares.
+    const other = o.panel.rows.findIndex(
+      (_, i) => o.panel.rows.filter((_, k) => key(k) === key(i)).length === 1,
+    );
+    scrollTo(h, other);
+    tapRow(h, other);
+    const unticked = o.panel.rows.filter((r) => r.frame === 0).map((r) => `${r.angleColor} ${r.angleText}`);
+    const hiddenBefore = labels(h).filter((l) => !l.isSelected).length;
+
+    h.resize(1024, 600);
+    const after = o.panel.rows.filter((r) => r.frame === 0).map((r) => `${r.angleColor} ${r.angleText}`);
+    expect(after.sort()).toEqual(unticked.sort());
+    expect(labels(h).filter((l) => !l.isSelected)).toHaveLength(hiddenBefore);
+  });
+
+  it('looks right on the free drawing board', async () => {
+    const h = track(await board(['A1', 'F4'], ['A4', 'F1'], ['C1', 'C6'], ['A6', 'F6']));
+    h.press('rightBar', 'toggleAnglesBt');
+    h.press('rightBar', 'toggleLengthsBt');
+    await shoot(h, 'free-board');
+    const i = overlays(h).panel.rows.findIndex((r) => r.angleText === '118');
+    tapRow(h, i);
+    await shoot(h, 'free-board-unticked');
+  });
+});

@@ -1,0 +1,162 @@
+// The measuring overlays of the game: line lengths, angle arcs and labels with their two switches on the
+// control column, and the angle indicator panel of the free drawing board. The board calls in here on
+// every saved line, on its clearing operations and for its snapshots.
+import type { Game } from '../game/context';
+import type { GameEvent } from '../game/input';
+import { SOUNDS } from '../game/sound';
+import type { Overlays } from '../game/subsystems';
+import type { GridGeometry, Point } from '../grid/coords';
+import type { LineRecord } from '../grid/records';
+import { AngleLayer } from './angleLayer';
+import { AnglePanel, type AngleRowRecord } from './anglePanel';
+import type { DotRect } from './arcPlacement';
+import { LengthLabels, type LockableSwitch } from './lengthLabels';
+
+/** The rectangle of the dot centres, read from the grid as it is built at the moment of asking. */
+function dotRect(geometry: () => GridGeometry): DotRect {
+  return {
+    get left() {
+      return geometry().getGraphCoord(2, 22).x;
+    },
+    get right() {
+      return geometry().getGraphCoord(22, 22).x;
+    },
+    get top() {
+      return geometry().getGraphCoord(2, 22).y;
+    },
+    get bottom() {
+      return geometry().getGraphCoord(2, 2).y;
+    },
+  };
+}
+
+export class MeasuringOverlays implements Overlays {
+  /** The angle overlay's state, one value for the whole run of the program. */
+  anglesState = false;
+  /** The rows' states saved by the last snapshot. */
+  anglesDataArr: AngleRowRecord[] = [];
+  readonly lengths: LengthLabels;
+  readonly angles: AngleLayer;
+  readonly panel: AnglePanel;
+
+  constructor(private readonly game: Game) {
+    const geometry = () => game.grid.geometry;
+    this.lengths = new LengthLabels({
+      layer: game.obj('gridLineDistText'),
+      toggle: this.switch('toggleLengthsBt'),
+      lines: () => game.board.linesVector,
+      toGame: (x, y) => geometry().getGameCoord(x, y),
+    });
+    this.angles = new AngleLayer({
+      layer: game.obj('anglesContainer'),
+      toStage: (gx, gy) => geometry().getGraphCoord(gx, gy),
+      dots: dotRect(geometry),
+      visible: () => this.anglesState,
+    });
+    this.panel = new AnglePanel({
+      kit: game.kit,
+      input: game.input,
+      clock: game.clock,
+      panel: game.obj('anglesInd'),
+      layer: this.angles,
+      pointerCursor: game.isWeb === 1,
+      onSelectAll: () => this.updateAngleInd(),
+    });
+  }
+
+  get distanceState(): boolean {
+    return this.lengths.distanceState;
+  }
+
+  set distanceState(state: boolean) {
+    this.lengths.distanceState = state;
+  }
+
+  /** Both switches play the click on every press, locked or not, and show the overlays' initial state. */
+  wire(): this {
+    const press = (name: string, toggle: (e: GameEvent) => void) =>
+      this.game.input.on(
+        this.switch(name),
+        'click',
+        (e) => {
+          this.game.playSound(SOUNDS.DotSelect);
+          toggle(e);
+        },
+        true,
+      );
+    press('toggleLengthsBt', (e) => this.toggleDistances(e));
+    press('toggleAnglesBt', (e) => this.toggleAngles(e));
+    this.switch('toggleLengthsBt').gotoAndStop(this.distanceState ? 1 : 0);
+    this.switch('toggleAnglesBt').gotoAndStop(this.anglesState ? 1 : 0);
+    return this;
+  }
+
+  private switch(name: string): LockableSwitch {
+    return this.game.obj<LockableSwitch>('rightBar', name);
+  }
+
+  toggleDistances(e?: GameEvent, state?: boolean): void {
+    this.lengths.toggle(e !== undefined, state);
+  }
+
+  getLineDistance(start: Point, end: Point): void {
+    this.lengths.add(start, end);
+  }
+
+  /**
+   * The angle switch. Unticked labels stay hidden with their arcs; the vertex markers follow the switch
+   * too, so that switching off leaves no angle item on the grid.
+   */
+  toggleAngles(e?: GameEvent, state?: boolean): void {
+    const button = this.switch('toggleAnglesBt');
+    if (e && button.lock) return;
+    this.anglesState = state ?? !this.anglesState;
+    for (const item of this.angles.items()) {
+      if (item.kind === 'poi') this.angles.view(item).visible = this.anglesState;
+      else if (item.kind === 'angle') this.angles.showLabel(item, item.isSelected && this.anglesState);
+    }
+    this.updateAngleInd();
+    button.gotoAndStop(this.anglesState ? 1 : 0);
+    if (this.game.isNonClassroom) this.game.obj('anglesInd').visible = this.anglesState;
+  }
+
+  /**
+   * Re-examines every pair of lines after a save. The panel is rebuilt once per save, listing the labels in
+   * the order they had before the last restack, which is what a rebuild at every placement would end with.
+   */
+  findAngles(lines: readonly LineRecord[]): void {
+    const placed = this.angles.save(lines);
+    if (placed && this.game.isNonClassroom) this.panel.rebuild(this.angles.model.getAnglesBeforeRestack());
+  }
+
+  clearAngles(untickSelectAll: boolean): void {
+    this.angles.clear();
+    if (untickSelectAll) this.panel.untickSelectAll();
+  }
+
+  /** Rebuilds the panel's rows from the labels; the panel has rows only on the free drawing board. */
+  updateAngleInd(): void {
+    if (!this.game.isNonClassroom) return;
+    this.panel.rebuild(this.angles.labels());
+  }
+
+  /**
+   * After a rebuild every row is ticked: each saved row that was unticked unticks the rows of its colour and
+   * value again. Only ticked rows are pressed, so two saved rows that share a colour and value do not
+   * undo each other.
+   */
+  reapplyAngleRows(records: readonly AngleRowRecord[]): void {
+    const rows = this.panel.rows;
+    for (const record of records) {
+      if (record.frame !== 0) continue;
+      rows.forEach((row, i) => {
+        if (row.frame === 1 && row.angleColor === record.angleColor && row.angleText === record.angleText)
+          this.panel.onCheckBoxClick(i);
+      });
+    }
+  }
+
+  angleRowRecords(): AngleRowRecord[] {
+    return this.panel.rows.map((row) => ({ ...row }));
+  }
+}
