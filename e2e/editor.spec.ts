@@ -22,12 +22,15 @@ async function openEditor(page: Page): Promise<{ d: Driver; messages: string[]; 
 
 const csvFile = (name: string, text: string) => ({ name, mimeType: 'text/csv', buffer: Buffer.from(text) });
 
-/** Waits out the verdict overlay after Go, then moves on with Next or Finish. */
+/** Waits out the verdict overlay after Go until the answered state shows, then moves on with Next or Finish. */
 async function moveOn(d: Driver): Promise<void> {
-  await d.page.waitForTimeout(3400);
-  if ((await d.probe('where', 'rightBar', 'finishBt')).visible) await d.press('rightBar', 'finishBt');
-  else await d.press('rightBar', 'nextQBt');
-  await d.page.waitForTimeout(400);
+  const shown = async (name: string) => (await d.probe('where', 'rightBar', name)).visible;
+  await expect
+    .poll(async () => (await shown('nextQBt')) || (await shown('finishBt')), { timeout: 10_000 })
+    .toBe(true);
+  const from = await d.probe('questionIndex');
+  await d.press('rightBar', (await shown('finishBt')) ? 'finishBt' : 'nextQBt');
+  await expect.poll(() => d.probe('questionIndex')).toBe(from + 1);
 }
 
 test('a typed question is set up from the form and a real drag answers it right', async ({ page }) => {
@@ -48,8 +51,7 @@ test('a typed question is set up from the form and a real drag answers it right'
   await d.drag('C4', 'E4');
   await page.waitForTimeout(1050);
   await d.press('rightBar', 'goBt');
-  await page.waitForTimeout(400);
-  expect((await d.probe('where', 'correctMC')).visible).toBe(true);
+  await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
   await d.shot('editor-typed-right');
   await moveOn(d);
   expect((await d.probe('where', 'gameoverPopup')).visible).toBe(true);
