@@ -2,8 +2,8 @@ import type { Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAW_MODES } from '../questions';
 import { fixtureBank } from '../testing/fixtureBank';
-import { dotOf, drag, recordingOverlays, tap } from '../testing/gridDriver';
-import { createHarness, type Harness, startGame } from '../testing/harness';
+import { dotOf, drag, tap } from '../testing/gridDriver';
+import { type Harness, startGame } from '../testing/harness';
 import { INVALID_PREFILL, PARSING_ERROR } from './editor';
 
 let h: Harness | undefined;
@@ -12,12 +12,8 @@ afterEach(() => h?.destroy());
 const HEADER = 'skill_code,qno,q_stem,prefill_data,correct_answer,close_shape,q_type';
 const csv = (...lines: string[]) => new File([lines.join('\r\n')], 'questions.csv', { type: 'text/csv' });
 
-/** A game started in editor mode, as the shell starts it (with recording overlays until the real ones exist). */
 async function editorGame(): Promise<Harness> {
-  h = await createHarness({ query: 'type=editor', bank: fixtureBank() });
-  h.game.overlays ??= recordingOverlays();
-  h.resize(800, 480);
-  h.game.showSplash();
+  h = await startGame({ query: 'type=editor', bank: fixtureBank() });
   return h;
 }
 
