@@ -1,0 +1,29 @@
+// `make bench`: prints every benchmark's figures, one step after the other. Benchmarks are not tests: no
+// figure fails the run. Add a step to `BENCH_STEPS` to have its figures printed too.
+import { pathToFileURL } from 'node:url';
+import { printAngleBench } from './angles';
+import { benchLoad } from './load';
+
+export interface BenchStep {
+  name: string;
+  run: () => void | Promise<void>;
+}
+
+export const BENCH_STEPS: BenchStep[] = [
+  { name: 'angles', run: printAngleBench },
+  {
+    name: 'start-up',
+    run: async () => {
+      for (const line of await benchLoad()) console.log(`start-up: ${line}`);
+    },
+  },
+];
+
+export async function runBench(steps: readonly BenchStep[] = BENCH_STEPS): Promise<void> {
+  for (const step of steps) {
+    console.log(`== ${step.name}`);
+    await step.run();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await runBench();
