@@ -277,6 +277,7 @@ describe('angle panel', () => {
     h.advance(1000);
     expect(o.panel.scroll.moving).toBe(false);
     expect(list.y).toBeLessThan(-120);
+    await shoot(h, 'long-list-scrolled');
     const i = rowOnScreen(h);
     tapRow(h, i);
     expect(o.panel.rows[i].frame).toBe(0);
