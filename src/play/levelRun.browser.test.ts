@@ -421,7 +421,7 @@ describe('launch modes without the menus', () => {
     expect(bar('undoBt').y).toBe(g.slots.middle);
     expect(bar('resetQBt').y).toBe(g.slots.bottom);
     expect(bar('toggleLengthsBt').y).toBe(-94 - 105);
-    expect(bar('toggleAnglesTxt').y).toBe(-64 - 105);
+    expect(bar('toggleAnglesTxt').y).toBe(-67 - 105);
     const column_ = h.obj('rightBar');
     expect(column_.getChildIndex(bar('resetQBt'))).toBeGreaterThan(column_.getChildIndex(bar('goBt')));
     expect(h.obj('splashMC').visible).toBe(false);
