@@ -1,6 +1,6 @@
 // The end-to-end driver: speaks the game's language (drag('C3', 'D4'), tap('B2'), press('rightBar', 'goBt'))
 // with real mouse or touch input at screen positions read from the game's read-only probe.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { GameProbe } from '../src/shell/testHook';
 
 type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
@@ -46,6 +46,14 @@ export class Driver {
         timeout,
       },
     );
+  }
+
+  /** Waits until a verdict overlay has come and gone (it takes every press while it shows). */
+  async verdictOver(): Promise<void> {
+    const overlayShown = async () =>
+      (await this.probe('where', 'correctMC')).visible || (await this.probe('where', 'incorrectMC')).visible;
+    await expect.poll(overlayShown, { timeout: 5000 }).toBe(true);
+    await expect.poll(overlayShown, { timeout: 6000 }).toBe(false);
   }
 
   async press(...names: string[]): Promise<void> {

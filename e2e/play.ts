@@ -1,8 +1,6 @@
 // Plays questions as a player would: reads the current question through the probe and answers it with real input.
 import type { Driver } from './driver';
-import { solve } from './solver';
-
-const COLS = 'ABCDEF';
+import { type Action, solve } from './solver';
 
 /** The window position of game coordinates, from the centres of two cells. */
 async function gameToWindow(d: Driver, gx: number, gy: number): Promise<{ x: number; y: number }> {
@@ -13,36 +11,72 @@ async function gameToWindow(d: Driver, gx: number, gy: number): Promise<{ x: num
   return { x: a1.x + (gx - 2) * sx, y: a1.y + (22 - gy) * sy };
 }
 
-/** Answers the question on screen, right or (with `wrong`) wrong, and presses Go. */
-export async function answer(d: Driver, wrong = false): Promise<void> {
+const cellsOf = (prefill: string): string[] => [...new Set(prefill.match(/[A-F][1-6]/g) ?? [])];
+const linesOf = (prefill: string): string[] =>
+  prefill
+    .split(',')
+    .map((i) => i.replace(/\(.*$/, ''))
+    .flatMap((i) => {
+      const names = i.split('-');
+      return names.slice(1).map((n, k) => `${names[k]}-${n}`);
+    })
+    .filter((l) => /^[A-F][1-6]-[A-F][1-6]$/.test(l));
+const reversed = (l: string) => `${l.slice(3)}-${l.slice(0, 2)}`;
+
+/** Actions that give a wrong answer in this mode, or undefined when the figure offers none. */
+function wrongActions(correct: string, mode: string, prefill: string): Action[] | undefined {
+  if (mode === 'CIRCLE') return [{ kind: 'drag', from: 'A6', to: 'F1' }];
+  if (mode === 'LINE' || mode === 'DRAW_MULTIPLE_LINES') {
+    // From a shown dot (lines may have to start at one) to the far corner: no line the answer asks for.
+    const from = cellsOf(prefill)[0] ?? 'A6';
+    const corners = ['A1', 'F1', 'A6', 'F6'];
+    const dist = (c: string) =>
+      Math.hypot(c.charCodeAt(0) - from.charCodeAt(0), Number(c[1]) - Number(from[1]));
+    const to = corners
+      .filter((c) => c !== from && !correct.includes(`${from}-${c}`) && !correct.includes(`${c}-${from}`))
+      .sort((a, b) => dist(b) - dist(a))[0];
+    return [{ kind: 'drag', from, to }];
+  }
+  if (mode.startsWith('SELECT_DOT') || mode === 'SELECT_MULTIPLE_DOTS') {
+    const others = cellsOf(prefill).filter((c) => !correct.includes(c));
+    if (others.length < 2) return undefined;
+    return (mode === 'SELECT_DOT' ? others.slice(0, 1) : others.slice(0, 2)).map((cell) => ({
+      kind: 'tap',
+      cell,
+    }));
+  }
+  if (mode.includes('LINE')) {
+    const others = linesOf(prefill).filter((l) => !correct.includes(l) && !correct.includes(reversed(l)));
+    if (others.length < 2) return undefined;
+    const pick = mode === 'SELECT_LINE' ? others.slice(0, 1) : others.slice(0, 2);
+    return pick.flatMap((l) => solve(l, 'SELECT_LINE', prefill));
+  }
+  return undefined;
+}
+
+async function perform(d: Driver, actions: Action[]): Promise<void> {
+  for (const action of actions) {
+    if (action.kind === 'drag') await d.drag(action.from, action.to);
+    else if (action.kind === 'tap') await d.tap(action.cell);
+    else {
+      const p = await gameToWindow(d, action.gx, action.gy);
+      await d.tapAt(p.x, p.y);
+    }
+  }
+}
+
+/**
+ * Answers the question on screen and presses Go. Asked for a wrong answer, it gives one where the figure
+ * allows it; the result says whether the answer given was meant to be right.
+ */
+export async function answer(d: Driver, wrong = false): Promise<boolean> {
   const q = await d.probe('question');
   if (!q) throw new Error('no question on screen');
   const mode = await d.probe('drawMode');
-  if (wrong) {
-    // A line between two far corners answers no question of the bank.
-    if (mode === 'LINE' || mode === 'DRAW_MULTIPLE_LINES' || mode === 'CIRCLE') await d.drag('A6', 'F1');
-    else {
-      for (const action of solve(q.correct_answer, mode, q.prefill_data)) {
-        if (action.kind === 'tap') {
-          const other = ['A1', 'F6', 'A6', 'F1', 'C3'].find((c) => !q.correct_answer.includes(c)) ?? 'D4';
-          await d.tap(other);
-          break;
-        }
-      }
-    }
-  } else {
-    for (const action of solve(q.correct_answer, mode, q.prefill_data)) {
-      if (action.kind === 'drag') await d.drag(action.from, action.to);
-      else if (action.kind === 'tap') await d.tap(action.cell);
-      else {
-        const p = await gameToWindow(d, action.gx, action.gy);
-        await d.tapAt(p.x, p.y);
-      }
-    }
-  }
+  const bad = wrong ? wrongActions(q.correct_answer, mode, q.prefill_data) : undefined;
+  await perform(d, bad ?? solve(q.correct_answer, mode, q.prefill_data));
   // Go is disabled for a second after each set-up.
   await d.page.waitForTimeout(1050);
   await d.press('rightBar', 'goBt');
+  return bad === undefined;
 }
-
-export { COLS };

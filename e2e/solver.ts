@@ -66,16 +66,39 @@ function tapPointOnLine(line: string, prefill: string): { gx: number; gy: number
   return best;
 }
 
+/**
+ * With bare dots in the figure a line may only start at a dot already shown, so the lines are drawn in an order
+ * (and a direction) in which each starts at a shown dot: the figure's cells and the ends of lines drawn so far.
+ */
+function orderFromShownDots(lines: [string, string][], prefill: string): Action[] {
+  const bareDots = prefill.split(',').some((i) => /^[A-F][1-6]$/.test(i));
+  if (!bareDots) return lines.map(([from, to]) => ({ kind: 'drag', from, to }));
+  const shown = new Set(prefill.match(/[A-F][1-6]/g) ?? []);
+  const left = [...lines];
+  const actions: Action[] = [];
+  while (left.length) {
+    const i = left.findIndex(([a, b]) => shown.has(a) || shown.has(b));
+    const [a, b] = left.splice(i < 0 ? 0 : i, 1)[0];
+    const [from, to] = shown.has(a) ? [a, b] : [b, a];
+    actions.push({ kind: 'drag', from, to });
+    shown.add(from).add(to);
+  }
+  return actions;
+}
+
 export function solve(correctAnswer: string, drawMode: string, prefill: string): Action[] {
   const items = correctAnswer.split('|')[0].split('&').filter(Boolean);
   switch (drawMode) {
     case 'LINE':
     case 'DRAW_MULTIPLE_LINES':
-      return items.map((item) => {
-        const [e0, e1] = item.split('-');
-        const from = concrete(e0);
-        return { kind: 'drag', from, to: concrete(e1, from) };
-      });
+      return orderFromShownDots(
+        items.map((item) => {
+          const [e0, e1] = item.split('-');
+          const a = concrete(e0);
+          return [a, concrete(e1, a)] as [string, string];
+        }),
+        prefill,
+      );
     case 'CIRCLE':
       return items.map((item) => {
         const [centre, r] = item.toUpperCase().split('RAD');

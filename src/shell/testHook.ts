@@ -10,11 +10,17 @@ export interface GameProbe {
   questionIndex(): number;
   question(): { q_stem: string; prefill_data: string; correct_answer: string; q_type: string } | undefined;
   drawMode(): string;
-  /** The window position (CSS pixels) of a scene object's origin, by its instance-name path. */
+  /** The window position (CSS pixels) of the middle of a scene object, by its instance-name path. */
   where(...names: string[]): { x: number; y: number; visible: boolean };
   /** The window position of a grid cell's centre. */
   cell(name: string): { x: number; y: number } | undefined;
   displayObjectCount(): number;
+  /** The string of a text object, by its instance-name path. */
+  text(...names: string[]): string;
+  /** The frame a clip shows, by its instance-name path. */
+  frame(...names: string[]): number;
+  /** The player's lines and the selection, as the board keeps them. */
+  board(): { lines: string[]; selection: string; circles: string[] };
 }
 
 function countObjects(node: Container): number {
@@ -49,8 +55,8 @@ export function installProbe(game: Game): GameProbe {
     drawMode: () => game.board.drawMode,
     where: (...names) => {
       const obj = path(game.root, ...names);
-      const p = obj.getGlobalPosition();
-      return { x: p.x, y: p.y, visible: shownOnScreen(obj) };
+      const b = obj.getBounds();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2, visible: shownOnScreen(obj) };
     },
     cell: (name) => {
       const cell = game.grid.getCellByName(name);
@@ -59,6 +65,13 @@ export function installProbe(game: Game): GameProbe {
       return toWindow(c.x, c.y);
     },
     displayObjectCount: () => countObjects(game.stage),
+    text: (...names) => (path(game.root, ...names) as unknown as { text: string }).text,
+    frame: (...names) => (path(game.root, ...names) as unknown as { currentFrame: number }).currentFrame,
+    board: () => ({
+      lines: game.board.linesVector.map((l) => `${l.P1}-${l.P2}`),
+      selection: game.board.selectedLine,
+      circles: game.board.circlesVector.map((c) => `${c.center}rad${c.radius}`),
+    }),
   };
   (window as unknown as { brindlewick: GameProbe }).brindlewick = probe;
   return probe;

@@ -25,7 +25,7 @@ export const median = (values: number[]): number => {
 export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     {
       stdio: 'ignore',
     },
