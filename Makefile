@@ -52,3 +52,4 @@ assets: deps
 
 bench: build chromium
 	npx tsx tools/bench/run.ts
+	npx vitest run --project bench

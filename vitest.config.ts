@@ -28,6 +28,25 @@ export default defineConfig({
           },
         },
       },
+      {
+        test: {
+          name: 'bench',
+          include: ['tools/bench/**/*.bench.browser.ts'],
+          testTimeout: 300_000,
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: {
+                executablePath: findChromium(),
+                args: [...chromiumArgs(), '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+              },
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 800, height: 480 } }],
+          },
+        },
+      },
     ],
   },
 });

@@ -7,6 +7,7 @@ import { crossesInside } from '../../src/overlays/angleDetection';
 import { AngleLayerModel } from '../../src/overlays/angleLayerModel';
 import { DOTS, lineBetween, toStage } from '../../src/overlays/gridFixture';
 import type { LineGeometry } from '../../src/overlays/lines';
+import { median } from './median';
 
 export interface AngleSaveFigure {
   n: number;
@@ -47,11 +48,6 @@ export function crossingBoard(count: number): LineGeometry[] {
     });
   }
   return picked.map((i) => segments[i]);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Median time of saving the n-th line after saving the first n − 1 one by one, as the game does. */

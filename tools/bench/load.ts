@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../../chromium.ts';
+import { median } from './median';
 
 const DIST = join(import.meta.dirname, '..', '..', 'dist');
 const PORT = 4190;
@@ -16,11 +17,6 @@ function files(dir: string): string[] {
     return statSync(p).isDirectory() ? files(p) : [p];
   });
 }
-
-export const median = (values: number[]): number => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
   const server = spawn(
