@@ -1,13 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { Driver } from './driver';
+import { Driver, watchErrors } from './driver';
 
 const GAMEPLAY = 3;
-
-function watchErrors(page: import('@playwright/test').Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 async function openLevel(
   page: import('@playwright/test').Page,

@@ -104,3 +104,10 @@ export class Driver {
     await this.page.screenshot({ path: `test-results/e2e/${name}.png` });
   }
 }
+
+/** Collects the page's uncaught errors, so a test can end by expecting none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}

@@ -1,17 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { Driver } from './driver';
+import { Driver, watchErrors } from './driver';
 import { answer } from './play';
 
 const SPLASH = 0;
 const MAINMENU = 1;
 const LEVELS = 2;
 const GAMEPLAY = 3;
-
-function watchErrors(page: import('@playwright/test').Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  return errors;
-}
 
 test('store mode: menu, levels, a whole run answered right, the result panel, restart, view answer, home', async ({
   page,

@@ -78,7 +78,7 @@ function orderFromShownDots(lines: [string, string][], prefill: string): Action[
   const actions: Action[] = [];
   while (left.length) {
     const i = left.findIndex(([a, b]) => shown.has(a) || shown.has(b));
-    const [a, b] = left.splice(i < 0 ? 0 : i, 1)[0];
+    const [a, b] = left.splice(Math.max(i, 0), 1)[0];
     const [from, to] = shown.has(a) ? [a, b] : [b, a];
     actions.push({ kind: 'drag', from, to });
     shown.add(from).add(to);

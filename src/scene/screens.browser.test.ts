@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
+import { LAYERS } from './catalogue';
 import type { Clip } from './clip';
 
 let h: Harness;
@@ -11,19 +12,8 @@ afterAll(() => h?.destroy());
 const SHOTS = 'test-results/screens';
 
 async function shoot(name: string, only: string[]): Promise<void> {
-  const hideable = [
-    'splashMC',
-    'helpMC',
-    'aboutMC',
-    'mainMenu',
-    'levelMC',
-    'gameoverPopupClass',
-    'gameoverPopup',
-    'selectDotMC',
-    'selectLineMC',
-    'incorrectMC',
-    'correctMC',
-  ];
+  // The screens and overlays, in front of the gameplay screen's own layers.
+  const hideable = LAYERS.slice(0, LAYERS.indexOf('gridOuterTexts'));
   for (const n of hideable) h.obj(n).visible = only.includes(n);
   h.render();
   await page.screenshot({
