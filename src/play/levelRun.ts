@@ -86,18 +86,22 @@ export class LevelRun implements LevelFlow {
     this.marks.showFirst(g.maxQs);
     g.curQ = 0;
     g.correctQs = 0;
-    const run = pickQuestions(g.curLevel, {
-      bank: g.allQuestionsJSON,
-      forDemo: g.forDemo,
-      isEditor: g.isEditor,
-      isNonClassroom: g.isNonClassroom,
-      origMaxQs: g.origMaxQs,
-      maxQs: g.maxQs,
-      random: g.random,
-      log: (message) => g.page.devLog(message),
-    });
+    // In the editor a new run plays the author's questions again rather than a blank one.
+    const replay = g.isEditor ? g.editor.replayRun() : undefined;
+    const run = replay
+      ? { questions: replay, maxQs: replay.length }
+      : pickQuestions(g.curLevel, {
+          bank: g.allQuestionsJSON,
+          forDemo: g.forDemo,
+          isEditor: g.isEditor,
+          isNonClassroom: g.isNonClassroom,
+          origMaxQs: g.origMaxQs,
+          maxQs: g.maxQs,
+          random: g.random,
+          log: (message) => g.page.devLog(message),
+        });
     g.maxQs = run.maxQs;
-    g.qJSON = fixJSON(run.questions);
+    g.qJSON = replay ?? fixJSON(run.questions);
     g.isReviewMode = false;
     g.board.clearGraph();
     g.board.setupQ(0);

@@ -190,6 +190,25 @@ describe('CSV file', () => {
     expect(score(g)).toBe('Score: 100%');
   });
 
+  it('plays the file again from the result panel: restart keeps its questions, fresh and unanswered', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    tap(g, 'C4');
+    go(g);
+    for (let i = 0; i < 3; i++) next(g);
+    expect(resultShown(g)).toBe(true);
+    g.press('gameoverPopup', 'fg', 'restartButtonPopup');
+    g.advance(300);
+    expect(g.game.qJSON.map((q) => q.q_stem)).toEqual([
+      'Which dot is C4?',
+      'Draw a line from A1 to B2.',
+      'Circle about C3.',
+    ]);
+    expect(g.game.qJSON.every((q) => q.userResponse === null)).toBe(true);
+    expect([g.game.maxQs, g.game.curQ, g.game.correctQs, marksShown(g)]).toEqual([3, 0, 0, 3]);
+    expect(questionText(g)).toBe('Which dot is C4?');
+  });
+
   it('loads through the page file chooser', async () => {
     const g = await editorGame();
     const chooser = g.page.element<HTMLInputElement>('uploadQDiv')!;

@@ -14,6 +14,8 @@ export const PARSING_ERROR = 'Parsing error!';
 export class Editor {
   /** Faults of the loaded questions by index into the run, reported again when that question comes up. */
   private faults = new Map<number, string>();
+  /** The questions of the last typed question or loaded file, as they were before they were played. */
+  private source: QuestionRecord[] = [];
   /** Index of the question last set up, so a fault is reported when its question comes up, not on a redraw. */
   private shownQ = -1;
   private readonly marks: StatusMarks;
@@ -127,6 +129,7 @@ export class Editor {
   /** Makes `records` the run from its first question: its length, its score and its status marks. */
   private startRun(records: QuestionRecord[], faults: Map<number, string>): void {
     const g = this.game;
+    this.source = structuredClone(records);
     g.qJSON = records;
     g.curQ = 0;
     g.maxQs = records.length;
@@ -138,6 +141,16 @@ export class Editor {
     this.marks.resetAll();
     this.marks.showFirst(records.length);
     for (const name of ['gameoverPopup', 'gameoverPopupClass']) g.obj(name).visible = false;
+  }
+
+  /**
+   * A fresh copy of the author's questions for a new run (restart or next level on the result panel), so that
+   * playing a file again does not lose it; undefined while the author has typed or loaded nothing.
+   */
+  replayRun(): QuestionRecord[] | undefined {
+    if (this.source.length === 0) return undefined;
+    this.shownQ = 0;
+    return fixJSON(structuredClone(this.source));
   }
 
   /** A run with no question: an empty grid, no text and nothing to answer or step to. */
