@@ -81,20 +81,26 @@ describe('selecting lines', () => {
 });
 
 describe('selecting circles', () => {
-  it('in SELECT_MULTIPLE_CIRCLES two circles around one centre are selected and deselected independently', () => {
-    select('C3RAD1.4,C3RAD1', 'C3RAD1&C3RAD1.4');
-    const c = cellCentre(h, 'C3');
-    const inSmall = { x: c.x + 40, y: c.y };
-    const inRingOfLarge = { x: c.x + 85, y: c.y };
-    tapAt(h, inSmall);
-    expect(board().selectedLine).toBe('C3rad1&');
-    tapAt(h, inRingOfLarge);
-    expect(board().selectedLine).toBe('C3rad1&C3rad1.4&');
-    tapAt(h, inSmall);
-    expect(board().selectedLine).toBe('C3rad1.4&');
-    tapAt(h, inRingOfLarge);
-    expect(board().selectedLine).toBe('');
-  });
+  it.each([
+    ['larger first', 'C3RAD1.4,C3RAD1'],
+    ['smaller first', 'C3RAD1,C3RAD1.4'],
+  ])(
+    'in SELECT_MULTIPLE_CIRCLES two circles around one centre are selected and deselected independently (%s)',
+    (_, prefill) => {
+      select(prefill, 'C3RAD1&C3RAD1.4');
+      const c = cellCentre(h, 'C3');
+      const inSmall = { x: c.x + 40, y: c.y };
+      const inRingOfLarge = { x: c.x + 85, y: c.y };
+      tapAt(h, inSmall);
+      expect(board().selectedLine).toBe('C3rad1&');
+      tapAt(h, inRingOfLarge);
+      expect(board().selectedLine).toBe('C3rad1&C3rad1.4&');
+      tapAt(h, inSmall);
+      expect(board().selectedLine).toBe('C3rad1.4&');
+      tapAt(h, inRingOfLarge);
+      expect(board().selectedLine).toBe('');
+    },
+  );
 
   it('in SELECT_CIRCLE one circle at a time, and none drawn red', () => {
     select('B2RAD1,E5RAD1,C3RAD1(R)', 'E5RAD1');

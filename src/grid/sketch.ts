@@ -171,6 +171,12 @@ export class Sketch {
     if (isQuestionCircle) record.isQCircle = true;
     b.addRadiusLabel(record.radius, centre, this.currentCircleT);
     shape.extraData = record;
+    // A circle lies in front of every larger one, so that a circle inside another can still be tapped.
+    const layer = b.layers.circles;
+    const smaller = layer.children.findIndex(
+      (other) => other !== shape && ((other as CircleShape).extraData?.radius ?? 0) < record.radius,
+    );
+    if (smaller >= 0) layer.setChildIndex(shape, smaller);
     b.circlesVector.push(record);
     if (!isQuestionCircle) b.addUserDraw(record);
     this.currentCircle = undefined;
