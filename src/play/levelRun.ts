@@ -77,6 +77,7 @@ export class LevelRun implements LevelFlow {
     for (const name of ['splashMC', 'mainMenu', 'levelMC']) g.obj(name).visible = false;
     g.soundSwitch.updateSoundButton();
     g.playSound(SOUNDS.LevelStart);
+    g.editorControls.show(g.isEditor);
     if (!restartLevel)
       g.obj<Clip>('leftBar', 'graphicsMC', 'bg').gotoAndStop(getRandomInt(0, BACKDROPS - 1, g.random));
     g.obj<Clip>('leftBar', 'graphicsMC', 'opMC').gotoAndStop(g.curLevel - 1);
@@ -233,6 +234,8 @@ export class LevelRun implements LevelFlow {
     g.onButtonPress(e, true, () => {
       this.bout.cancel();
       g.board.removeGraph();
+      // The editor's page controls act on the question on the grid, so they go with it.
+      g.editorControls.show(false);
       g.nav.showLevels();
     });
   }

@@ -75,6 +75,19 @@ describe('typed question', () => {
     expect(h.page.element('showQDiv')!.hidden).toBe(true);
   });
 
+  it('hides the page controls on the levels screen and shows them again with the next level', async () => {
+    const g = await editorGame();
+    g.press('rightBar', 'homeButton');
+    g.advance(300);
+    expect([g.page.element('showQDiv')!.hidden, g.page.element('uploadQDiv')!.hidden]).toEqual([true, true]);
+    g.press('levelMC', 'level2Button');
+    g.advance(300);
+    expect([g.page.element('showQDiv')!.hidden, g.page.element('uploadQDiv')!.hidden]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
   it.each([
     ['only an answer', '', 'C4-E4'],
     ['only a prefill', 'C4', ' '],
