@@ -17,7 +17,11 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await page.goto('/');
   const d = new Driver(page);
   await expect(page.locator('#loaderPercent')).toHaveText('100%', { timeout: 60_000 });
+  const full = Date.now();
   await d.loaded();
+  // The loading screen goes 1000 ms after loading completes.
+  expect(Date.now() - full).toBeGreaterThanOrEqual(900);
+  expect(Date.now() - full).toBeLessThan(2500);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
   expect(percents.at(-1)).toBe('100%');
   await expect(page.locator('#canvas')).toBeVisible();
@@ -42,3 +46,22 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await new Driver(page).loaded();
   await expect(page.locator('#loaderPercent')).toHaveText('100%');
 });
+
+for (const [width, height] of [
+  [800, 480],
+  [1600, 480],
+]) {
+  test(`the grid at ${width}×${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/?level=1');
+    const d = new Driver(page);
+    await d.loaded();
+    await d.waitForScreen(3, 15_000);
+    await page.waitForTimeout(1600);
+    // The design area is centred in a wide window: the grid's middle stays at the window's middle.
+    const a1 = (await d.probe('cell', 'A1'))!;
+    const f6 = (await d.probe('cell', 'F6'))!;
+    expect((a1.x + f6.x) / 2).toBeCloseTo(width / 2 + 89, 0);
+    await d.shot(`grid-${width}x${height}`);
+  });
+}
