@@ -7,7 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  outputDir: 'test-results',
+  // Playwright empties its own folder at each run; the screenshots of every screen live beside it.
+  outputDir: 'test-results/playwright',
   timeout: 120_000,
   workers: 4,
   reporter: [['list']],
