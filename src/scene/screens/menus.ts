@@ -130,9 +130,15 @@ export const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
 
 export function buildLevels(kit: SceneKit): Container {
+  // Beyond the backdrop picture, in a window of another shape, the shop's ceiling goes on above and its floor below.
+  const surround = new Graphics()
+    .rect(-COVER / 2, -COVER / 2, COVER, COVER / 2)
+    .fill(0x2c1c3c)
+    .rect(-COVER / 2, 0, COVER, COVER / 2)
+    .fill(0x462a13);
   const screen = group(
     'levelMC',
-    [cover(0x2b2f36), withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0)],
+    [surround, withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0)],
     0,
     240,
   );
