@@ -59,4 +59,20 @@ describe('GameClock', () => {
     expect(a.x).toBe(0);
     expect(b.x).toBe(10);
   });
+
+  it('lets go of finished tweens and keeps chained and endless ones running', () => {
+    const clock = new GameClock();
+    for (let i = 0; i < 100; i++) clock.tween({ x: 0 }).to({ x: 1 }, 250).start();
+    const step = { x: 0 };
+    const second = clock.tween(step).to({ x: 2 }, 100);
+    clock.tween(step).to({ x: 1 }, 100).chain(second).start();
+    const spin = { turn: 0 };
+    clock.tween(spin).to({ turn: 1 }, 100).repeat(Number.POSITIVE_INFINITY).start();
+    clock.advance(300);
+    expect(step.x).toBe(2);
+    expect(clock.tweens.getAll()).toHaveLength(1);
+    clock.advance(1000);
+    expect(spin.turn).toBeGreaterThan(0);
+    expect(clock.tweens.getAll()).toHaveLength(1);
+  });
 });

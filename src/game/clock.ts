@@ -53,13 +53,19 @@ export class GameClock {
     return () => this.tickListeners.delete(listener);
   }
 
-  /** A tween of `target` on this clock; call `.start()` to run it from now. */
+  /**
+   * A tween of `target` on this clock; call `.start()` to run it from now. It joins the running group when it
+   * starts (a chained step when its turn comes) and leaves it when it ends, so that a long session does not
+   * keep every finished tween and update it on every tick.
+   */
   tween<T extends object>(target: T): Tween<T> {
-    const tween = new Tween(target, this.tweens);
+    const tween = new Tween(target);
     this.tweenTargets.set(tween as Tween<object>, target);
     const start = tween.start.bind(tween);
-    tween.start = (time?: number, overrideStartingValues?: boolean) =>
-      start(time ?? this.time, overrideStartingValues);
+    tween.start = (time?: number, overrideStartingValues?: boolean) => {
+      this.tweens.add(tween);
+      return start(time ?? this.time, overrideStartingValues);
+    };
     return tween;
   }
 
@@ -104,6 +110,7 @@ export class GameClock {
 
   private tick(): void {
     this.tweens.update(this.time);
+    for (const tween of this.tweens.getAll()) if (!tween.isPlaying()) this.tweens.remove(tween);
     for (const listener of [...this.tickListeners]) listener(this.time);
   }
 }
