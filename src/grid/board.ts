@@ -135,7 +135,7 @@ export class GridBoard implements Board {
 
   removeShape(shape: Container): void {
     this.game.input.clear(shape);
-    shape.destroy({ children: true });
+    shape.destroy({ children: true, context: true });
   }
 
   addRadiusLabel(radius: number, centre: Point, rim: Point): void {

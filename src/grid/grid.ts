@@ -118,7 +118,7 @@ export class DotGrid {
     for (const cell of this.cells) {
       this.deps.input.clear(cell);
       this.deps.clock.removeTweens(cell.mc.scale);
-      cell.destroy({ children: true });
+      cell.destroy({ children: true, context: true });
     }
     this.cells = [];
   }

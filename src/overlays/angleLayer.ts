@@ -128,7 +128,7 @@ export class AngleLayer {
   /** Destroys every item; the next arc takes the first colour again. */
   clear(): void {
     this.model.clear();
-    for (const view of this.views.values()) view.destroy({ children: true });
+    for (const view of this.views.values()) view.destroy({ children: true, context: true });
     this.views.clear();
   }
 }

@@ -86,7 +86,7 @@ export class HelpOverlay implements HelpPages {
     desc.y = HELP_DESC_BOX.height / 2 - desc.height / 2;
     if (helpObj.image) {
       const frame = this.part('descImg');
-      for (const old of frame.removeChildren()) old.destroy({ children: true });
+      for (const old of frame.removeChildren()) old.destroy({ children: true, context: true });
       const { picture, mask } = helpPicture(this.game.kit.textures, helpObj.image);
       frame.addChild(picture, mask);
     }
