@@ -399,8 +399,14 @@ export class Monkey {
         this.answer();
         break;
       case 'onward': {
-        // A player who moves on: Next or Finish, when the answered question shows one.
-        const next = ['nextQBt', 'finishBt'].map((n) => h.game.obj('rightBar', n)).find(shown);
+        // A player who moves on: Next or Finish on an answered question, the report on the classroom result panel.
+        const next = [
+          ['rightBar', 'nextQBt'],
+          ['rightBar', 'finishBt'],
+          ['gameoverPopupClass', 'fg', 'reportButtonPopup'],
+        ]
+          .map((names) => h.game.obj(...names))
+          .find(shown);
         if (!next) break;
         this.note(`onward ${next.label}`);
         this.hand().tap(this.mouse.centreOf(next));
