@@ -41,6 +41,8 @@ export class DeviceShell {
         if (shown('gameoverPopupClass')) return press(g.obj('gameoverPopupClass', 'fg', 'homeButtonPopup'));
         if (shown('gameoverPopup')) return press(g.obj('gameoverPopup', 'fg', 'homeButtonPopup'));
         if (['selectDotMC', 'selectLineMC', 'incorrectMC', 'correctMC'].some((n) => shown(n))) return;
+        // The free drawing board has no Home: there is nowhere to go back to.
+        if (!shown('rightBar', 'homeButton')) return;
         return press(g.obj('rightBar', 'homeButton'));
     }
   }

@@ -425,6 +425,11 @@ describe('launch modes without the menus', () => {
     const column_ = h.obj('rightBar');
     expect(column_.getChildIndex(bar('resetQBt'))).toBeGreaterThan(column_.getChildIndex(bar('goBt')));
     expect(h.obj('splashMC').visible).toBe(false);
+    // The board has no Home, so the back key has nowhere to lead, even once it is unlocked.
+    g.lockBackButton = false;
+    back();
+    h.advance(300);
+    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
   });
 });
 
