@@ -10,7 +10,8 @@ export default defineConfig({
   // Playwright empties its own folder at each run; the screenshots of every screen live beside it.
   outputDir: 'test-results/playwright',
   timeout: 120_000,
-  workers: 4,
+  // Two browsers at a time: with more, software rendering makes game time fall behind the wall clock.
+  workers: 2,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -48,12 +48,29 @@ export class Driver {
     );
   }
 
+  /**
+   * Waits until Go is on screen and enabled (it is disabled for a second of game time after each set-up; on a
+   * busy machine game time can run behind the wall clock, so a fixed wait is not enough).
+   */
+  async goReady(): Promise<void> {
+    const ready = async () =>
+      (await this.probe('where', 'rightBar', 'goBt')).visible &&
+      (await this.probe('frame', 'rightBar', 'goBt')) === 0;
+    await expect.poll(ready, { timeout: 10_000 }).toBe(true);
+  }
+
+  /** Presses Go once it takes presses. */
+  async pressGo(): Promise<void> {
+    await this.goReady();
+    await this.press('rightBar', 'goBt');
+  }
+
   /** Waits until a verdict overlay has come and gone (it takes every press while it shows). */
   async verdictOver(): Promise<void> {
     const overlayShown = async () =>
       (await this.probe('where', 'correctMC')).visible || (await this.probe('where', 'incorrectMC')).visible;
-    await expect.poll(overlayShown, { timeout: 5000 }).toBe(true);
-    await expect.poll(overlayShown, { timeout: 6000 }).toBe(false);
+    await expect.poll(overlayShown, { timeout: 10_000 }).toBe(true);
+    await expect.poll(overlayShown, { timeout: 12_000 }).toBe(false);
   }
 
   async press(...names: string[]): Promise<void> {

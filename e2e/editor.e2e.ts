@@ -49,9 +49,10 @@ test('a typed question is set up from the form and a real drag answers it right'
   await expect(page.locator('#setQDiv')).toBeHidden();
   expect(await d.probe('question')).toMatchObject({ q_stem: 'Join C4 to E4.', prefill_data: 'C4' });
   await d.drag('C4', 'E4');
-  await page.waitForTimeout(1050);
-  await d.press('rightBar', 'goBt');
-  await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
+  await d.pressGo();
+  await expect
+    .poll(async () => (await d.probe('where', 'correctMC')).visible, { timeout: 10_000 })
+    .toBe(true);
   await d.shot('editor-typed-right');
   await moveOn(d);
   expect((await d.probe('where', 'gameoverPopup')).visible).toBe(true);

@@ -75,8 +75,6 @@ export async function answer(d: Driver, wrong = false): Promise<boolean> {
   const mode = await d.probe('drawMode');
   const bad = wrong ? wrongActions(q.correct_answer, mode, q.prefill_data) : undefined;
   await perform(d, bad ?? solve(q.correct_answer, mode, q.prefill_data));
-  // Go is disabled for a second after each set-up.
-  await d.page.waitForTimeout(1050);
-  await d.press('rightBar', 'goBt');
+  await d.pressGo();
   return bad === undefined;
 }

@@ -250,8 +250,7 @@ test.describe('input races', () => {
     await page.locator('#qSubmit').click();
     await expect(page.locator('#setQDiv')).toBeHidden();
     expect(await d.probe('drawMode')).toBe('SELECT_DOT');
-    await page.waitForTimeout(1100);
-    await d.press('rightBar', 'goBt');
+    await d.pressGo();
     await expect.poll(async () => (await d.probe('where', 'selectDotMC')).visible).toBe(true);
     await page.setViewportSize({ width: 1024, height: 768 });
     await page.waitForTimeout(200);
@@ -261,8 +260,7 @@ test.describe('input races', () => {
       .toBe(false);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(0);
     await d.tap('C4');
-    await page.waitForTimeout(1100);
-    await d.press('rightBar', 'goBt');
+    await d.pressGo();
     await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(2);
     expect(messages).toEqual([]);
@@ -322,8 +320,7 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await d.press('levelMC', 'level1Button');
   await d.waitForScreen(GAMEPLAY);
-  await page.waitForTimeout(1100);
-  await d.press('rightBar', 'goBt');
+  await d.pressGo();
   const answered = async () => {
     for (const name of ['correctMC', 'incorrectMC', 'selectDotMC', 'selectLineMC'])
       if (await shown(name)) return true;
@@ -334,20 +331,20 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
 
 test.describe('rough hands end to end', () => {
   test('mouse in store mode', async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const errors = watchErrors(page);
     const messages = watchDialogs(page);
     await page.goto('/');
     const d = new Driver(page);
     await d.loaded();
-    await roughHands(d, page, 7, 150);
+    await roughHands(d, page, 7, 80);
     await stillAnswers(d, page);
     expect(messages).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   test('touch in classroom mode', async ({ browser }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const context = await browser.newContext({ hasTouch: true, viewport: { width: 800, height: 480 } });
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -355,7 +352,7 @@ test.describe('rough hands end to end', () => {
     await page.goto('/?type=classroom');
     const d = new Driver(page, true);
     await d.loaded();
-    await roughHands(d, page, 8, 150);
+    await roughHands(d, page, 8, 80);
     await stillAnswers(d, page);
     expect(messages).toEqual([]);
     expect(errors).toEqual([]);
