@@ -1,6 +1,8 @@
 // Display size (stage units) of every picture drawn here; the files hold twice as many pixels each way.
 // The help pictures h1…h59 are drawn by their own generator and are not listed.
 
+import { FLAVOUR_CAPTIONS, LEVEL_CAPTIONS } from '../../src/scene/levelPictures';
+
 type Size = readonly [w: number, h: number];
 
 const family = (ids: readonly string[], size: Size): [string, Size][] => ids.map((id) => [id, size]);
@@ -22,34 +24,8 @@ export const DISPLAY_SIZES: Readonly<Record<string, Size>> = Object.fromEntries(
   ['level_leftbar_text2', [180, 90]],
   ...family(numbered('l'), [110, 100]),
   ...family(numbered('l', 'un'), [80, 90]),
-  ...family(
-    [
-      'greenteatext',
-      'strawberrytext',
-      'redplumtext',
-      'mintchiptext',
-      'milkchocolatetext',
-      'honeylemontext',
-      'purplepotatoestext',
-      'creamtext',
-      'carameltext',
-    ],
-    [110, 24],
-  ),
-  ...family(
-    [
-      'linestext',
-      'anglestext',
-      'trianglestext',
-      'squaresandrectanglestext',
-      'otherpolygonstext',
-      'similarityandcongruencytext',
-      'circlestext',
-      'perimetertext',
-      'areatext',
-    ],
-    [200, 30],
-  ),
+  ...family(FLAVOUR_CAPTIONS, [110, 24]),
+  ...family(LEVEL_CAPTIONS, [200, 30]),
   ['roundbtbg', [84, 84]],
   ...family(['questionmarkwhite', 'question_mark'], [36, 36]),
   ...family(['helpbgimg', 'helppopupbtbg', 'home1'], [52, 52]),

@@ -14,8 +14,8 @@ import {
   text,
   withName,
 } from '../kit';
+import { LEVEL_CAPTIONS } from '../levelPictures';
 import { buildBout } from './bout';
-import { LEVEL_CAPTIONS } from './menus';
 
 export const LEFT_BAR = { width: 259, regX: 129.3 };
 export const RIGHT_BAR = { width: 81 };

@@ -15,6 +15,7 @@ import {
   text,
   withName,
 } from '../kit';
+import { FLAVOUR_CAPTIONS, LEVEL_CAPTIONS } from '../levelPictures';
 
 const STAGE_COLOR = 0x373c42;
 const COVER = 6000;
@@ -87,30 +88,6 @@ export function buildAbout(kit: SceneKit): Container {
   about.visible = false;
   return about;
 }
-
-export const LEVEL_CAPTIONS = [
-  'linestext',
-  'anglestext',
-  'trianglestext',
-  'squaresandrectanglestext',
-  'otherpolygonstext',
-  'similarityandcongruencytext',
-  'circlestext',
-  'perimetertext',
-  'areatext',
-];
-
-const FLAVOUR_CAPTIONS = [
-  'greenteatext',
-  'strawberrytext',
-  'redplumtext',
-  'mintchiptext',
-  'milkchocolatetext',
-  'honeylemontext',
-  'purplepotatoestext',
-  'creamtext',
-  'carameltext',
-];
 
 /** Level box i: frame 0 the locked look, frame 1 the unlocked look with its character `plimb`. */
 function levelBox(kit: SceneKit, i: number): Clip {
