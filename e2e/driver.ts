@@ -69,7 +69,12 @@ export class Driver {
   async verdictOver(): Promise<void> {
     const overlayShown = async () =>
       (await this.probe('where', 'correctMC')).visible || (await this.probe('where', 'incorrectMC')).visible;
-    await expect.poll(overlayShown, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(overlayShown, {
+        message: 'a verdict after Go (none comes when Go finds nothing to judge)',
+        timeout: 10_000,
+      })
+      .toBe(true);
     await expect.poll(overlayShown, { timeout: 12_000 }).toBe(false);
   }
 

@@ -12,15 +12,18 @@ async function gameToWindow(d: Driver, gx: number, gy: number): Promise<{ x: num
 }
 
 const cellsOf = (prefill: string): string[] => [...new Set(prefill.match(/[A-F][1-6]/g) ?? [])];
-const linesOf = (prefill: string): string[] =>
-  prefill
-    .split(',')
+const isRed = (item: string) => /\(r\)$/i.test(item.trim());
+/** The lines of some figure items, each two-cell step of a path (A1-B2-C3) as a line of its own. */
+const linesIn = (items: string[]): string[] =>
+  items
     .map((i) => i.replace(/\(.*$/, ''))
     .flatMap((i) => {
       const names = i.split('-');
       return names.slice(1).map((n, k) => `${names[k]}-${n}`);
     })
     .filter((l) => /^[A-F][1-6]-[A-F][1-6]$/.test(l));
+/** The figure's lines a player can select: a line made red is the question's reference and takes no taps. */
+const linesOf = (prefill: string): string[] => linesIn(prefill.split(',').filter((i) => !isRed(i)));
 const reversed = (l: string) => `${l.slice(3)}-${l.slice(0, 2)}`;
 
 /** Actions that give a wrong answer in this mode, or undefined when the figure offers none. */
@@ -32,8 +35,12 @@ function wrongActions(correct: string, mode: string, prefill: string): Action[] 
     const corners = ['A1', 'F1', 'A6', 'F6'];
     const dist = (c: string) =>
       Math.hypot(c.charCodeAt(0) - from.charCodeAt(0), Number(c[1]) - Number(from[1]));
+    // Nor one the figure already shows, which would draw nothing new.
+    const taken = [...linesIn(prefill.split(',')), correct];
     const to = corners
-      .filter((c) => c !== from && !correct.includes(`${from}-${c}`) && !correct.includes(`${c}-${from}`))
+      .filter(
+        (c) => c !== from && !taken.some((t) => t.includes(`${from}-${c}`) || t.includes(`${c}-${from}`)),
+      )
       .sort((a, b) => dist(b) - dist(a))[0];
     return [{ kind: 'drag', from, to }];
   }
