@@ -135,7 +135,14 @@ export interface LoadItem {
   kind: 'image' | 'sound';
 }
 
-export const imageSrc = (id: string): string => `images/${id}.${JPEG_IDS.has(id) ? 'jpg' : 'png'}`;
+/** Pictures whose file is named for what it shows rather than by its id. */
+const FILE_NAMES: Readonly<Record<string, string>> = {
+  specialpowerop: 'glow_opponent',
+  specialpowerplayer: 'glow_player',
+};
+
+export const imageSrc = (id: string): string =>
+  `images/${FILE_NAMES[id] ?? id}.${JPEG_IDS.has(id) ? 'jpg' : 'png'}`;
 export const soundSrc = (id: string): string => `media/${id}.mp3`;
 
 /** The manifest's pictures followed by the seven sounds, in that order. */
