@@ -1,4 +1,6 @@
 // Plays questions as a player would: reads the current question through the probe and answers it with real input.
+import { COLORS } from '../src/grid/colors';
+import { getColor, splitColour } from '../src/grid/prefillItems';
 import type { Driver } from './driver';
 import { type Action, solve } from './solver';
 
@@ -12,18 +14,21 @@ async function gameToWindow(d: Driver, gx: number, gy: number): Promise<{ x: num
 }
 
 const cellsOf = (prefill: string): string[] => [...new Set(prefill.match(/[A-F][1-6]/g) ?? [])];
-const isRed = (item: string) => /\(r\)$/i.test(item.trim());
+/** The figure's items, each split into its cells and its colour letter. */
+const itemsOf = (prefill: string) => prefill.split(',').map((i) => splitColour(i.trim()));
 /** The lines of some figure items, each two-cell step of a path (A1-B2-C3) as a line of its own. */
-const linesIn = (items: string[]): string[] =>
+const linesIn = (items: { figure: string }[]): string[] =>
   items
-    .map((i) => i.replace(/\(.*$/, ''))
-    .flatMap((i) => {
-      const names = i.split('-');
+    .flatMap(({ figure }) => {
+      const names = figure.split('-');
       return names.slice(1).map((n, k) => `${names[k]}-${n}`);
     })
     .filter((l) => /^[A-F][1-6]-[A-F][1-6]$/.test(l));
 /** The figure's lines a player can select: a line made red is the question's reference and takes no taps. */
-const linesOf = (prefill: string): string[] => linesIn(prefill.split(',').filter((i) => !isRed(i)));
+const linesOf = (prefill: string): string[] =>
+  linesIn(
+    itemsOf(prefill).filter(({ letter }) => letter === undefined || getColor(letter) !== COLORS.Red.Code),
+  );
 const reversed = (l: string) => `${l.slice(3)}-${l.slice(0, 2)}`;
 
 /** Actions that give a wrong answer in this mode, or undefined when the figure offers none. */
@@ -36,7 +41,7 @@ function wrongActions(correct: string, mode: string, prefill: string): Action[] 
     const dist = (c: string) =>
       Math.hypot(c.charCodeAt(0) - from.charCodeAt(0), Number(c[1]) - Number(from[1]));
     // Nor one the figure already shows, which would draw nothing new.
-    const taken = [...linesIn(prefill.split(',')), correct];
+    const taken = [...linesIn(itemsOf(prefill)), correct];
     const to = corners
       .filter(
         (c) => c !== from && !taken.some((t) => t.includes(`${from}-${c}`) || t.includes(`${c}-${from}`)),
