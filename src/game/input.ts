@@ -4,6 +4,8 @@
 //   pressmove:      every move after a press, sent to the origin object wherever the pointer goes
 //   pressup:        the release, sent to the origin object; after the click when both apply
 // "mousedown" is sent to the origin when a press begins (the list scroller needs it).
+// A press that can never finish (the system cancelled the touch, the page lost the pointer) is ended by
+// `cancelPress` like a release away from its origin: a press-up without a position and no click.
 import type { Container, FederatedPointerEvent, Point as PixiPoint } from 'pixi.js';
 
 export type GameEventType = 'mousedown' | 'click' | 'pressmove' | 'pressup';
@@ -24,6 +26,7 @@ export type GameEventHandler = (event: GameEvent) => void;
 
 interface ActivePress {
   pointerId: number;
+  pointerType: string;
   origin: Container;
 }
 
@@ -41,7 +44,6 @@ export class InputAdapter {
     stage.on('globalpointermove', (e) => this.onMove(e));
     stage.on('pointerup', (e) => this.onUp(e, true));
     stage.on('pointerupoutside', (e) => this.onUp(e, false));
-    stage.on('pointercancel', (e) => this.onUp(e, false));
   }
 
   /** Registers a handler; the object then takes presses (and shows a pointing hand when `cursor` is set). */
@@ -93,16 +95,34 @@ export class InputAdapter {
     return this.press !== undefined;
   }
 
+  /** The pointer of the press held down, if any. */
+  get heldPointer(): { pointerId: number; pointerType: string } | undefined {
+    return this.press && { pointerId: this.press.pointerId, pointerType: this.press.pointerType };
+  }
+
+  /**
+   * Ends the press held down (only if it is this pointer's, when one is given) as a release away from its
+   * origin: the origin gets a press-up without a position, so a drag is dropped and nothing is clicked.
+   */
+  cancelPress(pointerId?: number): void {
+    const press = this.press;
+    if (!press || (pointerId !== undefined && pointerId !== press.pointerId)) return;
+    this.press = undefined;
+    this.dispatch(press.origin, 'pressup');
+  }
+
   private position(e: FederatedPointerEvent): { x: number; y: number } {
     return this.toStage(e.global);
   }
 
   private onDown(e: FederatedPointerEvent): void {
+    // The same pointer pressing again means its release was lost: that press ends first.
+    this.cancelPress(e.pointerId);
     // One press at a time: a second finger that lands while the first is down is ignored.
     if (this.press) return;
     const origin = e.target as Container | null;
     if (!origin || !this.takesPresses(origin)) return;
-    this.press = { pointerId: e.pointerId, origin };
+    this.press = { pointerId: e.pointerId, pointerType: e.pointerType, origin };
     this.dispatch(origin, 'mousedown', this.position(e), e.pointerId);
   }
 
@@ -116,7 +136,7 @@ export class InputAdapter {
     if (!press || e.pointerId !== press.pointerId) return;
     this.press = undefined;
     const at = this.position(e);
-    if (inside && e.type !== 'pointercancel' && this.isWithin(e.target as Container | null, press.origin)) {
+    if (inside && this.isWithin(e.target as Container | null, press.origin)) {
       this.dispatch(press.origin, 'click', at, e.pointerId);
     }
     this.dispatch(press.origin, 'pressup', at, e.pointerId);

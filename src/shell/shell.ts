@@ -8,6 +8,7 @@ import { InputAdapter } from '../game/input';
 import { onGameReady } from '../game/onGameReady';
 import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
+import { endStrandedPresses } from '../game/strandedPress';
 import { buildRoot } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { TextureTable } from '../scene/textures';
@@ -99,6 +100,7 @@ export class Shell {
     this.stage = stage;
     const input = new InputAdapter((global) => stage.toLocal(global));
     input.attach(app.stage);
+    endStrandedPresses(input, canvas);
     app.stage.hitArea = app.screen;
     const kit: SceneKit = { clock: this.clock, textures: this.textures, input };
     const store = new GuardedStore(() => window.localStorage);

@@ -5,6 +5,7 @@
 import { type Container, updateRenderGroupTransforms } from 'pixi.js';
 import { type Action as Move, solve } from '../../e2e/solver';
 import { SCREENS } from '../game/context';
+import { endStrandedPresses } from '../game/strandedPress';
 import { seededRandom } from '../questions/random';
 import type { Harness } from './harness';
 
@@ -13,7 +14,9 @@ export interface WindowPoint {
   y: number;
 }
 
-const STAGE_EVENTS = ['pointerdown', 'globalpointermove', 'pointerup', 'pointerupoutside', 'pointercancel'];
+const STAGE_EVENTS = ['pointerdown', 'globalpointermove', 'pointerup', 'pointerupoutside'];
+/** The page listeners of the game that last took the shared canvas, removed when the next one takes it. */
+const pageWatch = new WeakMap<HTMLCanvasElement, () => void>();
 
 /** Real pointer input at window positions (canvas pixels), as a browser delivers it. */
 export class Pointer {
@@ -31,6 +34,8 @@ export class Pointer {
     // The monkey's windows can be larger than the canvas (see `resizeWindow`): the stage takes presses anywhere.
     pixiStage.hitArea = null;
     this.canvas = h.game.renderer.canvas as HTMLCanvasElement;
+    pageWatch.get(this.canvas)?.();
+    pageWatch.set(this.canvas, endStrandedPresses(h.input, this.canvas));
   }
 
   /** The window position of a stage point. */
@@ -65,6 +70,13 @@ export class Pointer {
   up(id: number, p: WindowPoint = this.held.get(id) ?? { x: 0, y: 0 }): void {
     this.held.delete(id);
     this.send('pointerup', id, p);
+  }
+
+  /** The system takes the finger or pointer back: a cancel where it is, and no release. */
+  cancel(id: number): void {
+    const p = this.held.get(id) ?? { x: 0, y: 0 };
+    this.held.delete(id);
+    this.send('pointercancel', id, p);
   }
 
   tap(p: WindowPoint, id = 1): void {
