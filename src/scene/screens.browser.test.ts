@@ -128,5 +128,6 @@ describe('scene catalogue', () => {
     await shoot('result-class', ['gameoverPopupClass']);
     h.obj('anglesInd').visible = true;
     await shoot('angles-panel', []);
-  });
+    // Thirteen screenshots: on a busy machine they take far longer than one test's usual limit.
+  }, 120_000);
 });
