@@ -9,7 +9,10 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   // Playwright empties its own folder at each run; the screenshots of every screen live beside it.
   outputDir: 'test-results/playwright',
-  timeout: 120_000,
+  // Limits only catch a test that hangs: tests wait for the game's state, with limits in the game's own time
+  // (see e2e/driver.ts), so a busy machine makes them slower, never red.
+  timeout: 300_000,
+  expect: { timeout: 60_000 },
   // Two browsers at a time: with more, software rendering makes game time fall behind the wall clock.
   workers: 2,
   reporter: [['list']],

@@ -2,10 +2,17 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
+// Time limits only catch a test that hangs: no test waits on the wall clock (time is stepped), so a limit
+// sized for a quiet machine would fail good work on a busy one.
+const HANG_MS = 180_000;
+
 export default defineConfig({
   test: {
+    testTimeout: HANG_MS,
+    hookTimeout: HANG_MS,
     projects: [
       {
+        extends: true,
         test: {
           name: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
@@ -14,9 +21,14 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
+          setupFiles: ['src/testing/browserSetup.ts'],
+          // One page per worker for all its files: the pictures, the font and the renderer are set up once
+          // there, not again for every file. Each test still builds its own game on them.
+          isolate: false,
           browser: {
             enabled: true,
             headless: true,

@@ -12,7 +12,7 @@ async function openLevel(
   const d = new Driver(page, touch);
   await d.loaded();
   await d.waitForScreen(GAMEPLAY, 15_000);
-  await page.waitForTimeout(1200);
+  await d.wait(1200);
   return d;
 }
 
@@ -26,11 +26,11 @@ test('a line drawn with the mouse, and a resize during play that keeps the quest
   expect((await d.probe('board')).lines).toEqual(['B2-E5', 'A6-C6']);
   await d.shot('board-mouse-lines');
   await page.setViewportSize({ width: 1280, height: 600 });
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect((await d.probe('board')).lines).toEqual(['B2-E5', 'A6-C6']);
   await d.shot('board-after-resize-wide');
   await page.setViewportSize({ width: 600, height: 800 });
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect((await d.probe('board')).lines).toEqual(['B2-E5', 'A6-C6']);
   // The grid follows the window: its cells are where the probe says, so a drag still lands.
   await d.drag('F1', 'F3');
@@ -58,15 +58,15 @@ test.describe('on a tablet', () => {
     await d.loaded();
     await d.shot('tablet-splash');
     await d.waitForScreen(1);
-    await page.waitForTimeout(500);
+    await d.wait(500);
     await d.shot('tablet-main-menu');
     await d.press('mainMenu', 'startButton');
     await d.waitForScreen(2);
-    await page.waitForTimeout(800);
+    await d.wait(800);
     await d.shot('tablet-levels');
     await d.press('levelMC', 'level7Button');
     await d.waitForScreen(GAMEPLAY);
-    await page.waitForTimeout(1600);
+    await d.wait(1600);
     await d.shot('tablet-gameplay');
   });
 });
@@ -81,22 +81,22 @@ test('the free drawing board: crossing lines listed in the angle panel, rows unt
   await d.drag('A1', 'F4');
   await d.drag('A4', 'F1');
   await d.press('rightBar', 'toggleAnglesBt');
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.shot('generic-crossing');
   expect(await d.probe('text', 'anglesInd', 'titleMC', 'txt')).toBe('Angles');
   // The first row of the list: untick it with a real tap (its label and arc hide), then tick it again.
   const viewport = await d.probe('where', 'anglesInd', 'anglesIndContainer');
   const firstRow = { x: viewport.x, y: viewport.y - 412.1 / 2 + 15.6 };
   await d.tapAt(firstRow.x, firstRow.y);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.shot('generic-row-unticked');
   await d.tapAt(firstRow.x, firstRow.y);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('anglesInd', 'selectAllMC');
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.shot('generic-select-all');
   await d.press('anglesInd', 'selectAllMC');
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.shot('generic-all-hidden');
   expect(errors).toEqual([]);
 });
@@ -107,33 +107,33 @@ test('help from the main menu paged through, and help from a question', async ({
   const d = new Driver(page);
   await d.loaded();
   await d.waitForScreen(1);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('mainMenu', 'helpButton');
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect(await d.probe('text', 'helpMC', 'fg', 'title1', 'txt')).toBe('Main Help');
   await d.shot('help-main-1');
   for (let i = 2; i <= 5; i++) {
     await d.press('helpMC', 'fg', 'nextBt');
-    await page.waitForTimeout(350);
+    await d.wait(350);
   }
   expect((await d.probe('where', 'helpMC', 'fg', 'nextBt')).visible).toBe(false);
   await d.shot('help-main-5');
   await d.press('helpMC', 'fg', 'closeBt');
-  await page.waitForTimeout(350);
+  await d.wait(350);
   expect((await d.probe('where', 'helpMC')).visible).toBe(false);
   await d.press('mainMenu', 'startButton');
   await d.waitForScreen(2);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('levelMC', 'level2Button');
   await d.waitForScreen(GAMEPLAY);
-  await page.waitForTimeout(1500);
+  await d.wait(1500);
   await d.press('rightBar', 'helpBt');
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect((await d.probe('where', 'helpMC')).visible).toBe(true);
   await d.shot('help-from-question');
   // The backdrop closes it.
   await d.tapAt(10, 470);
-  await page.waitForTimeout(200);
+  await d.wait(200);
   expect((await d.probe('where', 'helpMC')).visible).toBe(false);
   expect(errors).toEqual([]);
 });

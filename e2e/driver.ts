@@ -1,6 +1,6 @@
 // The end-to-end driver: speaks the game's language (drag('C3', 'D4'), tap('B2'), press('rightBar', 'goBt'))
 // with real mouse or touch input at screen positions read from the game's read-only probe.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { GameProbe } from '../src/shell/testHook';
 
 type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
@@ -28,35 +28,69 @@ export class Driver {
     ) as Promise<ReturnType<ProbeCall<K>>>;
   }
 
-  /** Waits for the loading screen to finish and the game to exist. */
+  /**
+   * Waits for the loading screen to finish and the game to exist. Loading is the browser's work, not the game's,
+   * so only the test's own limit bounds it.
+   */
   async loaded(): Promise<void> {
-    await this.page.waitForFunction(() => 'brindlewick' in window, undefined, { timeout: 60_000 });
-    await this.page.locator('#loaderDiv').waitFor({ state: 'hidden' });
+    await this.page.waitForFunction(() => 'brindlewick' in window, undefined, { timeout: 0 });
+    await this.page.locator('#loaderDiv').waitFor({ state: 'hidden', timeout: 0 });
   }
 
   async screen(): Promise<number> {
     return this.probe('screen');
   }
 
-  async waitForScreen(screen: number, timeout = 10_000): Promise<void> {
+  /** The game clock's time (ms). */
+  time(): Promise<number> {
+    return this.probe('time');
+  }
+
+  /**
+   * Lets `ms` of game time pass: what an animation or a timer of that length needs, however far game time runs
+   * behind the wall clock on a busy machine.
+   */
+  async wait(ms: number): Promise<void> {
+    const end = (await this.time()) + ms;
     await this.page.waitForFunction(
-      (s) => (window as unknown as { brindlewick: GameProbe }).brindlewick.screen() === s,
-      screen,
-      {
-        timeout,
-      },
+      (t) => (window as unknown as { brindlewick: GameProbe }).brindlewick.time() >= t,
+      end,
+      { polling: 'raf', timeout: 0 },
     );
   }
 
   /**
-   * Waits until Go is on screen and enabled (it is disabled for a second of game time after each set-up; on a
-   * busy machine game time can run behind the wall clock, so a fixed wait is not enough).
+   * Waits until `holds` is true, and fails if it is still false once `gameMs` of game time have passed: the
+   * limit is the game's own time, so a slow machine gets as many chances as a quick one.
+   */
+  async until(what: string, holds: () => Promise<boolean>, gameMs = 10_000): Promise<void> {
+    const start = await this.time();
+    for (;;) {
+      const now = await this.time();
+      if (await holds()) return;
+      if (now - start > gameMs) throw new Error(`${what}: not within ${gameMs} ms of game time`);
+      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+  }
+
+  async waitForScreen(screen: number, gameMs = 10_000): Promise<void> {
+    await this.until(`screen ${screen}`, async () => (await this.screen()) === screen, gameMs);
+  }
+
+  /** Whether a scene object is on screen, by its instance-name path. */
+  async shown(...names: string[]): Promise<boolean> {
+    return (await this.probe('where', ...names)).visible;
+  }
+
+  /**
+   * Waits until Go is on screen and enabled (it is disabled for a second of game time after each set-up).
    */
   async goReady(): Promise<void> {
-    const ready = async () =>
-      (await this.probe('where', 'rightBar', 'goBt')).visible &&
-      (await this.probe('frame', 'rightBar', 'goBt')) === 0;
-    await expect.poll(ready, { timeout: 10_000 }).toBe(true);
+    await this.until(
+      'Go enabled',
+      async () =>
+        (await this.shown('rightBar', 'goBt')) && (await this.probe('frame', 'rightBar', 'goBt')) === 0,
+    );
   }
 
   /** Presses Go once it takes presses. */
@@ -67,15 +101,9 @@ export class Driver {
 
   /** Waits until a verdict overlay has come and gone (it takes every press while it shows). */
   async verdictOver(): Promise<void> {
-    const overlayShown = async () =>
-      (await this.probe('where', 'correctMC')).visible || (await this.probe('where', 'incorrectMC')).visible;
-    await expect
-      .poll(overlayShown, {
-        message: 'a verdict after Go (none comes when Go finds nothing to judge)',
-        timeout: 10_000,
-      })
-      .toBe(true);
-    await expect.poll(overlayShown, { timeout: 12_000 }).toBe(false);
+    const overlayShown = async () => (await this.shown('correctMC')) || (await this.shown('incorrectMC'));
+    await this.until('a verdict after Go (none comes when Go finds nothing to judge)', overlayShown);
+    await this.until('the verdict gone', async () => !(await overlayShown()), 12_000);
   }
 
   async press(...names: string[]): Promise<void> {
@@ -122,9 +150,23 @@ export class Driver {
     await client.detach();
   }
 
+  /**
+   * Saves a screenshot of the page as evidence to look at. It has a generous limit of its own and never fails
+   * the test: a busy machine can be slow to capture, and the test's checks are made through the probe.
+   */
   async shot(name: string): Promise<void> {
-    await this.page.screenshot({ path: `test-results/e2e/${name}.png` });
+    await saveScreenshot(this.page, name);
   }
+}
+
+const SHOT_LIMIT_MS = 30_000;
+
+/** A screenshot of the page to `test-results/e2e/<name>.png`; a failed or late one is only reported. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const path = `test-results/e2e/${name}.png`;
+  await page
+    .screenshot({ path, timeout: SHOT_LIMIT_MS })
+    .catch((e: Error) => console.warn(`screenshot ${path} not saved: ${e.message.split('\n')[0]}`));
 }
 
 /** Collects the page's uncaught errors, so a test can end by expecting none. */

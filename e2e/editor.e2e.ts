@@ -25,12 +25,13 @@ const csvFile = (name: string, text: string) => ({ name, mimeType: 'text/csv', b
 /** Waits out the verdict overlay after Go until the answered state shows, then moves on with Next or Finish. */
 async function moveOn(d: Driver): Promise<void> {
   const shown = async (name: string) => (await d.probe('where', 'rightBar', name)).visible;
-  await expect
-    .poll(async () => (await shown('nextQBt')) || (await shown('finishBt')), { timeout: 10_000 })
-    .toBe(true);
+  await d.until(
+    'Next or Finish after the verdict',
+    async () => (await shown('nextQBt')) || (await shown('finishBt')),
+  );
   const from = await d.probe('questionIndex');
   await d.press('rightBar', (await shown('finishBt')) ? 'finishBt' : 'nextQBt');
-  await expect.poll(() => d.probe('questionIndex')).toBe(from + 1);
+  await d.until('the next question', async () => (await d.probe('questionIndex')) === from + 1);
 }
 
 test('a typed question is set up from the form and a real drag answers it right', async ({ page }) => {
@@ -50,9 +51,7 @@ test('a typed question is set up from the form and a real drag answers it right'
   expect(await d.probe('question')).toMatchObject({ q_stem: 'Join C4 to E4.', prefill_data: 'C4' });
   await d.drag('C4', 'E4');
   await d.pressGo();
-  await expect
-    .poll(async () => (await d.probe('where', 'correctMC')).visible, { timeout: 10_000 })
-    .toBe(true);
+  await d.until('the verdict', () => d.shown('correctMC'));
   await d.shot('editor-typed-right');
   await moveOn(d);
   expect((await d.probe('where', 'gameoverPopup')).visible).toBe(true);

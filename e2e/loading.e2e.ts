@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { Driver } from './driver';
+import { Driver, saveScreenshot } from './driver';
 
 test('the bar climbs to 100%, the loading screen goes, the splash then the menu show', async ({ page }) => {
   const percents: string[] = [];
@@ -10,6 +10,12 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
       new MutationObserver(() =>
         (window as unknown as { notePercent(p: string): void }).notePercent(target.textContent ?? ''),
       ).observe(target, { childList: true, characterData: true, subtree: true });
+      // The game time at which the loading screen goes, read in the same frame as it goes.
+      const loader = document.getElementById('loaderDiv')!;
+      new MutationObserver(() => {
+        const w = window as unknown as { loaderGoneAt?: number; brindlewick?: { time(): number } };
+        if (loader.hidden && w.brindlewick) w.loaderGoneAt ??= w.brindlewick.time();
+      }).observe(loader, { attributes: true, attributeFilter: ['hidden'] });
     });
   });
   const errors: string[] = [];
@@ -19,15 +25,18 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await expect(page.locator('#loaderPercent')).toHaveText('100%', { timeout: 60_000 });
   const full = Date.now();
   await d.loaded();
-  // The loading screen goes 1000 ms after loading completes.
+  // The loading screen goes 1000 ms of game time after the game is built (the clock starts then), within the
+  // frame that reaches it: a frame advances the clock by 250 ms at most.
+  const goneAt = await page.evaluate(() => (window as unknown as { loaderGoneAt: number }).loaderGoneAt);
+  expect(goneAt).toBeGreaterThanOrEqual(1000);
+  expect(goneAt).toBeLessThan(1250);
   expect(Date.now() - full).toBeGreaterThanOrEqual(900);
-  expect(Date.now() - full).toBeLessThan(2500);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
   expect(percents.at(-1)).toBe('100%');
   await expect(page.locator('#canvas')).toBeVisible();
   await d.shot('splash');
   await d.waitForScreen(1);
-  await page.waitForTimeout(400);
+  await d.wait(400);
   await d.shot('main-menu');
   expect(errors).toEqual([]);
 });
@@ -40,7 +49,7 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await page.goto('/');
   await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
   await expect(page.locator('#loaderErrorText')).toContainText('images/railing.png');
-  await page.screenshot({ path: 'test-results/e2e/load-failure.png' });
+  await saveScreenshot(page, 'load-failure');
   failing = false;
   await page.locator('#loaderRetry').click();
   await new Driver(page).loaded();
@@ -57,7 +66,7 @@ for (const [width, height] of [
     const d = new Driver(page);
     await d.loaded();
     await d.waitForScreen(3, 15_000);
-    await page.waitForTimeout(1600);
+    await d.wait(1600);
     // The design area is centred in a wide window: the grid's middle stays at the window's middle.
     const a1 = (await d.probe('cell', 'A1'))!;
     const f6 = (await d.probe('cell', 'F6'))!;

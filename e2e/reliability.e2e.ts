@@ -98,7 +98,6 @@ const STORAGE: Record<string, () => void> = {
 test.describe('storage that refuses or is full', () => {
   for (const [name, breakStorage] of Object.entries(STORAGE)) {
     test(name, async ({ page }) => {
-      test.setTimeout(120_000);
       const errors = watchErrors(page);
       const messages = watchDialogs(page);
       await page.addInitScript(breakStorage);
@@ -106,10 +105,10 @@ test.describe('storage that refuses or is full', () => {
       const d = new Driver(page);
       await d.loaded();
       await d.waitForScreen(MAINMENU);
-      await page.waitForTimeout(300);
+      await d.wait(300);
       await d.press('mainMenu', 'startButton');
       await d.waitForScreen(LEVELS);
-      await page.waitForTimeout(500);
+      await d.wait(500);
       await d.press('levelMC', 'level1Button');
       await d.waitForScreen(GAMEPLAY);
       await page.evaluate(() => {
@@ -117,12 +116,12 @@ test.describe('storage that refuses or is full', () => {
       });
       // A whole run answered right: each right answer moves on by itself after the verdict.
       for (let q = 0; q < 10; q++) {
-        await expect.poll(() => d.probe('questionIndex'), { timeout: 10_000 }).toBe(q);
-        await page.waitForTimeout(300);
+        await d.until(`question ${q + 1}`, async () => (await d.probe('questionIndex')) === q);
+        await d.wait(300);
         expect(await answer(d)).toBe(true);
         await d.verdictOver();
       }
-      await expect.poll(async () => (await d.probe('where', 'gameoverPopup')).visible).toBe(true);
+      await d.until('gameoverPopup shown', () => d.shown('gameoverPopup'));
       expect(await d.probe('text', 'gameoverPopup', 'fg', 'titleText')).toBe('Level Completed!');
       await d.press('gameoverPopup', 'fg', 'homeButtonPopup');
       await d.waitForScreen(LEVELS);
@@ -169,11 +168,12 @@ test.describe('input races', () => {
     }
     await touch('touchEnd', [finger(1, c3!)]);
     await touch('touchEnd', []);
-    await page.waitForTimeout(200);
+    await d.wait(200);
     expect((await d.probe('board')).lines).toEqual(['A1-C3']);
     // The game still answers a single finger afterwards.
     await d.drag('B5', 'E5');
-    await expect.poll(async () => (await d.probe('board')).lines).toEqual(['A1-C3', 'B5-E5']);
+    await d.until('the second line drawn', async () => (await d.probe('board')).lines.length === 2);
+    expect((await d.probe('board')).lines).toEqual(['A1-C3', 'B5-E5']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -186,23 +186,23 @@ test.describe('input races', () => {
     const d = new Driver(page);
     await d.loaded();
     await d.waitForScreen(GAMEPLAY);
-    await page.waitForTimeout(1100);
+    await d.wait(1100);
     const reset = await d.probe('where', 'rightBar', 'resetQBt');
     const go = await d.probe('where', 'rightBar', 'goBt');
     await page.mouse.click(reset.x, reset.y);
     await page.mouse.click(go.x, go.y);
-    await page.waitForTimeout(500);
+    await d.wait(500);
     expect(
       (await d.probe('where', 'correctMC')).visible || (await d.probe('where', 'incorrectMC')).visible,
     ).toBe(false);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(0);
     // Reset set the question up again, so Go waits its second once more.
-    await page.waitForTimeout(1100);
+    await d.wait(1100);
     expect(await answer(d)).toBe(true);
     await d.verdictOver();
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(2);
-    await expect.poll(() => d.probe('questionIndex')).toBe(1);
-    await page.waitForTimeout(500);
+    await d.until('question 2', async () => (await d.probe('questionIndex')) === 1);
+    await d.wait(500);
     expect(await d.probe('questionIndex')).toBe(1);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q2MC')).toBe(0);
     expect(errors).toEqual([]);
@@ -214,20 +214,18 @@ test.describe('input races', () => {
     const d = new Driver(page);
     await d.loaded();
     await d.waitForScreen(GAMEPLAY);
-    await page.waitForTimeout(1500);
+    await d.wait(1500);
     expect(await answer(d)).toBe(true);
-    await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
+    await d.until('correctMC shown', () => d.shown('correctMC'));
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.waitForTimeout(300);
+    await d.wait(300);
     await page.setViewportSize({ width: 480, height: 800 });
-    await page.waitForTimeout(300);
+    await d.wait(300);
     await page.setViewportSize({ width: 800, height: 480 });
     await d.shot('race-resize-verdict');
-    await expect
-      .poll(async () => (await d.probe('where', 'correctMC')).visible, { timeout: 5000 })
-      .toBe(false);
-    await expect.poll(() => d.probe('questionIndex')).toBe(1);
-    await page.waitForTimeout(1500);
+    await d.until('the verdict gone', async () => !(await d.shown('correctMC')), 5000);
+    await d.until('question 2', async () => (await d.probe('questionIndex')) === 1);
+    await d.wait(1500);
     expect(await d.probe('questionIndex')).toBe(1);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(2);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q2MC')).toBe(0);
@@ -251,17 +249,15 @@ test.describe('input races', () => {
     await expect(page.locator('#setQDiv')).toBeHidden();
     expect(await d.probe('drawMode')).toBe('SELECT_DOT');
     await d.pressGo();
-    await expect.poll(async () => (await d.probe('where', 'selectDotMC')).visible).toBe(true);
+    await d.until('selectDotMC shown', () => d.shown('selectDotMC'));
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.waitForTimeout(200);
+    await d.wait(200);
     await page.setViewportSize({ width: 800, height: 480 });
-    await expect
-      .poll(async () => (await d.probe('where', 'selectDotMC')).visible, { timeout: 3000 })
-      .toBe(false);
+    await d.until('the alert gone', async () => !(await d.shown('selectDotMC')), 3000);
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(0);
     await d.tap('C4');
     await d.pressGo();
-    await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
+    await d.until('correctMC shown', () => d.shown('correctMC'));
     expect(await d.probe('frame', 'leftBar', 'questionBox', 'q1MC')).toBe(2);
     expect(messages).toEqual([]);
     expect(errors).toEqual([]);
@@ -292,14 +288,14 @@ async function roughHands(d: Driver, page: Page, seed: number, events: number): 
     } else if (roll < 0.8) {
       const [w, h] = sizes[Math.floor(random() * sizes.length)];
       await page.setViewportSize({ width: w, height: h });
-    } else await page.waitForTimeout(Math.floor(random() * 1500));
+    } else await d.wait(Math.floor(random() * 1500));
   }
 }
 
 /** Goes home (closing what is open) and starts level 1, then Go must answer with a verdict or an alert. */
 async function stillAnswers(d: Driver, page: Page): Promise<void> {
   await page.setViewportSize({ width: 800, height: 480 });
-  await page.waitForTimeout(3500);
+  await d.wait(3500);
   const shown = async (...names: string[]) => (await d.probe('where', ...names)).visible;
   for (const names of [
     ['helpMC', 'fg', 'closeBt'],
@@ -309,7 +305,7 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
   ])
     if (await shown(...names)) {
       await d.press(...names);
-      await page.waitForTimeout(400);
+      await d.wait(400);
     }
   if ((await d.screen()) === GAMEPLAY) {
     await d.press('rightBar', 'homeButton');
@@ -317,7 +313,7 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
   }
   if ((await d.screen()) === MAINMENU) await d.press('mainMenu', 'startButton');
   await d.waitForScreen(LEVELS);
-  await page.waitForTimeout(500);
+  await d.wait(500);
   await d.press('levelMC', 'level1Button');
   await d.waitForScreen(GAMEPLAY);
   await d.pressGo();
@@ -326,12 +322,11 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
       if (await shown(name)) return true;
     return false;
   };
-  await expect.poll(answered, { timeout: 2000 }).toBe(true);
+  await d.until('a verdict or an alert after Go', answered, 2000);
 }
 
 test.describe('rough hands end to end', () => {
   test('mouse in store mode', async ({ page }) => {
-    test.setTimeout(240_000);
     const errors = watchErrors(page);
     const messages = watchDialogs(page);
     await page.goto('/');
@@ -344,7 +339,6 @@ test.describe('rough hands end to end', () => {
   });
 
   test('touch in classroom mode', async ({ browser }) => {
-    test.setTimeout(240_000);
     const context = await browser.newContext({ hasTouch: true, viewport: { width: 800, height: 480 } });
     const page = await context.newPage();
     const errors = watchErrors(page);

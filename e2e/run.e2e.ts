@@ -10,40 +10,37 @@ const GAMEPLAY = 3;
 test('store mode: menu, levels, a whole run answered right, the result panel, restart, view answer, home', async ({
   page,
 }) => {
-  test.setTimeout(240_000);
   const errors = watchErrors(page);
   await page.goto('/');
   const d = new Driver(page);
   await d.loaded();
   await d.waitForScreen(MAINMENU);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('mainMenu', 'startButton');
   await d.waitForScreen(LEVELS);
-  await page.waitForTimeout(800);
+  await d.wait(800);
   await d.shot('run-levels-before');
   await d.press('levelMC', 'level1Button');
   await d.waitForScreen(GAMEPLAY);
-  await page.waitForTimeout(1500);
+  await d.wait(1500);
   await d.shot('run-question-1');
   for (let q = 0; q < 10; q++) {
     expect(await d.probe('questionIndex')).toBe(q);
     const asked = await d.probe('question');
     expect(await answer(d)).toBe(true);
-    await page.waitForTimeout(300);
+    await d.wait(300);
     // The mark of the question shows whether the answer was judged right.
     expect(await d.probe('frame', 'leftBar', 'questionBox', `q${q + 1}MC`), JSON.stringify(asked)).toBe(2);
     if (q === 0) {
-      await page.waitForTimeout(150);
+      await d.wait(150);
       await d.shot('run-verdict-correct');
     }
     // A right answer moves on by itself after the 3000 ms verdict.
     await d.verdictOver();
     if (q < 9) expect(await d.probe('questionIndex')).toBe(q + 1);
   }
-  await expect
-    .poll(() => d.probe('where', 'gameoverPopup').then((w) => w.visible), { timeout: 8000 })
-    .toBe(true);
-  await page.waitForTimeout(500);
+  await d.until('the result panel', () => d.shown('gameoverPopup'), 8000);
+  await d.wait(500);
   expect(await d.probe('text', 'gameoverPopup', 'fg', 'titleText')).toBe('Level Completed!');
   expect(await d.probe('text', 'gameoverPopup', 'fg', 'msgText')).toBe('Score: 100%');
   expect(await d.probe('frame', 'gameoverPopup', 'fg', 'nextLevelButtonPopup')).toBe(0);
@@ -51,7 +48,7 @@ test('store mode: menu, levels, a whole run answered right, the result panel, re
 
   // Restart: a fresh run of level 1; answer wrong once to see the answered state.
   await d.press('gameoverPopup', 'fg', 'restartButtonPopup');
-  await page.waitForTimeout(1400);
+  await d.wait(1400);
   expect(await d.probe('questionIndex')).toBe(0);
   const asked = JSON.stringify([await d.probe('question'), await d.probe('drawMode')]);
   const meantWrong = !(await answer(d, true));
@@ -61,26 +58,25 @@ test('store mode: menu, levels, a whole run answered right, the result panel, re
   expect((await d.probe('where', 'rightBar', 'viewAnsBt')).visible).toBe(true);
   await d.shot('run-answered-wrong');
   await d.press('rightBar', 'viewAnsBt');
-  await page.waitForTimeout(600);
+  await d.wait(600);
   await d.shot('run-answer-shown');
 
   // Home: the levels screen celebrates the newly passed level 1.
   await d.press('rightBar', 'homeButton');
   await d.waitForScreen(LEVELS);
-  await page.waitForTimeout(900);
+  await d.wait(900);
   expect(await d.probe('frame', 'levelMC', 'level1Button', 'level1')).toBe(1);
   await d.shot('run-levels-after-pass');
   expect(errors).toEqual([]);
 });
 
 test('classroom launch into a level: every answer reviewed, the report and the review', async ({ page }) => {
-  test.setTimeout(240_000);
   const errors = watchErrors(page);
   await page.goto('/?type=classroom&level=2');
   const d = new Driver(page);
   await d.loaded();
   await d.waitForScreen(GAMEPLAY, 15_000);
-  await page.waitForTimeout(1200);
+  await d.wait(1200);
   expect(await d.probe('level')).toBe(2);
   let right = 0;
   for (let q = 0; q < 10; q++) {
@@ -89,52 +85,51 @@ test('classroom launch into a level: every answer reviewed, the report and the r
     // In classroom mode the answered question stays on screen until the player moves on.
     expect(await d.probe('questionIndex')).toBe(q);
     await d.press('rightBar', q === 9 ? 'finishBt' : 'nextQBt');
-    await page.waitForTimeout(400);
+    await d.wait(400);
   }
-  await expect.poll(() => d.probe('where', 'gameoverPopupClass').then((w) => w.visible)).toBe(true);
-  await page.waitForTimeout(500);
+  await d.until('gameoverPopupClass shown', () => d.shown('gameoverPopupClass'));
+  await d.wait(500);
   expect(right).toBeLessThan(8);
   expect(await d.probe('text', 'gameoverPopupClass', 'fg', 'msgText')).toBe(`Score: ${right * 10}%`);
   expect(await d.probe('text', 'gameoverPopupClass', 'fg', 'titleText')).toBe('Level Failed!');
   await d.shot('class-result');
   await d.press('gameoverPopupClass', 'fg', 'reportButtonPopup');
-  await page.waitForTimeout(600);
+  await d.wait(600);
   expect(await d.probe('questionIndex')).toBe(0);
   expect(await d.probe('frame', 'rightBar', 'prevQBt')).toBe(1);
   await d.shot('class-review-first');
   // A status mark sets its question up directly during the review.
   await d.press('leftBar', 'questionBox', 'q10MC');
-  await page.waitForTimeout(300);
+  await d.wait(300);
   expect(await d.probe('questionIndex')).toBe(9);
   expect((await d.probe('where', 'rightBar', 'finishBt')).visible).toBe(true);
   await d.shot('class-review-last');
   await d.press('rightBar', 'finishBt');
-  await expect.poll(() => d.probe('where', 'gameoverPopupClass').then((w) => w.visible)).toBe(true);
+  await d.until('gameoverPopupClass shown', () => d.shown('gameoverPopupClass'));
   expect(await d.probe('text', 'gameoverPopupClass', 'fg', 'msgText')).toBe(`Score: ${right * 10}%`);
   expect(errors).toEqual([]);
 });
 
 test('the back button on each screen', async ({ page }) => {
-  test.setTimeout(120_000);
   const errors = watchErrors(page);
   await page.goto('/');
   const d = new Driver(page);
   const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForFunction(() => 'brindlewick' in window, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => 'brindlewick' in window, undefined, { timeout: 0 });
   await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
   // During the splash the back key does nothing.
   await back();
   expect(await d.screen()).toBe(SPLASH);
   await d.loaded();
   await d.waitForScreen(MAINMENU);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('mainMenu', 'aboutButton');
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect((await d.probe('where', 'aboutMC')).visible).toBe(true);
   await back();
   expect((await d.probe('where', 'aboutMC')).visible).toBe(false);
   await d.press('mainMenu', 'helpButton');
-  await page.waitForTimeout(400);
+  await d.wait(400);
   expect((await d.probe('where', 'helpMC')).visible).toBe(true);
   await back();
   expect((await d.probe('where', 'helpMC')).visible).toBe(false);
@@ -144,10 +139,10 @@ test('the back button on each screen', async ({ page }) => {
   await d.waitForScreen(MAINMENU);
   await d.press('mainMenu', 'startButton');
   await d.waitForScreen(LEVELS);
-  await page.waitForTimeout(300);
+  await d.wait(300);
   await d.press('levelMC', 'level3Button');
   await d.waitForScreen(GAMEPLAY);
-  await page.waitForTimeout(500);
+  await d.wait(500);
   await back();
   await d.waitForScreen(LEVELS);
   expect(errors).toEqual([]);

@@ -3,11 +3,11 @@
 // "Select All", scrolling and the snapshot across a re-layout.
 import type { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { drag, playQuestions } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import type { LabelItem } from './angleLayerModel';
 import type { MeasuringOverlays } from './overlays';
 
@@ -21,8 +21,6 @@ function track(h: Harness): Harness {
   current = h;
   return h;
 }
-
-const SHOTS = 'test-results/overlays';
 
 const overlays = (h: Harness) => h.game.overlays as MeasuringOverlays;
 const layer = (h: Harness) => h.obj('anglesContainer');
@@ -89,13 +87,7 @@ function scrollTo(h: Harness, i: number): void {
 
 const tapRow = (h: Harness, i: number) => touchRow(h, i);
 
-async function shoot(h: Harness, name: string): Promise<void> {
-  h.render();
-  await page.screenshot({
-    path: `../../${SHOTS}/${name}.png`,
-    element: h.game.renderer.canvas as HTMLCanvasElement,
-  });
-}
+const shoot = (h: Harness, name: string) => screenshot(h, `overlays/${name}`);
 
 describe('length labels', () => {
   it('labels each line, follows the switch with the radius labels, and ignores presses while locked', async () => {
@@ -277,7 +269,7 @@ describe('angle panel', () => {
     h.advance(1000);
     expect(o.panel.scroll.moving).toBe(false);
     expect(list.y).toBeLessThan(-120);
-    await shoot(h, 'long-list-scrolled');
+    shoot(h, 'long-list-scrolled');
     const i = rowOnScreen(h);
     tapRow(h, i);
     expect(o.panel.rows[i].frame).toBe(0);
@@ -321,9 +313,9 @@ describe('angle panel', () => {
     const h = track(await board(['A1', 'F4'], ['A4', 'F1'], ['C1', 'C6'], ['A6', 'F6']));
     h.press('rightBar', 'toggleAnglesBt');
     h.press('rightBar', 'toggleLengthsBt');
-    await shoot(h, 'free-board');
+    shoot(h, 'free-board');
     const i = overlays(h).panel.rows.findIndex((r) => r.angleText === '118');
     tapRow(h, i);
-    await shoot(h, 'free-board-unticked');
+    shoot(h, 'free-board-unticked');
   });
 });

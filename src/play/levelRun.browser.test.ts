@@ -5,6 +5,7 @@ import { COLORS } from '../grid/colors';
 import type { Clip } from '../scene/clip';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import type { Harness } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import { BOUT } from './boutMoves';
 import type { LevelRun } from './levelRun';
 import { launch } from './runFixture';
@@ -454,33 +455,26 @@ describe('levels screen to play', () => {
 
 describe('screens of a run', () => {
   it('draws the verdict, the answered state, the result panel and the review', async () => {
-    const { page } = await import('vitest/browser');
-    const shoot = async (name: string) => {
-      h!.render();
-      await page.screenshot({
-        path: `../../test-results/play/${name}.png`,
-        element: h!.game.renderer.canvas as HTMLCanvasElement,
-      });
-    };
+    const shoot = (name: string) => screenshot(h!, `play/${name}`);
     const { hand: p } = await play(3, 'classroom');
     p.tap('B2');
     p.tap('D4');
     go();
     h!.advance(500);
-    await shoot('1-verdict-wrong');
+    shoot('1-verdict-wrong');
     h!.advance(3000);
-    await shoot('2-answered');
+    shoot('2-answered');
     h!.press('rightBar', 'viewAnsBt');
     h!.advance(250);
-    await shoot('3-answer-shown');
+    shoot('3-answer-shown');
     h!.destroy();
     await play(1, 'classroom');
     answerAll(8, true);
     h!.advance(400);
-    await shoot('4-result-classroom');
+    shoot('4-result-classroom');
     h!.press('gameoverPopupClass', 'fg', 'reportButtonPopup');
     h!.advance(250);
     h!.input.dispatch(mark(9), 'click');
-    await shoot('5-review-last');
+    shoot('5-review-last');
   });
 });

@@ -2,10 +2,10 @@
 // the picture frame, and the three ways to close it.
 import type { Container, Sprite, Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { helpJSON } from '../data/help';
 import { fixtureBank } from '../testing/fixtureBank';
 import { type Harness, startGame } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import type { HelpOverlay } from './help';
 import { HELP_DESC_BOX, HELP_IMAGE_BOX } from './screens/overlays';
 
@@ -208,8 +208,7 @@ describe('page layout', () => {
     ];
     for (const [name, show] of shots) {
       show();
-      h.render();
-      await page.screenshot({ path: `../../test-results/help/${name}.png`, element: h.game.renderer.canvas });
+      screenshot(h, `help/${name}`);
     }
   });
 });

@@ -1,25 +1,19 @@
 // Every screen and overlay of the catalogue shown in turn and drawn, with its instance names checked.
 import { afterAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import { LAYERS } from './catalogue';
 import type { Clip } from './clip';
 
 let h: Harness;
 afterAll(() => h?.destroy());
 
-const SHOTS = 'test-results/screens';
-
-async function shoot(name: string, only: string[]): Promise<void> {
+function shoot(name: string, only: string[]): void {
   // The screens and overlays, in front of the gameplay screen's own layers.
   const hideable = LAYERS.slice(0, LAYERS.indexOf('gridOuterTexts'));
   for (const n of hideable) h.obj(n).visible = only.includes(n);
-  h.render();
-  await page.screenshot({
-    path: `../../${SHOTS}/${name}.png`,
-    element: h.game.renderer.canvas as HTMLCanvasElement,
-  });
+  screenshot(h, `screens/${name}`);
 }
 
 describe('scene catalogue', () => {
@@ -112,22 +106,21 @@ describe('scene catalogue', () => {
 
   it('draws every screen and overlay at 800×480', async () => {
     h.resize(800, 480);
-    await shoot('splash', ['splashMC']);
-    await shoot('main-menu', ['mainMenu']);
-    await shoot('about', ['mainMenu', 'aboutMC']);
-    await shoot('levels', ['levelMC']);
+    shoot('splash', ['splashMC']);
+    shoot('main-menu', ['mainMenu']);
+    shoot('about', ['mainMenu', 'aboutMC']);
+    shoot('levels', ['levelMC']);
     h.game.grid.createGrid(h.game.gridStart.x, h.game.gridStart.y);
-    await shoot('gameplay', []);
-    await shoot('help-frame', ['helpMC']);
-    await shoot('alert-dot', ['selectDotMC']);
+    shoot('gameplay', []);
+    shoot('help-frame', ['helpMC']);
+    shoot('alert-dot', ['selectDotMC']);
     h.obj<Clip>('selectLineMC', 'fg').gotoAndStop(1);
-    await shoot('alert-lines', ['selectLineMC']);
-    await shoot('correct', ['correctMC']);
-    await shoot('incorrect', ['incorrectMC']);
-    await shoot('result', ['gameoverPopup']);
-    await shoot('result-class', ['gameoverPopupClass']);
+    shoot('alert-lines', ['selectLineMC']);
+    shoot('correct', ['correctMC']);
+    shoot('incorrect', ['incorrectMC']);
+    shoot('result', ['gameoverPopup']);
+    shoot('result-class', ['gameoverPopupClass']);
     h.obj('anglesInd').visible = true;
-    await shoot('angles-panel', []);
-    // Thirteen screenshots: on a busy machine they take far longer than one test's usual limit.
-  }, 120_000);
+    shoot('angles-panel', []);
+  });
 });

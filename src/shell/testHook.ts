@@ -21,6 +21,8 @@ export interface GameProbe {
   frame(...names: string[]): number;
   /** The player's lines and the selection, as the board keeps them. */
   board(): { lines: string[]; selection: string; circles: string[] };
+  /** The game clock's time (ms). Every animation and timer runs on it; on a busy machine it runs behind the wall. */
+  time(): number;
 }
 
 function countObjects(node: Container): number {
@@ -72,6 +74,7 @@ export function installProbe(game: Game): GameProbe {
       selection: game.board.selectedLine,
       circles: game.board.circlesVector.map((c) => `${c.center}rad${c.radius}`),
     }),
+    time: () => game.clock.now(),
   };
   (window as unknown as { brindlewick: GameProbe }).brindlewick = probe;
   return probe;

@@ -140,5 +140,5 @@ describe('sounds', () => {
     // The join is no rougher than the music's ordinary steps: a tenth of the largest one at most.
     expect(wrapStep).toBeLessThan(largestStep / 10);
     expect(measurePcm(bg.subarray(0, 4410)).rmsDb).toBeGreaterThan(-40); // music right from the first sample
-  }, 30_000); // synthesising 32 s of music takes a few seconds, more on a busy machine
+  });
 });
