@@ -26,9 +26,11 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.ts'],
           setupFiles: ['src/testing/browserSetup.ts'],
-          // One page per worker for all its files: the pictures, the font and the renderer are set up once
-          // there, not again for every file. Each test still builds its own game on them.
+          // Four pages, each running its share of the files in turn without a fresh frame per file: the
+          // modules, the pictures, the font and the renderer are set up once per page, not once per file, and a
+          // busy machine is not asked for a page per core. Each test still builds its own game on them.
           isolate: false,
+          maxWorkers: 4,
           browser: {
             enabled: true,
             headless: true,

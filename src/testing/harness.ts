@@ -18,7 +18,7 @@ import { RecordingAudio } from './recordingAudio';
 let sharedTextures: Promise<TextureTable> | undefined;
 let sharedApp: Promise<Application> | undefined;
 
-/** Every picture of the load list, fetched once per test file. */
+/** Every picture of the load list, fetched once per page (test files share a page, see vitest.config.ts). */
 function textures(): Promise<TextureTable> {
   sharedTextures ??= (async () => {
     const table = new TextureTable();
