@@ -1,7 +1,8 @@
 // Text in the game's rounded face: measuring, fitting into a box, and outlined captions.
 import { Resvg } from '@resvg/resvg-js';
 import { FONT_FAMILY, resvgFont } from '../render';
-import { el, esc, group } from './svg';
+import { glyphOutline } from './glyphs';
+import { type Attrs, el, esc, group } from './svg';
 
 /** Height of a capital above the baseline, as a share of the font size (Fredoka bold). */
 export const CAP_HEIGHT = 0.69;
@@ -51,33 +52,37 @@ export function label(text: string | readonly string[], o: LabelOptions): string
   const size = fitSize(lines, o.size, o.maxW, widest);
   const lineH = size * (o.lineGap ?? 1.1);
   const firstBase = o.cy + (size * CAP_HEIGHT) / 2 - ((lines.length - 1) * lineH) / 2;
-  const copy = (dy: number, paint: Record<string, string | number | undefined>) =>
-    lines
-      .map((line, i) =>
-        el(
-          'text',
-          {
-            x: o.cx,
-            y: (firstBase + i * lineH + dy).toFixed(2),
-            'font-family': FONT_FAMILY,
-            'font-weight': 700,
-            'font-size': size.toFixed(2),
-            'text-anchor': 'middle',
-            ...paint,
-          },
-          esc(line),
-        ),
+  const letters = lines.map((line, i) =>
+    glyphOutline(line, o.cx, Number((firstBase + i * lineH).toFixed(2)), Number(size.toFixed(2))),
+  );
+  const shape = (part: 'all' | 'outer' | 'holes', paint: Attrs, dy = 0) =>
+    letters
+      .map(
+        (l) =>
+          l[part] &&
+          el('path', { d: l[part], transform: dy ? `translate(0 ${dy.toFixed(2)})` : undefined, ...paint }),
       )
       .join('');
-  const outlined = (color: string, share: number) => ({
+  const outlined = (color: string, share: number): Attrs => ({
     fill: color,
     stroke: color,
     'stroke-width': (size * share).toFixed(2),
     'stroke-linejoin': 'round',
   });
+  // Outlines go around the outer contours; each hole then shows the outermost colour, rimmed with the
+  // innermost, like a hole cut through a sticker.
+  const innermost = outlines[outlines.length - 1];
+  const holes = innermost
+    ? shape('holes', {
+        fill: outlines[0][0],
+        stroke: innermost[0],
+        'stroke-width': (size * innermost[1]).toFixed(2),
+      })
+    : '';
   return group(
-    (o.shadow ? copy(size * 0.08, outlined(o.shadow, widest)) : '') +
-      outlines.map(([color, share]) => copy(0, outlined(color, share))).join('') +
-      copy(0, { fill: o.fill }),
+    (o.shadow ? shape('outer', outlined(o.shadow, widest), size * 0.08) : '') +
+      outlines.map(([color, share]) => shape('outer', outlined(color, share))).join('') +
+      holes +
+      shape('all', { fill: o.fill }),
   );
 }
