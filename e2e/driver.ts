@@ -1,6 +1,6 @@
 // The end-to-end driver: speaks the game's language (drag('C3', 'D4'), tap('B2'), press('rightBar', 'goBt'))
 // with real mouse or touch input at screen positions read from the game's read-only probe.
-import type { Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import type { GameProbe } from '../src/shell/testHook';
 
 type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
@@ -175,3 +175,27 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
 }
+
+/**
+ * Tests that only launch the game and look at how it starts share one page per worker, navigated afresh for
+ * each test: no new browser context each time, and the game's files come from the page's cache. Each test
+ * watches the page's errors and message boxes itself; the fixture removes those listeners and empties the
+ * storage afterwards, so no test sees another's.
+ */
+export const test = base.extend<{ launchPage: Page }, { sharedPage: Page }>({
+  sharedPage: [
+    async ({ browser }, use) => {
+      const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
+      await use(await context.newPage());
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  launchPage: async ({ sharedPage }, use) => {
+    await use(sharedPage);
+    sharedPage.removeAllListeners('pageerror');
+    sharedPage.removeAllListeners('dialog');
+    await sharedPage.evaluate(() => localStorage.clear()).catch(() => undefined);
+    await sharedPage.goto('about:blank');
+  },
+});

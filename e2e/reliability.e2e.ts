@@ -1,9 +1,9 @@
 // The built game under rough conditions: bad launch parameters, a browser that refuses or runs out of storage,
 // input that races (two fingers, a press during another's press, a resize during the verdict or an alert), and
 // a short monkey with real mouse and touch input.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { seededRandom } from '../src/questions/random';
-import { Driver, watchErrors } from './driver';
+import { Driver, test, watchErrors } from './driver';
 import { answer } from './play';
 
 const MAINMENU = 1;
@@ -51,7 +51,9 @@ const LAUNCHES: [string, number, number?][] = [
 
 test.describe('bad launch parameters', () => {
   for (const [query, screen, level] of LAUNCHES) {
-    test(`"${query.slice(0, 40)}${query.length > 40 ? `…(${query.length})` : ''}"`, async ({ page }) => {
+    test(`"${query.slice(0, 40)}${query.length > 40 ? `…(${query.length})` : ''}"`, async ({
+      launchPage: page,
+    }) => {
       const errors = watchErrors(page);
       const messages = watchDialogs(page);
       await page.goto(`/?${query}`);
