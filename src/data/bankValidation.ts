@@ -4,14 +4,19 @@ import { type Figure, parsePrefill } from '../../tools/bank/figure';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
+  add,
   cellOf,
+  inGrid,
   nameOf,
   overlap,
   type P,
+  pt,
+  rot90,
   type Seg,
   same,
   sameSeg,
   segName,
+  segVec,
 } from '../../tools/bank/geometry';
 import { answerKey, drawnRadius, type PlayerAnswer, playerString } from '../../tools/bank/oracle/answers';
 import { readTask } from '../../tools/bank/oracle/readers';
@@ -19,7 +24,7 @@ import type { Task } from '../../tools/bank/oracle/tasks';
 import { isCorrectAns } from '../evaluation';
 // The question modules are imported one by one: the questions entry point also loads the bank
 // files through the bundler, which the bank's generator runs without.
-import { DRAW_MODES, getDrawMode } from '../questions/drawMode';
+import { DRAW_MODES, drawsLines, getDrawMode } from '../questions/drawMode';
 import { fixJSON, parseSpecial, preProcess } from '../questions/notation';
 import type { QuestionRecord } from '../questions/record';
 import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
@@ -299,6 +304,47 @@ export function rightAnswers(task: Task): PlayerAnswer[] {
   });
 }
 
+/** The grid points of a line from one end to the other, ends included. */
+function pointsOf([a, b]: Seg): P[] {
+  const v = segVec([a, b]);
+  const steps = gcdOf(Math.abs(v.x), Math.abs(v.y));
+  return Array.from({ length: steps + 1 }, (_, k) => pt(a.x + (v.x / steps) * k, a.y + (v.y / steps) * k));
+}
+const gcdOf = (m: number, n: number): number => (n === 0 ? m : gcdOf(n, m % n));
+
+/**
+ * A drawn answer in pieces, each one of its lines changed once: split at a dot on it, drawn twice,
+ * drawn as two overlapping pieces or as two pieces with a gap, extended by one step along its line,
+ * or met at its end by a line at an angle. The judgement must agree with the oracle on each.
+ */
+function inPieces(answer: PlayerAnswer): PlayerAnswer[] {
+  if (answer.kind !== 'lines') return [];
+  return answer.segs.flatMap((seg, i) => {
+    const others = [...answer.segs.slice(0, i), ...answer.segs.slice(i + 1)];
+    const on = pointsOf(seg);
+    const [a, b] = seg;
+    const step = pt(on[1].x - a.x, on[1].y - a.y);
+    const variants: Seg[][] = [[seg, seg]];
+    for (const m of on.slice(1, -1))
+      variants.push([
+        [a, m],
+        [m, b],
+      ]);
+    if (on.length > 3) {
+      variants.push([
+        [a, on[2]],
+        [on[1], b],
+      ]);
+      variants.push([
+        [a, on[1]],
+        [on[2], b],
+      ]);
+    }
+    for (const next of [add(b, step), add(b, rot90(step))]) if (inGrid(next)) variants.push([seg, [b, next]]);
+    return variants.map((pieces): PlayerAnswer => ({ kind: 'lines', segs: [...others, ...pieces] }));
+  });
+}
+
 /** A line answer with every line the other way round, as a player may draw it. */
 const reversed = (a: PlayerAnswer): PlayerAnswer =>
   a.kind === 'lines' ? { kind: 'lines', segs: a.segs.map(([p, q]): Seg => [q, p]) } : a;
@@ -319,16 +365,18 @@ export function oracleProblems(record: QuestionRecord, played: QuestionRecord, f
   if (mode !== task.mode) return [`draw mode ${mode}, the task needs ${task.mode}`];
   const right = rightAnswers(task);
   if (right.length === 0) return ['no answer is right'];
+  const joinLines = drawsLines(mode);
   const tried = [
     ...task.candidates(),
     ...alternativesAsAnswers(played.correct_answer),
     ...right.flatMap((a) => neighbours(a, figure)),
+    ...(joinLines ? right.flatMap(inPieces) : []),
   ];
   const wrong: string[] = [];
   for (const answer of tried) {
     const expected = task.accept(answer);
     for (const given of [answer, reversed(answer)]) {
-      if (isCorrectAns(played.correct_answer, playerString(given)) !== expected) {
+      if (isCorrectAns(played.correct_answer, playerString(given), { joinLines }) !== expected) {
         wrong.push(
           `${playerString(given) || '(nothing)'} is ${expected ? 'right' : 'wrong'} but judged otherwise`,
         );

@@ -1,12 +1,17 @@
+/** How an answer is judged: `joinLines` compares drawn lines as the figure they make (see `joinLineItems`). */
+export interface JudgeOptions {
+  readonly joinLines?: boolean;
+}
+
 /** A judgement rule: correct answer and player's answer in, verdict out. */
-export type Rule = (correctAnswer: string, userAnswer: string) => boolean;
+export type Rule = (correctAnswer: string, userAnswer: string, options?: JudgeOptions) => boolean;
 
 /** Wraps a rule so that it never throws: non-text input or any fault is judged false. */
 export function guarded(rule: Rule): Rule {
-  return (correctAnswer, userAnswer) => {
+  return (correctAnswer, userAnswer, options) => {
     if (typeof correctAnswer !== 'string' || typeof userAnswer !== 'string') return false;
     try {
-      return rule(correctAnswer, userAnswer);
+      return rule(correctAnswer, userAnswer, options);
     } catch {
       return false;
     }

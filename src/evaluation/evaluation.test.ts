@@ -59,6 +59,39 @@ describe('isCorrectAns', () => {
     expect(isCorrectAns(correct, user)).toBe(verdict);
   });
 
+  it.each([
+    // a figure drawn in pieces is the figure: a diameter as two radii, a side in unit steps
+    ['B3-F3', 'B3-D3&D3-F3', true],
+    ['B3-F3', 'F3-D3&B3-D3', true],
+    ['A1-D1&D1-D4&D4-A1', 'A1-B1&B1-C1&C1-D1&D1-D4&A1-D4', true],
+    // overlapping pieces and a line drawn twice count once, on either side
+    ['B3-F3', 'B3-E3&C3-F3', true],
+    ['B3-F3', 'B3-F3&F3-B3', true],
+    ['E2-C2&C2-E2&A1-A2', 'C2-E2&A1-A2', true],
+    ['E2-C2&C2-E2&A1-A2', 'C2-E2&A1-A2&F5-F6', false],
+    // the answer's own pieces are joined too
+    ['B3-D3&D3-F3', 'B3-F3', true],
+    ['A1-C3|B3-D3&D3-F3', 'B3-F3', true],
+    // pieces that only touch at an angle, or lie on one line with a gap, stay apart
+    ['B3-F3', 'B3-D3&D3-F4', false],
+    ['B3-F3', 'B3-C3&D3-F3', false],
+    ['B3-D3&D3-F4', 'B3-F4', false],
+    // a piece beyond the answer's line makes a longer line
+    ['B3-E3', 'B3-E3&E3-F3', false],
+    // wildcard items and dots are kept as they stand
+    ['A3-*3', 'A3-C3&C3-E3', true],
+    ['A3-*3', 'A3-C3&D3-E3', false],
+    ['A1-B2|C3', 'A1-B2', false],
+  ])('drawn lines: %j against %j is %s', (correct, user, verdict) => {
+    expect(isCorrectAns(correct, user, { joinLines: true })).toBe(verdict);
+  });
+
+  it('joins lines only when asked: selected lines are judged item by item', () => {
+    expect(isCorrectAns('B3-F3', 'B3-D3&D3-F3')).toBe(false);
+    expect(isCorrectAns('C3&D3', 'C3&D3', { joinLines: true })).toBe(true);
+    expect(isCorrectAns('C3RAD1', 'C3rad1&C3rad1', { joinLines: true })).toBe(false);
+  });
+
   it('judges anything that is not text as false', () => {
     const loose = isCorrectAns as (correct: unknown, user: unknown) => boolean;
     expect(loose(null, 'A1')).toBe(false);

@@ -3,15 +3,17 @@ import { evaluateCircle } from './circle';
 import { evaluateLine } from './line';
 import { evaluatePoint } from './point';
 
+export type { JudgeOptions } from './cells';
 export { evaluateCircle, evaluateLine, evaluatePoint };
 
 /**
  * Whether the player's answer string satisfies the question's normalised correct answer. The rule
  * is chosen by the correct answer alone: lines if it holds "-", else circles if it holds "rad" in
- * any case, else dots. Never throws: anything malformed is judged false.
+ * any case, else dots. Never throws: anything malformed is judged false. Drawn lines are judged
+ * with `joinLines`; selected lines, dots and circles never are.
  */
-export const isCorrectAns = guarded((correctAnswer, userAnswer) => {
-  if (correctAnswer.includes('-')) return evaluateLine(correctAnswer, userAnswer);
+export const isCorrectAns = guarded((correctAnswer, userAnswer, options) => {
+  if (correctAnswer.includes('-')) return evaluateLine(correctAnswer, userAnswer, options);
   if (/rad/i.test(correctAnswer)) return evaluateCircle(correctAnswer, userAnswer);
   return evaluatePoint(correctAnswer, userAnswer);
 });

@@ -1,4 +1,5 @@
 import { alternativesOf, cellMatches, guarded } from './cells';
+import { joinLineItems } from './joinLines';
 
 /** Whether the answer line `e0-e1` (ends may hold "*") is the player's line `u0-u1`, in either direction. */
 function lineMatches(e0: string, e1: string, user: string): boolean {
@@ -17,11 +18,15 @@ function lineMatches(e0: string, e1: string, user: string): boolean {
  * Judges drawn or selected lines. An alternative needs as many player lines as it has items, and
  * each item must be found among them; one player line may serve several items. An item that is
  * not a line, in an alternative of the right size, fails the whole judgement.
+ *
+ * With `joinLines` (drawn lines) the figure is compared rather than the strokes: on both sides,
+ * collinear lines that touch or overlap are first joined into one and a line drawn twice counts once.
  */
-export const evaluateLine = guarded((correctAnswer, userAnswer) => {
-  const userItems = userAnswer.split('&');
+export const evaluateLine = guarded((correctAnswer, userAnswer, options) => {
+  const join = options?.joinLines ? joinLineItems : (items: string[]) => items;
+  const userItems = join(userAnswer.split('&'));
   let verdict = false;
-  for (const items of alternativesOf(correctAnswer)) {
+  for (const items of alternativesOf(correctAnswer).map(join)) {
     if (items.length !== userItems.length) continue;
     const lines = items.map((item) => item.split('-'));
     if (lines.some((ends) => ends.length < 2)) return false;

@@ -8,7 +8,7 @@ import type { Harness } from '../testing/harness';
 import { screenshot } from '../testing/screenshot';
 import { BOUT } from './boutMoves';
 import type { LevelRun } from './levelRun';
-import { launch } from './runFixture';
+import { kindBank, launch } from './runFixture';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -230,6 +230,47 @@ describe('store mode', () => {
       1.4,
       COLORS.Yellow.Code,
     ]);
+  });
+
+  it.each([
+    [
+      'a diameter drawn as two radii through the centre',
+      [
+        ['D3', 'D4'],
+        ['D5', 'D4'],
+      ],
+      true,
+    ],
+    [
+      'a radius met end to end by a line at an angle',
+      [
+        ['D3', 'D4'],
+        ['D4', 'E4'],
+      ],
+      false,
+    ],
+    [
+      'the diameter and a line touching its end at an angle',
+      [
+        ['D3', 'D5'],
+        ['D5', 'E6'],
+      ],
+      false,
+    ],
+  ])('judges the figure of the drawn lines: %s is %s', async (_, strokes, verdict) => {
+    const bank = kindBank();
+    bank[1] = bank[1].map((r) => ({
+      ...r,
+      q_stem: 'Draw a diameter of the circle.',
+      prefill_data: 'D4rad1',
+      correct_answer: 'D3-D5|C4-E4',
+    }));
+    h = await launch('level=2', bank);
+    h.advance(1500 + 1000);
+    for (const [from, to] of strokes) drag(h, from, to);
+    go();
+    const answer = strokes.map(([from, to]) => `${from}-${to}`).join('&');
+    expect(h.game.qJSON[0]).toMatchObject({ userResponse: answer, isCorrect: verdict });
   });
 
   it('judges a line in a line drawing question with nothing drawn as the empty answer', async () => {

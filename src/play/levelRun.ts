@@ -6,7 +6,7 @@ import { type Game, SCREENS } from '../game/context';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { LevelFlow } from '../game/subsystems';
-import { fixJSON, getRandomInt, pickQuestions } from '../questions';
+import { drawsLines, fixJSON, getRandomInt, pickQuestions } from '../questions';
 import type { Clip } from '../scene/clip';
 import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
@@ -123,7 +123,9 @@ export class LevelRun implements LevelFlow {
         selectedLine: board.selectedLine,
       });
       if ('alert' in submission) return this.showAlert(submission.alert, submission.frame);
-      const isCorrect = isCorrectAns(record.correct_answer, submission.answer);
+      const isCorrect = isCorrectAns(record.correct_answer, submission.answer, {
+        joinLines: drawsLines(board.drawMode),
+      });
       record.isCorrect = isCorrect;
       record.userResponse = submission.answer;
       if (isCorrect) record.correct_answer = submission.answer;

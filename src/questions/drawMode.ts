@@ -48,3 +48,7 @@ export function getDrawMode(record: Pick<QuestionRecord, 'q_type' | 'correct_ans
   if (isSpecialCase(answer)) return DRAW_MODES.SELECT_DOT_SPECIAL;
   return joins ? DRAW_MODES.SELECT_MULTIPLE_DOTS : DRAW_MODES.SELECT_DOT;
 }
+
+/** Whether the player answers by drawing lines, whose answers are judged as the figure they make. */
+export const drawsLines = (mode: DrawMode): boolean =>
+  mode === DRAW_MODES.LINE || mode === DRAW_MODES.DRAW_MULTIPLE_LINES;

@@ -1,5 +1,5 @@
 export { LEVEL_NAMES, loadBank, maxUnlockedLevels, parseBank } from './bank';
-export { DRAW_MODES, type DrawMode, getDrawMode, isSpecialCase } from './drawMode';
+export { DRAW_MODES, type DrawMode, drawsLines, getDrawMode, isSpecialCase } from './drawMode';
 export {
   colNames,
   fixExtendedLine,

@@ -153,6 +153,17 @@ describe('the oracles read the text and the figure', () => {
   });
 
   it.each([
+    ['Draw a diameter of the circle.', 'D4rad1', 'D3-D4&D5-D4', true],
+    ['Draw a diameter of the circle.', 'D4rad1', 'D3-D5&D5-D3', true],
+    ['Draw a diameter of the circle.', 'D4rad1', 'D3-D4&D4-E4', false],
+    ['Join the three blue dots to make a triangle.', 'A1,C1,C3', 'A1-B1&B1-C1&C1-C3&C3-A1', true],
+    ['Join the three blue dots to make a triangle.', 'A1,C1,C3', 'A1-B1&C1-C3&C3-A1', false],
+  ])('judge "%s" on %s drawn as %s: %s', (text, prefill, drawn, verdict) => {
+    const task = readTask(text, parsePrefill(prefill));
+    expect(task.accept({ kind: 'lines', segs: segs(drawn) })).toBe(verdict);
+  });
+
+  it.each([
     ['a text of no known form', 'Draw a nice picture.', 'A1'],
     [
       '"the red line" where there is none',

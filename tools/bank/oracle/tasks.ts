@@ -1,3 +1,4 @@
+import { joinPieces } from '../../../src/evaluation/joinLines';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
@@ -33,11 +34,22 @@ export interface Task {
   candidates(): PlayerAnswer[];
 }
 
-/** The player draws exactly one line; `ok` says whether it is right. */
+/**
+ * Drawn lines as the game judges them: collinear lines that touch or overlap joined into one, a
+ * line drawn twice once.
+ */
+export const joined = (segs: readonly Seg[]): Seg[] =>
+  joinPieces(segs).map(([a, b]): Seg => [pt(a.x, a.y), pt(b.x, b.y)]);
+
+/** The player draws exactly one line, perhaps in pieces; `ok` says whether it is right. */
 export function lineTask(ok: (s: Seg) => boolean): Task {
   return {
     mode: 'LINE',
-    accept: (a) => a.kind === 'lines' && a.segs.length === 1 && ok(a.segs[0]),
+    accept: (a) => {
+      if (a.kind !== 'lines') return false;
+      const segs = joined(a.segs);
+      return segs.length === 1 && ok(segs[0]);
+    },
     candidates: () => [lines(), ...ALL_SEGMENTS.map((s) => lines(s))],
   };
 }
@@ -107,8 +119,8 @@ export interface ShapeSpec {
 }
 
 /**
- * The player draws the sides of a figure that the base lines do not already give, each side as one
- * line; together with the base they must close into a proper polygon that passes the tests.
+ * The player draws the sides of a figure that the base lines do not already give (a side may be
+ * drawn in pieces); together with the base they must close into a proper polygon that passes the tests.
  */
 export function shapeTask(spec: ShapeSpec): Task {
   const drawn = spec.corners - spec.base.length;
@@ -117,9 +129,11 @@ export function shapeTask(spec: ShapeSpec): Task {
     // One missing side is a single line to draw.
     mode: drawn === 1 ? 'LINE' : 'DRAW_MULTIPLE_LINES',
     accept: (a) => {
-      if (a.kind !== 'lines' || a.segs.length !== drawn) return false;
-      if (a.segs.some((s) => spec.base.some((b) => sameSeg(s, b)))) return false;
-      const corners = cycleOf([...spec.base, ...a.segs]);
+      if (a.kind !== 'lines') return false;
+      const segs = joined(a.segs);
+      if (segs.length !== drawn) return false;
+      if (segs.some((s) => spec.base.some((b) => sameSeg(s, b)))) return false;
+      const corners = cycleOf([...spec.base, ...segs]);
       if (!corners || corners.length !== spec.corners || !isProperPolygon(corners)) return false;
       const added = corners.filter((p) => !baseCorners.some((q) => same(p, q)));
       return added.every((p) => spec.cornerOk?.(p) ?? true) && spec.ok(corners);
