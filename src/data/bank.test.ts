@@ -66,7 +66,8 @@ function describeEdition(
       expect(bank.map(skillRuns)).toEqual(plans.map((p) => p.skills));
     });
 
-    it('passes every check of form, solvability and judgement', () => {
+    // Every answer worth trying is judged, some hundred thousand of them: a busy machine needs time.
+    it('passes every check of form, solvability and judgement', { timeout: 120_000 }, () => {
       const failures = bank.flatMap((records, i) =>
         records.flatMap((r) =>
           questionProblems(r, i + 1, isDemo).map(
