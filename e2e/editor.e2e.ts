@@ -41,7 +41,7 @@ test('a typed question is set up from the form and a real drag answers it right'
   await expect(page.locator('#setQDiv')).toBeVisible();
   await page.locator('#correctAns').fill('c4-e4');
   await page.locator('#qSubmit').click();
-  expect(messages).toEqual(['Invalid Prefill Data!']);
+  expect(messages).toEqual(['Invalid Prefill Data!\nThe prefill data is empty.']);
   await expect(page.locator('#setQDiv')).toBeVisible();
   await page.locator('#qText').fill('Join C4 to E4.');
   await page.locator('#prefill').fill('c4');
@@ -78,7 +78,7 @@ test('a CSV file chosen in the file chooser plays to the result panel; a broken 
     .locator('#uploadQDiv')
     .setInputFiles(csvFile('broken.csv', `${HEADER}\nL1,1,"Open,C4,C4,no,select`));
   await expect.poll(() => messages.length).toBe(2);
-  expect(messages[1]).toBe('Parsing error!');
+  expect(messages[1]).toBe('Parsing error!\nQuoted field unterminated in row 2.');
   expect(await d.probe('question')).toMatchObject({ q_stem: 'Which dot is C4?' });
 
   for (let i = 0; i < 3; i++) {
@@ -88,7 +88,7 @@ test('a CSV file chosen in the file chooser plays to the result panel; a broken 
   }
   expect(messages).toEqual([
     'Row 4: G7 is not a dot of the grid',
-    'Parsing error!',
+    'Parsing error!\nQuoted field unterminated in row 2.',
     'Row 4: G7 is not a dot of the grid',
   ]);
   expect((await d.probe('where', 'gameoverPopup')).visible).toBe(true);

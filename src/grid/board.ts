@@ -209,13 +209,22 @@ export class GridBoard implements Board {
     }
   }
 
-  /** Go is disabled for `submitBtTime` after a set-up; the timer is never cancelled. */
+  /**
+   * Go is disabled for `submitBtTime` after a set-up; the timer is never cancelled. A question without an
+   * answer (the editor's blank start question, an empty run) has nothing to judge, so Go stays disabled.
+   */
   private holdGoButton(): void {
     const go = this.button('goBt');
+    const enable = () => go.gotoAndStop(this.hasAnswer() ? 0 : 1);
     const delay = this.game.submitBtTime;
-    if (delay <= 0) return go.gotoAndStop(0);
+    if (delay <= 0) return enable();
     go.gotoAndStop(1);
-    this.game.clock.setTimeout(() => go.gotoAndStop(0), delay);
+    this.game.clock.setTimeout(enable, delay);
+  }
+
+  /** Whether the question on the grid has an answer to judge against. */
+  private hasAnswer(): boolean {
+    return this.game.qJSON.length > 0 && this.curCor !== '';
   }
 
   updateAngleToggleState(state: number | undefined): void {

@@ -34,6 +34,9 @@ export function containsDots(prefill: string): boolean {
 
 const onGrid = (v: number): boolean => v >= 2 && v <= 22;
 
+/** The message for a question circle that cannot be placed on the grid. */
+export const OUT_OF_BOUNDS = 'Coordinates out of bounds';
+
 /**
  * The point a question circle's radius line goes to, in game units: to the right, left, up or down, the
  * first that stays on the grid. When none does, the point to the right, off the grid, with `fits` false.

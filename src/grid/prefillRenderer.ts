@@ -3,7 +3,7 @@
 // drawings all come through here.
 import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
 import type { GridBoard } from './board';
-import { getColor, radiusPoint, splitColour } from './prefillItems';
+import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
 import { questionRadius } from './radius';
 
 export class PrefillRenderer {
@@ -56,7 +56,7 @@ export class PrefillRenderer {
     this.drawPoint(centre);
     const { point, fits } = radiusPoint(cell.xCord, cell.yCord, 4 * Number(radius));
     // The player's own circles always fitted when drawn; only an authored circle can be out of bounds.
-    if (!fits && isQuestion) b.game.page.showMessage('Coordinates out of bounds');
+    if (!fits && isQuestion) b.game.page.showMessage(OUT_OF_BOUNDS);
     b.sketch.currentCircleO = b.grid.centreOf(cell);
     b.sketch.saveCircle(
       false,

@@ -1,6 +1,7 @@
 import type { Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DRAW_MODES } from '../questions';
+import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
@@ -89,24 +90,49 @@ describe('typed question', () => {
   });
 
   it.each([
-    ['only an answer', '', 'C4-E4'],
-    ['only a prefill', 'C4', ' '],
-    ['a line off the grid', 'C4-G4', 'C4-E4'],
-    ['a circle centre off the grid', 'G4rad1', 'C4-E4'],
-    ['an answer off the grid', 'C4', 'C4-E9'],
+    ['only an answer', '', 'C4-E4', ['The prefill data is empty.']],
+    ['only a prefill', 'C4', ' ', ['The correct answer is empty.']],
+    ['a line off the grid', 'C4-G4', 'C4-E4', ['G4 is not a dot of the grid.']],
+    ['an answer off the grid', 'C4', 'C4-E9', ['E9 in the answer is not a dot of the grid.']],
   ])(
-    'with %s shows "Invalid Prefill Data!", keeps the form open and the run as it was',
-    async (_, prefill, answer) => {
+    'with %s shows "Invalid Prefill Data!" and why, keeps the form open and the run as it was',
+    async (_, prefill, answer, why) => {
       const g = await editorGame();
       const run = g.game.qJSON;
       g.game.editor.showQDiv();
       fill(g, prefill, answer);
       submit(g);
-      expect(g.page.messages).toEqual([INVALID_PREFILL]);
+      expect(g.page.messages).toEqual([`${INVALID_PREFILL}\n${why}`]);
       expect(g.page.element('setQDiv')!.hidden).toBe(false);
       expect(g.game.qJSON).toBe(run);
     },
   );
+
+  it('keeps Go disabled on the blank start question, so the empty grid is never judged', async () => {
+    const g = await editorGame();
+    g.advance(2000);
+    expect(g.obj<Clip>('rightBar', 'goBt').currentFrame).toBe(1);
+    const blank = { ...g.game.qJSON[0] };
+    g.press('rightBar', 'goBt');
+    g.advance(250);
+    expect([g.game.qJSON[0], g.obj('correctMC').visible, g.game.lockUserInput]).toEqual([blank, false, false]);
+    fill(g, 'C4', 'C4-E4');
+    submit(g);
+    g.advance(1000);
+    expect(g.obj<Clip>('rightBar', 'goBt').currentFrame).toBe(0);
+  });
+
+  it('with a circle centred off the grid says "Coordinates out of bounds" first', async () => {
+    const g = await editorGame();
+    g.game.editor.showQDiv();
+    fill(g, 'G4rad1', 'C4-E4');
+    submit(g);
+    expect(g.page.messages).toEqual([
+      'Coordinates out of bounds',
+      `${INVALID_PREFILL}\nG4 is not a dot of the grid.`,
+    ]);
+    expect(g.page.element('setQDiv')!.hidden).toBe(false);
+  });
 
   it('with a blank text, prefill c4 and answer c4-e4: the dot C4, and a drag from C4 to E4 is right', async () => {
     const g = await editorGame();
@@ -243,6 +269,9 @@ describe('CSV file', () => {
     expect(questionText(g)).toBe('');
     expect(g.game.grid.cells.filter((c) => c.mc.visible)).toEqual([]);
     expect(shown(g, 'nextQBt') || shown(g, 'finishBt')).toBe(false);
+    // Go shows disabled, also once the hold of the last set-up has run out.
+    g.advance(1000);
+    expect(g.obj<Clip>('rightBar', 'goBt').currentFrame).toBe(1);
   });
 
   it('a second file replaces the first and starts again at its first question', async () => {
@@ -263,25 +292,45 @@ describe('CSV file', () => {
   });
 
   it.each([
-    ['an unterminated quote', csv(HEADER, 'L1,1,"Open,C4,C4,no,select')],
-    ['a 10 MB file', new File([new Uint8Array(10 * 1024 * 1024).fill(65)], 'big.csv')],
-    ['a picture', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 13])], 'q.csv')],
-  ])('%s gives "Parsing error!" and keeps the questions and the question on show', async (_, file) => {
-    const g = await editorGame();
-    await g.game.editor.loadFile(csv(...rows));
-    tap(g, 'C4');
-    go(g);
-    next(g);
-    const run = g.game.qJSON;
-    await g.game.editor.loadFile(file);
-    expect(g.page.messages).toEqual([PARSING_ERROR]);
-    expect([g.game.qJSON, g.game.curQ, g.game.maxQs, questionText(g)]).toEqual([
-      run,
-      1,
-      3,
-      'Draw a line from A1 to B2.',
-    ]);
-  });
+    [
+      'an unterminated quote',
+      csv(HEADER, 'L1,1,"Open,C4,C4,no,select'),
+      'Quoted field unterminated in row 2.',
+    ],
+    [
+      'a 10 MB file',
+      new File([new Uint8Array(10 * 1024 * 1024).fill(65)], 'big.csv'),
+      'The file is larger than 2 MB.',
+    ],
+    [
+      'a picture',
+      new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 13])], 'q.csv'),
+      'The file is not UTF-8 text.',
+    ],
+    [
+      'a file saved with semicolons',
+      csv('a;b;c', 'L1;1;Q;C4;C4;no;select'),
+      'No row has seven comma-separated fields.',
+    ],
+  ])(
+    '%s gives "Parsing error!" with the reason and keeps the questions and the question on show',
+    async (_, file, why) => {
+      const g = await editorGame();
+      await g.game.editor.loadFile(csv(...rows));
+      tap(g, 'C4');
+      go(g);
+      next(g);
+      const run = g.game.qJSON;
+      await g.game.editor.loadFile(file);
+      expect(g.page.messages).toEqual([`${PARSING_ERROR}\n${why}`]);
+      expect([g.game.qJSON, g.game.curQ, g.game.maxQs, questionText(g)]).toEqual([
+        run,
+        1,
+        3,
+        'Draw a line from A1 to B2.',
+      ]);
+    },
+  );
 
   it('reports a row that names a cell off the grid on loading and when it comes up, and plays on', async () => {
     const g = await editorGame();

@@ -3,13 +3,25 @@
 // text (the question box) or as the plain text of the message box.
 import type { Text } from 'pixi.js';
 import type { Game } from '../game/context';
+import { isCellName } from '../grid/coords';
+import { OUT_OF_BOUNDS } from '../grid/prefillItems';
 import { StatusMarks } from '../play/statusMarks';
-import { CSV_MAX_BYTES, loadQuestions, loadReport, questionFault, readCsv } from './editorCsv';
+import type { Clip } from '../scene/clip';
+import { CSV_MAX_BYTES, loadQuestions, loadReport, questionFault, readCsv, TOO_LARGE } from './editorCsv';
 import { fixJSON } from './notation';
 import type { QuestionRecord } from './record';
 
 export const INVALID_PREFILL = 'Invalid Prefill Data!';
 export const PARSING_ERROR = 'Parsing error!';
+
+/** A reason as the message box shows it: a sentence of its own. */
+const sentence = (reason: string): string => `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.`;
+
+/** Whether a prefill item is a circle whose centre names a cell that is not on the grid. */
+const isOffGridCircle = (item: string): boolean => {
+  const centre = /^(.+?)RAD/.exec(item)?.[1];
+  return centre !== undefined && !isCellName(centre);
+};
 
 export class Editor {
   /** Faults of the loaded questions by index into the run, reported again when that question comes up. */
@@ -58,15 +70,19 @@ export class Editor {
     this.form().hidden = true;
   }
 
-  /** Submit: the typed question replaces the run, or "Invalid Prefill Data!" leaves the form open. */
+  /**
+   * Submit: the typed question replaces the run, or "Invalid Prefill Data!", with the faulty field or item
+   * named, leaves the form open.
+   */
   setupQuestion(): void {
     const field = (id: string) => this.game.page.element<HTMLInputElement>(id)?.value ?? '';
     const type =
       this.form().querySelector<HTMLInputElement>('input[name="qType"]:checked')?.value ?? 'Construct';
     try {
       this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
-    } catch {
-      this.game.page.showMessage(INVALID_PREFILL);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.game.page.showMessage(`${INVALID_PREFILL}\n${sentence(reason)}`);
       return;
     }
     this.hideQDiv();
@@ -80,10 +96,14 @@ export class Editor {
     const [record] = fixJSON([
       { q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
     ]);
-    if (record.prefill_data === '' || record.correct_answer === '')
-      throw new Error('prefill and answer are required');
+    if (record.prefill_data === '') throw new Error('the prefill data is empty');
+    if (record.correct_answer === '') throw new Error('the correct answer is empty');
     const fault = questionFault(record);
-    if (fault) throw new Error(fault);
+    if (fault) {
+      // A circle centred off the grid is where the set-up itself would stop, with its own message first.
+      if (record.prefill_data.split(',').some(isOffGridCircle)) this.game.page.showMessage(OUT_OF_BOUNDS);
+      throw new Error(fault);
+    }
     this.startRun([record], new Map());
     this.setupQ(0);
   }
@@ -98,12 +118,12 @@ export class Editor {
     if (faults.size > 0) this.game.page.showMessage(loadReport([...faults.values()]));
   }
 
-  /** Loads a chosen file; one that cannot be read shows "Parsing error!" and changes nothing. */
+  /** Loads a chosen file; one that cannot be read shows "Parsing error!" with the reason and changes nothing. */
   async loadFile(file: Blob): Promise<void> {
     const g = this.game;
     const load = ++this.loads;
     let result: ReturnType<typeof readCsv>;
-    if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: `larger than ${CSV_MAX_BYTES} bytes` };
+    if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: TOO_LARGE };
     else {
       try {
         result = readCsv(new Uint8Array(await file.arrayBuffer()));
@@ -114,7 +134,7 @@ export class Editor {
     if (load !== this.loads) return;
     if (!result.ok) {
       g.page.devLog(`CSV file not loaded: ${result.reason}`);
-      g.page.showMessage(PARSING_ERROR);
+      g.page.showMessage(`${PARSING_ERROR}\n${sentence(result.reason)}`);
       return;
     }
     this.setQJSON(result.rows);
@@ -160,6 +180,7 @@ export class Editor {
     for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
       g.obj('rightBar', name).visible = false;
     for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
+    g.obj<Clip>('rightBar', 'goBt').gotoAndStop(1);
   }
 
   /** Sets question `n` up; when a loaded question with a fault comes up, the author is told again. */

@@ -7,6 +7,8 @@ import type { QuestionRecord } from './record';
 
 /** Files above this size are refused before they are read: a question file is a few kilobytes. */
 export const CSV_MAX_BYTES = 2 * 1024 * 1024;
+/** Why a file over `CSV_MAX_BYTES` is refused. */
+export const TOO_LARGE = 'the file is larger than 2 MB';
 
 /** A file the reader accepts, as rows of field texts in file order, or the reason it cannot. */
 export type CsvResult = { ok: true; rows: string[][] } | { ok: false; reason: string };
@@ -20,16 +22,16 @@ const CONTROL = /[\u0000-\u0008\u000B-\u000C\u000E-\u001F\u007F]/;
  * `CSV_MAX_BYTES`, bytes that are not UTF-8 and binary content are refused.
  */
 export function decodeCsv(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string } {
-  if (bytes.length > CSV_MAX_BYTES) return { ok: false, reason: `larger than ${CSV_MAX_BYTES} bytes` };
+  if (bytes.length > CSV_MAX_BYTES) return { ok: false, reason: TOO_LARGE };
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
-    return { ok: false, reason: 'not UTF-8 text' };
+    return { ok: false, reason: 'the file is not UTF-8 text' };
   }
   text = text.replace(/^\uFEFF/, '');
-  if (CONTROL.test(text)) return { ok: false, reason: 'binary content' };
-  if (text.trim() === '') return { ok: false, reason: 'empty' };
+  if (CONTROL.test(text)) return { ok: false, reason: 'the file holds binary content' };
+  if (text.trim() === '') return { ok: false, reason: 'the file is empty' };
   return { ok: true, text };
 }
 
@@ -49,7 +51,7 @@ export function parseCsvText(text: string): CsvResult {
     skipEmptyLines: false,
   });
   const error = result.errors[0];
-  if (error) return { ok: false, reason: `${error.message} (row ${(error.row ?? 0) + 1})` };
+  if (error) return { ok: false, reason: `${error.message.toLowerCase()} in row ${(error.row ?? 0) + 1}` };
   return { ok: true, rows: result.data };
 }
 
@@ -79,7 +81,7 @@ export function readCsv(bytes: Uint8Array): CsvResult {
   const body = parsed.rows.slice(1);
   const hasLines = body.some((fields) => fields.some((field) => field.trim() !== ''));
   if (hasLines && !body.some((fields) => fields.length > TYPE))
-    return { ok: false, reason: 'no row of seven comma-separated fields' };
+    return { ok: false, reason: 'no row has seven comma-separated fields' };
   return parsed;
 }
 

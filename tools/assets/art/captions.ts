@@ -122,7 +122,7 @@ export const captionPictures: Record<string, () => string> = {
       C.ink,
     ),
   winnertext: () => caption('You win the round!', 240, 56, C.sun, [[C.ink, 0.24]], 0.5, C.ink),
-  losertext: () => caption('Try again!', 240, 56, '#9FE8FF', [[C.ink, 0.24]], 0.56, C.ink),
+  losertext: () => caption('Tap the eye for the answer', 240, 56, '#9FE8FF', [[C.ink, 0.24]], 0.56, C.ink),
   levelstarttext: levelStartBanner,
   level_leftbar_text1: () => caption('Choose a level', 170, 40, C.white, [[C.purpleDark, 0.24]], 0.62),
   level_leftbar_text2: speechBubble,
