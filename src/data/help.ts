@@ -58,7 +58,7 @@ const SOURCE: readonly GroupSource[] = [
       ],
       [
         undefined,
-        'Switch on Length to see how long each line is. Switch on Angle to see the size of every angle where lines meet.',
+        'Switch on Length to see how long each line is. Switch on Angle to see the angles where two lines start at the same dot or cross.',
       ],
     ],
   },
@@ -68,7 +68,7 @@ const SOURCE: readonly GroupSource[] = [
     pages: [
       [
         'Line',
-        'A line is the straight path between two points. It is the shortest way from one point to the other.',
+        'A line segment is the straight path between two points. It is the shortest way from one point to the other.',
       ],
       [
         'Bisect a line',
@@ -108,9 +108,9 @@ const SOURCE: readonly GroupSource[] = [
       ['Right angle', 'A right angle is exactly 90°, a quarter turn. It is marked with a small square.'],
       [
         'Obtuse angle',
-        'An obtuse angle is bigger than a right angle but smaller than a straight line: between 90° and 180°.',
+        'An obtuse angle is bigger than a right angle but smaller than a straight angle: between 90° and 180°.',
       ],
-      ['Reflex angle', 'A reflex angle is bigger than a straight line: between 180° and 360°.'],
+      ['Reflex angle', 'A reflex angle is bigger than a straight angle: between 180° and 360°.'],
       [
         'Bisect an angle',
         'To bisect an angle means to cut it into two equal angles with a line from its vertex.',
@@ -163,7 +163,7 @@ const SOURCE: readonly GroupSource[] = [
       ['Rectangle', 'A rectangle has four right angles. Its opposite sides are equal and parallel.'],
       [
         'Bisect a square or rectangle',
-        'To bisect a square or rectangle means to cut it into two equal halves with one straight line through its centre.',
+        'To bisect a square or rectangle means to cut it into two equal parts with one straight line through its centre.',
       ],
     ],
   },

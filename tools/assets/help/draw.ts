@@ -96,9 +96,10 @@ export class Board {
   private readonly texts: string[] = [];
 
   constructor(options: BoardOptions = {}) {
-    this.cols = options.cols ?? 7;
-    this.rows = options.rows ?? 5;
-    this.spacing = options.spacing ?? 26;
+    // The game's own grid: 6 by 6 dots.
+    this.cols = options.cols ?? 6;
+    this.rows = options.rows ?? 6;
+    this.spacing = options.spacing ?? 22;
     this.caption = options.caption;
     const area = options.area ?? {
       x: 0,

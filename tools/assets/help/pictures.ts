@@ -1,5 +1,7 @@
 // The help pictures h1 … h59 (there is no h4: the fourth general page repeats h3), each a figure on a dot lattice
 // that shows the idea of its page.
+
+import { PICTURES } from '../art';
 import {
   BLUE,
   Board,
@@ -18,19 +20,29 @@ import {
 /** The lattice of the general pages that leave room for buttons on the right. */
 const LEFT_AREA = { x: 0, y: 0, w: 158, h: 139 };
 
-/** A button of the play screen's control column, drawn small. */
-function button(x: number, y: number, label: string, fill: string): string {
-  return `<rect x="${x}" y="${y}" width="62" height="26" rx="13" fill="${fill}" stroke="#1F2326" stroke-width="1.5"/>${textSvg({ x: x + 31, y: y + 13 }, label, { color: WHITE, size: 12 })}`;
+/**
+ * One of the game's own pictures (a button, a switch) placed at (x, y) in the help picture, drawn `w` wide and
+ * as tall as its shape gives, so the help shows exactly what the player will see.
+ */
+function gamePicture(id: string, x: number, y: number, w: number): string {
+  const svg = PICTURES[id]();
+  const size = /width="([\d.]+)" height="([\d.]+)"/.exec(svg);
+  if (!size) throw new Error(`the picture ${id} has no size`);
+  const h = (w * Number(size[2])) / Number(size[1]);
+  return svg.replace(
+    /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="[\d.]+" height="[\d.]+"/,
+    `<svg x="${x}" y="${y}" width="${w}" height="${h}"`,
+  );
 }
 
-/** A switch of the control column in its on position, with its label. */
-function switchOn(x: number, y: number, label: string): string {
-  return [
-    textSvg({ x: x + 31, y }, label, { color: WHITE, size: 12 }),
-    `<rect x="${x + 9}" y="${y + 10}" width="44" height="22" rx="11" fill="${GREEN}" fill-opacity="0.85" stroke="#1F2326" stroke-width="1.5"/>`,
-    `<circle cx="${x + 42}" cy="${y + 21}" r="8" fill="${WHITE}"/>`,
-  ].join('');
-}
+/** A button of the play screen's control column with its name beside it. */
+const namedButton = (id: string, y: number, name: string, size = 34): string =>
+  gamePicture(id, 164, y, size) +
+  textSvg({ x: 164 + size + 4, y: y + size / 2 }, name, { color: WHITE, size: 12, anchor: 'start' });
+
+/** The game's switch in its on position, with its label above it as on the play screen. */
+const switchOn = (x: number, y: number, label: string): string =>
+  textSvg({ x: x + 31, y }, label, { color: WHITE, size: 12 }) + gamePicture('switch_on', x + 3, y + 9, 56);
 
 /** A length or angle value as the game shows it: green figures with a black shadow. */
 function gameValue(board: Board, p: P, value: string): Board {
@@ -42,27 +54,27 @@ function gameValue(board: Board, p: P, value: string): Board {
 
 const vertexAngle = (caption: string): Board =>
   new Board({ caption })
-    .line([1, 4], [6, 4])
-    .line([1, 4], [5, 1])
+    .line([0, 4], [5, 4])
+    .line([0, 4], [4, 1])
     .dots([
-      [1, 4],
-      [6, 4],
-      [5, 1],
+      [0, 4],
+      [5, 4],
+      [4, 1],
     ]);
 
 // Two parallel lines cut by a transversal, crossing them at (4, 1) and (2, 3).
 const transversalFigure = (caption: string): Board =>
   new Board({ caption })
-    .line([0, 1], [6, 1])
-    .line([0, 3], [6, 3])
-    .parallel([0, 1], [6, 1])
-    .parallel([0, 3], [6, 3])
+    .line([0, 1], [5, 1])
+    .line([0, 3], [5, 3])
+    .parallel([0, 1], [5, 1])
+    .parallel([0, 3], [5, 3])
     .line([1, 4], [5, 0], YELLOW)
     .dots([
       [0, 1],
-      [6, 1],
+      [5, 1],
       [0, 3],
-      [6, 3],
+      [5, 3],
     ])
     .dots(
       [
@@ -74,18 +86,18 @@ const transversalFigure = (caption: string): Board =>
 
 const PENTAGON: P[] = [
   [3, 0],
-  [6, 2],
-  [5, 4],
-  [1, 4],
-  [0, 2],
+  [5, 2],
+  [4, 4],
+  [2, 4],
+  [1, 2],
 ];
 const HEXAGON: P[] = [
   [2, 0],
   [4, 0],
-  [6, 2],
+  [5, 2],
   [4, 4],
   [2, 4],
-  [0, 2],
+  [1, 2],
 ];
 
 /** A circle of radius √5 around (3, 2): it passes through eight lattice points. */
@@ -136,9 +148,9 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       )
       .ring([3, 2])
       .text([3.75, 1.6], 'tap')
-      .raw(button(166, 14, 'Undo', '#E07B2A'))
-      .raw(button(166, 50, 'Clear', '#5B7FD6'))
-      .raw(button(166, 95, 'Go', '#3DAA4A'))
+      .raw(namedButton('button_undo', 6, 'Undo'))
+      .raw(namedButton('button_clear', 48, 'Clear'))
+      .raw(namedButton('button_go', 90, 'Go', 38))
       .svg(),
   h5: () =>
     gameValue(
@@ -175,13 +187,13 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h7: () =>
     new Board({ caption: 'Cut into two equal parts' })
-      .line([0, 2], [6, 2])
-      .ticks([0, 2], [3, 2])
-      .ticks([3, 2], [6, 2])
+      .line([1, 2], [5, 2])
+      .ticks([1, 2], [3, 2])
+      .ticks([3, 2], [5, 2])
       .line([2, 0], [4, 4], YELLOW)
       .dots([
-        [0, 2],
-        [6, 2],
+        [1, 2],
+        [5, 2],
       ])
       .dots(
         [
@@ -215,18 +227,18 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h9: () =>
     new Board({ caption: 'They meet at a right angle' })
-      .line([0, 4], [6, 1])
-      .line([4, 2], [3, 0], YELLOW)
-      .right([4, 2], [6, 1], [3, 0])
-      .text([4.7, 2.6], '90°')
+      .line([1, 4], [5, 2])
+      .line([3, 3], [2, 1], YELLOW)
+      .right([3, 3], [5, 2], [2, 1])
+      .text([3.7, 3.6], '90°')
       .dots([
-        [0, 4],
-        [6, 1],
+        [1, 4],
+        [5, 2],
       ])
       .dots(
         [
-          [4, 2],
-          [3, 0],
+          [3, 3],
+          [2, 1],
         ],
         YELLOW,
       )
@@ -243,169 +255,168 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h11: () =>
     new Board({ caption: 'Straight across' })
-      .line([0, 2], [6, 2])
+      .line([0, 2], [5, 2])
       .dots([
         [0, 2],
-        [6, 2],
+        [5, 2],
       ])
-      .arrow([3, 3], [0.3, 3])
-      .arrow([3, 3], [5.7, 3])
+      .arrow([2.5, 3], [0.3, 3])
+      .arrow([2.5, 3], [4.7, 3])
       .svg(),
   h12: () =>
     new Board({ caption: 'Always the same gap apart' })
       .line([0, 3], [4, 1])
-      .line([2, 4], [6, 2], YELLOW)
+      .line([1, 5], [5, 3], YELLOW)
       .parallel([0, 3], [4, 1])
-      .parallel([2, 4], [6, 2])
+      .parallel([1, 5], [5, 3])
       .dots([
         [0, 3],
         [4, 1],
       ])
       .dots(
         [
-          [2, 4],
-          [6, 2],
+          [1, 5],
+          [5, 3],
         ],
         YELLOW,
       )
       .svg(),
-
   // Angles.
   h13: () =>
     vertexAngle('An angle between two lines')
-      .angle([1, 4], [6, 4], [5, 1], ORANGE, { r: 26, label: true })
+      .angle([0, 4], [5, 4], [4, 1], ORANGE, { r: 26, label: true })
       .svg(),
   h14: () =>
     vertexAngle('The vertex is the corner')
-      .angle([1, 4], [6, 4], [5, 1], ORANGE, { r: 26 })
-      .dot([1, 4], RED)
-      .callout([1, 1.5], [1, 4], 'vertex')
+      .angle([0, 4], [5, 4], [4, 1], ORANGE, { r: 26 })
+      .dot([0, 4], RED)
+      .callout([0, 1.5], [0, 4], 'vertex')
       .svg(),
   h15: () =>
     new Board({ caption: 'Two arms start at the vertex' })
-      .line([1, 4], [6, 4], YELLOW)
-      .line([1, 4], [5, 1], YELLOW)
-      .angle([1, 4], [6, 4], [5, 1], ORANGE, { r: 26 })
+      .line([0, 4], [5, 4], YELLOW)
+      .line([0, 4], [4, 1], YELLOW)
+      .angle([0, 4], [5, 4], [4, 1], ORANGE, { r: 26 })
       .dots([
-        [1, 4],
-        [6, 4],
-        [5, 1],
+        [0, 4],
+        [5, 4],
+        [4, 1],
       ])
-      .callout([2.2, 1.2], [3, 2.5], 'arm')
-      .callout([4.8, 2.9], [4.6, 3.9], 'arm')
+      .callout([1.2, 1.2], [2, 2.5], 'arm')
+      .callout([3.8, 2.9], [3.6, 3.9], 'arm')
       .svg(),
   h16: () =>
     new Board({ caption: 'They share a vertex and an arm' })
-      .line([1, 4], [6, 4])
-      .line([1, 4], [5, 2], YELLOW)
-      .line([1, 4], [3, 0])
-      .angle([1, 4], [6, 4], [5, 2], ORANGE, { r: 44 })
-      .angle([1, 4], [5, 2], [3, 0], PINK, { r: 30 })
+      .line([0, 4], [5, 4])
+      .line([0, 4], [4, 2], YELLOW)
+      .line([0, 4], [2, 0])
+      .angle([0, 4], [5, 4], [4, 2], ORANGE, { r: 44 })
+      .angle([0, 4], [4, 2], [2, 0], PINK, { r: 30 })
       .dots([
-        [1, 4],
-        [6, 4],
-        [3, 0],
+        [0, 4],
+        [5, 4],
+        [2, 0],
       ])
-      .dots([[5, 2]], YELLOW)
-      .callout([5, 0.8], [4, 2.5], 'shared arm', YELLOW)
+      .dots([[4, 2]], YELLOW)
+      .callout([4, 0.8], [3, 2.5], 'shared arm', YELLOW)
       .svg(),
   h17: () =>
     new Board({ caption: 'Less than 90°' })
-      .line([1, 4], [6, 4])
-      .line([1, 4], [4, 1])
-      .angle([1, 4], [6, 4], [4, 1], ORANGE, { r: 26, label: true })
+      .line([0, 4], [5, 4])
+      .line([0, 4], [3, 1])
+      .angle([0, 4], [5, 4], [3, 1], ORANGE, { r: 26, label: true })
       .dots([
-        [1, 4],
-        [6, 4],
-        [4, 1],
+        [0, 4],
+        [5, 4],
+        [3, 1],
       ])
       .svg(),
   h18: () =>
     new Board({ caption: 'Exactly 90°' })
-      .line([1, 4], [6, 4])
-      .line([1, 4], [1, 0])
-      .right([1, 4], [6, 4], [1, 0], ORANGE, 14)
-      .text([2.1, 2.9], '90°', { color: ORANGE })
+      .line([0, 4], [5, 4])
+      .line([0, 4], [0, 0])
+      .right([0, 4], [5, 4], [0, 0], ORANGE, 14)
+      .text([1.1, 2.9], '90°', { color: ORANGE })
       .dots([
-        [1, 4],
-        [6, 4],
-        [1, 0],
+        [0, 4],
+        [5, 4],
+        [0, 0],
       ])
       .svg(),
   h19: () =>
     new Board({ caption: 'Between 90° and 180°' })
-      .line([3, 4], [6, 4])
-      .line([3, 4], [1, 2])
-      .angle([3, 4], [6, 4], [1, 2], ORANGE, { r: 22, label: true })
+      .line([2, 4], [5, 4])
+      .line([2, 4], [0, 2])
+      .angle([2, 4], [5, 4], [0, 2], ORANGE, { r: 22, label: true })
       .dots([
-        [3, 4],
-        [6, 4],
-        [1, 2],
+        [2, 4],
+        [5, 4],
+        [0, 2],
       ])
       .svg(),
   h20: () =>
     new Board({ caption: 'Between 180° and 360°' })
-      .line([3, 2], [6, 2])
-      .line([3, 2], [1, 0])
-      .angle([3, 2], [6, 2], [1, 0], ORANGE, { r: 20, reflex: true, label: true, labelGap: 16 })
+      .line([2, 2], [5, 2])
+      .line([2, 2], [0, 0])
+      .angle([2, 2], [5, 2], [0, 0], ORANGE, { r: 20, reflex: true, label: true, labelGap: 16 })
       .dots([
-        [3, 2],
-        [6, 2],
-        [1, 0],
+        [2, 2],
+        [5, 2],
+        [0, 0],
       ])
       .svg(),
   h21: () =>
     new Board({ caption: 'Cut into two equal angles' })
-      .line([1, 4], [6, 4])
-      .line([1, 4], [1, 0])
-      .line([1, 4], [4, 1], YELLOW)
-      .angle([1, 4], [6, 4], [4, 1], ORANGE, { r: 32, label: true })
-      .angle([1, 4], [4, 1], [1, 0], PINK, { r: 32, label: true })
+      .line([0, 4], [5, 4])
+      .line([0, 4], [0, 0])
+      .line([0, 4], [3, 1], YELLOW)
+      .angle([0, 4], [5, 4], [3, 1], ORANGE, { r: 32, label: true })
+      .angle([0, 4], [3, 1], [0, 0], PINK, { r: 32, label: true })
       .dots([
-        [1, 4],
-        [6, 4],
-        [1, 0],
+        [0, 4],
+        [5, 4],
+        [0, 0],
       ])
-      .dots([[4, 1]], YELLOW)
+      .dots([[3, 1]], YELLOW)
       .svg(),
   h22: () =>
     new Board({ caption: '27° + 63° = 90°' })
-      .line([1, 4], [6, 4])
-      .line([1, 4], [1, 0])
-      .line([1, 4], [5, 2], YELLOW)
-      .angle([1, 4], [6, 4], [5, 2], ORANGE, { r: 46, label: true, labelGap: 10 })
-      .angle([1, 4], [5, 2], [1, 0], PINK, { r: 26, label: true })
+      .line([0, 4], [5, 4])
+      .line([0, 4], [0, 0])
+      .line([0, 4], [4, 2], YELLOW)
+      .angle([0, 4], [5, 4], [4, 2], ORANGE, { r: 46, label: true, labelGap: 10 })
+      .angle([0, 4], [4, 2], [0, 0], PINK, { r: 26, label: true })
       .dots([
-        [1, 4],
-        [6, 4],
-        [1, 0],
+        [0, 4],
+        [5, 4],
+        [0, 0],
       ])
-      .dots([[5, 2]], YELLOW)
+      .dots([[4, 2]], YELLOW)
       .svg(),
   h23: () =>
     new Board({ caption: '63° + 117° = 180°' })
-      .line([0, 4], [6, 4])
+      .line([0, 4], [5, 4])
       .line([3, 4], [4, 2], YELLOW)
-      .angle([3, 4], [6, 4], [4, 2], ORANGE, { r: 22, label: true })
+      .angle([3, 4], [5, 4], [4, 2], ORANGE, { r: 22, label: true })
       .angle([3, 4], [4, 2], [0, 4], PINK, { r: 22, label: true })
       .dots([
         [0, 4],
-        [6, 4],
+        [5, 4],
         [3, 4],
       ])
       .dots([[4, 2]], YELLOW)
       .svg(),
   h24: () =>
     new Board({ caption: 'Opposite angles are equal' })
-      .line([0, 3], [6, 1])
+      .line([1, 3], [5, 1])
       .line([1, 0], [5, 4])
-      .angle([3, 2], [6, 1], [5, 4], ORANGE, { r: 20, label: true })
-      .angle([3, 2], [0, 3], [1, 0], ORANGE, { r: 20, label: true })
-      .angle([3, 2], [5, 4], [0, 3], PINK, { r: 16, label: true, labelGap: 16 })
-      .angle([3, 2], [1, 0], [6, 1], PINK, { r: 16, label: true, labelGap: 16 })
+      .angle([3, 2], [5, 1], [5, 4], ORANGE, { r: 20, label: true })
+      .angle([3, 2], [1, 3], [1, 0], ORANGE, { r: 20, label: true })
+      .angle([3, 2], [5, 4], [1, 3], PINK, { r: 16, label: true, labelGap: 16 })
+      .angle([3, 2], [1, 0], [5, 1], PINK, { r: 16, label: true, labelGap: 16 })
       .dots([
-        [0, 3],
-        [6, 1],
+        [1, 3],
+        [5, 1],
         [1, 0],
         [5, 4],
       ])
@@ -417,11 +428,11 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
   h26: () =>
     transversalFigure('Equal angles inside, in a Z')
       .angle([4, 1], [0, 1], [2, 3], ORANGE, { r: 20, label: true })
-      .angle([2, 3], [6, 3], [4, 1], ORANGE, { r: 20, label: true })
+      .angle([2, 3], [5, 3], [4, 1], ORANGE, { r: 20, label: true })
       .svg(),
   h27: () =>
     transversalFigure('Equal angles outside')
-      .angle([4, 1], [6, 1], [5, 0], ORANGE, { r: 20, label: true, labelGap: 14 })
+      .angle([4, 1], [5, 1], [5, 0], ORANGE, { r: 20, label: true, labelGap: 14 })
       .angle([2, 3], [0, 3], [1, 4], ORANGE, { r: 20, label: true, labelGap: 14 })
       .svg(),
 
@@ -430,21 +441,21 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
     new Board({ caption: '3 sides and 3 angles' })
       .polygon(
         [
-          [1, 4],
-          [6, 4],
-          [3, 0],
+          [0, 4],
+          [5, 4],
+          [2, 0],
         ],
         BLUE,
         BLUE,
         0.12,
       )
-      .angle([1, 4], [6, 4], [3, 0], ORANGE)
-      .angle([6, 4], [3, 0], [1, 4], PINK)
-      .angle([3, 0], [1, 4], [6, 4], SKY)
+      .angle([0, 4], [5, 4], [2, 0], ORANGE)
+      .angle([5, 4], [2, 0], [0, 4], PINK)
+      .angle([2, 0], [0, 4], [5, 4], SKY)
       .dots([
-        [1, 4],
-        [6, 4],
-        [3, 0],
+        [0, 4],
+        [5, 4],
+        [2, 0],
       ])
       .svg(),
   h29: () =>
@@ -468,33 +479,33 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
     new Board({ caption: 'No sides the same length' })
       .polygon([
         [0, 4],
-        [6, 4],
+        [5, 4],
         [2, 1],
       ])
       .ticks([0, 4], [2, 1], 1)
-      .ticks([2, 1], [6, 4], 2)
-      .ticks([0, 4], [6, 4], 3)
+      .ticks([2, 1], [5, 4], 2)
+      .ticks([0, 4], [5, 4], 3)
       .dots([
         [0, 4],
-        [6, 4],
+        [5, 4],
         [2, 1],
       ])
       .svg(),
   h31: () =>
     new Board({ caption: 'One angle is 90°' })
       .polygon([
-        [1, 4],
-        [6, 4],
-        [1, 1],
+        [0, 4],
+        [5, 4],
+        [0, 1],
       ])
-      .line([6, 4], [1, 1], YELLOW)
-      .right([1, 4], [6, 4], [1, 1], ORANGE)
+      .line([5, 4], [0, 1], YELLOW)
+      .right([0, 4], [5, 4], [0, 1], ORANGE)
       .dots([
-        [1, 4],
-        [6, 4],
-        [1, 1],
+        [0, 4],
+        [5, 4],
+        [0, 1],
       ])
-      .callout([4.9, 1.1], [3.6, 2.55], 'hypotenuse', YELLOW)
+      .callout([3.9, 1.1], [2.6, 2.55], 'hypotenuse', YELLOW)
       .svg(),
   h32: () =>
     new Board({ caption: '45° + 56° + 79° = 180°' })
@@ -522,56 +533,55 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .ticks([1, 4], [1, 0])
       .svg(),
   h34: () =>
-    rectangleFigure('Opposite sides are equal', [0, 1], [6, 4])
-      .ticks([0, 1], [6, 1])
-      .ticks([0, 4], [6, 4])
-      .ticks([6, 1], [6, 4], 2)
+    rectangleFigure('Opposite sides are equal', [0, 1], [5, 4])
+      .ticks([0, 1], [5, 1])
+      .ticks([0, 4], [5, 4])
+      .ticks([5, 1], [5, 4], 2)
       .ticks([0, 1], [0, 4], 2)
       .svg(),
   h35: () =>
-    new Board({ caption: 'Two equal halves' })
+    new Board({ caption: 'Two equal parts' })
       .shade(
         [
-          [0, 0],
-          [2, 0],
-          [4, 4],
-          [0, 4],
+          [1, 1],
+          [2, 1],
+          [4, 3],
+          [1, 3],
         ],
         YELLOW,
       )
       .shade(
         [
-          [2, 0],
-          [6, 0],
-          [6, 4],
-          [4, 4],
+          [2, 1],
+          [5, 1],
+          [5, 3],
+          [4, 3],
         ],
         BLUE,
       )
       .polygon([
-        [0, 0],
-        [6, 0],
-        [6, 4],
-        [0, 4],
+        [1, 1],
+        [5, 1],
+        [5, 3],
+        [1, 3],
       ])
-      .line([2, 0], [4, 4], YELLOW)
+      .line([2, 1], [4, 3], YELLOW)
       .dots([
-        [0, 0],
-        [6, 0],
-        [6, 4],
-        [0, 4],
+        [1, 1],
+        [5, 1],
+        [5, 3],
+        [1, 3],
       ])
       .dots(
         [
-          [2, 0],
-          [4, 4],
+          [2, 1],
+          [4, 3],
         ],
         YELLOW,
       )
       .dot([3, 2], RED)
-      .callout([4.6, 1.9], [3, 2], 'centre')
+      .callout([3, 4.3], [3, 2], 'centre')
       .svg(),
-
   // Polygons.
   h36: () =>
     new Board({ caption: 'Closed, with straight sides' })
@@ -581,8 +591,8 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
           [0, 1],
           [2, 0],
           [3, 2],
-          [6, 0],
-          [6, 4],
+          [5, 0],
+          [5, 4],
         ],
         BLUE,
         BLUE,
@@ -593,62 +603,62 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
         [0, 1],
         [2, 0],
         [3, 2],
-        [6, 0],
-        [6, 4],
+        [5, 0],
+        [5, 4],
       ])
-      .callout([3, 3.2], [3, 4], 'side')
+      .callout([2.5, 5.1], [2.5, 4], 'side')
       .svg(),
   h37: () =>
     new Board({ caption: 'Two pairs of parallel sides' })
       .polygon([
         [0, 4],
-        [4, 4],
-        [6, 1],
+        [3, 4],
+        [5, 1],
         [2, 1],
       ])
-      .parallel([0, 4], [4, 4])
-      .parallel([2, 1], [6, 1])
+      .parallel([0, 4], [3, 4])
+      .parallel([2, 1], [5, 1])
       .parallel([0, 4], [2, 1], 2)
-      .parallel([4, 4], [6, 1], 2)
+      .parallel([3, 4], [5, 1], 2)
       .dots([
         [0, 4],
-        [4, 4],
-        [6, 1],
+        [3, 4],
+        [5, 1],
         [2, 1],
       ])
       .svg(),
   h38: () =>
     new Board({ caption: 'Four equal sides' })
       .polygon([
-        [0, 2],
-        [3, 0],
-        [6, 2],
-        [3, 4],
+        [0, 0],
+        [3, 1],
+        [4, 4],
+        [1, 3],
       ])
-      .ticks([0, 2], [3, 0])
-      .ticks([3, 0], [6, 2])
-      .ticks([6, 2], [3, 4])
-      .ticks([3, 4], [0, 2])
+      .ticks([0, 0], [3, 1])
+      .ticks([3, 1], [4, 4])
+      .ticks([4, 4], [1, 3])
+      .ticks([1, 3], [0, 0])
       .dots([
-        [0, 2],
-        [3, 0],
-        [6, 2],
-        [3, 4],
+        [0, 0],
+        [3, 1],
+        [4, 4],
+        [1, 3],
       ])
       .svg(),
   h39: () =>
     new Board({ caption: 'One pair of parallel sides' })
       .polygon([
         [0, 4],
-        [6, 4],
+        [5, 4],
         [4, 1],
         [1, 1],
       ])
-      .parallel([0, 4], [6, 4])
+      .parallel([0, 4], [5, 4])
       .parallel([1, 1], [4, 1])
       .dots([
         [0, 4],
-        [6, 4],
+        [5, 4],
         [4, 1],
         [1, 1],
       ])
@@ -658,7 +668,7 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
   h42: () =>
     new Board({ caption: 'An angle inside a corner' })
       .polygon(PENTAGON, BLUE, BLUE, 0.12)
-      .angle([6, 2], [3, 0], [5, 4], ORANGE, { r: 20, label: true, labelGap: 16 })
+      .angle([5, 2], [3, 0], [4, 4], ORANGE, { r: 20, label: true, labelGap: 16 })
       .dots(PENTAGON)
       .svg(),
   h43: () =>
@@ -675,8 +685,8 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
         BLUE,
         0.12,
       )
-      .line([4, 4], [6.3, 4], YELLOW, { dashed: true })
-      .angle([4, 4], [6, 4], [5, 2], ORANGE, { r: 20, label: true, labelGap: 12 })
+      .line([4, 4], [5.6, 4], YELLOW, { dashed: true })
+      .angle([4, 4], [5, 4], [5, 2], ORANGE, { r: 20, label: true, labelGap: 12 })
       .dots([
         [0, 1],
         [3, 0],
@@ -687,58 +697,51 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h44: () =>
     new Board({ caption: 'Two equal parts' })
-      .shade(HEXAGON.slice(0, 3).concat([[0, 2]]), YELLOW)
+      .shade(HEXAGON.slice(0, 3).concat([[1, 2]]), YELLOW)
       .shade(HEXAGON.slice(2), BLUE)
       .polygon(HEXAGON)
-      .line([0, 2], [6, 2], YELLOW)
+      .line([1, 2], [5, 2], YELLOW)
       .dots(HEXAGON)
-      .dots(
-        [
-          [0, 2],
-          [6, 2],
-        ],
-        YELLOW,
-      )
       .svg(),
 
   // Similarity and congruency.
   h45: () =>
-    new Board({ cols: 8, rows: 5, spacing: 24, caption: 'Same shape, different size' })
+    new Board({ caption: 'Same shape, different size' })
       .polygon(
         [
-          [0, 2],
-          [2, 2],
-          [0, 1],
+          [3, 1],
+          [5, 1],
+          [3, 0],
         ],
         BLUE,
       )
       .polygon(
         [
-          [3, 4],
-          [7, 4],
-          [3, 2],
+          [0, 5],
+          [4, 5],
+          [0, 3],
         ],
         YELLOW,
       )
-      .angle([2, 2], [0, 2], [0, 1], ORANGE, { r: 12 })
-      .angle([7, 4], [3, 4], [3, 2], ORANGE, { r: 18 })
-      .right([0, 2], [2, 2], [0, 1], WHITE, 7)
-      .right([3, 4], [7, 4], [3, 2], WHITE, 10)
+      .angle([5, 1], [3, 1], [3, 0], ORANGE, { r: 12 })
+      .angle([4, 5], [0, 5], [0, 3], ORANGE, { r: 18 })
+      .right([3, 1], [5, 1], [3, 0], WHITE, 7)
+      .right([0, 5], [4, 5], [0, 3], WHITE, 10)
       .dots([
-        [0, 2],
-        [2, 2],
-        [0, 1],
+        [3, 1],
+        [5, 1],
+        [3, 0],
       ])
       .dots(
         [
-          [3, 4],
-          [7, 4],
-          [3, 2],
+          [0, 5],
+          [4, 5],
+          [0, 3],
         ],
         YELLOW,
       )
-      .text([1, 2.5], '2')
-      .text([5, 4.55], '4')
+      .text([4, 1.5], '2')
+      .text([2, 4.5], '4')
       .svg(),
   h46: () =>
     new Board({ caption: 'Same shape, same size' })
@@ -752,18 +755,18 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       )
       .polygon(
         [
-          [4, 4],
-          [6, 4],
-          [4, 1],
+          [5, 5],
+          [3, 5],
+          [5, 2],
         ],
         YELLOW,
       )
       .ticks([0, 3], [3, 3])
-      .ticks([4, 4], [4, 1])
+      .ticks([5, 5], [5, 2])
       .ticks([0, 3], [0, 1], 2)
-      .ticks([4, 4], [6, 4], 2)
+      .ticks([5, 5], [3, 5], 2)
       .ticks([3, 3], [0, 1], 3)
-      .ticks([6, 4], [4, 1], 3)
+      .ticks([3, 5], [5, 2], 3)
       .dots([
         [0, 3],
         [3, 3],
@@ -771,14 +774,13 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       ])
       .dots(
         [
-          [4, 4],
-          [6, 4],
-          [4, 1],
+          [5, 5],
+          [3, 5],
+          [5, 2],
         ],
         YELLOW,
       )
       .svg(),
-
   // Circles.
   h47: () =>
     new Board({ caption: 'The same distance all round' })
@@ -868,23 +870,23 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg();
   },
   h54: () => {
-    const board = new Board({ cols: 8, rows: 5, spacing: 24, caption: 'Equal radii, equal circles' })
-      .circle([2, 2], Math.SQRT2)
-      .circle([5, 2], Math.SQRT2, YELLOW)
-      .line([2, 2], [3, 3])
-      .line([5, 2], [6, 3], YELLOW)
+    const board = new Board({ caption: 'Equal radii, equal circles' })
+      .circle([1, 2], Math.SQRT2)
+      .circle([4, 3], Math.SQRT2, YELLOW)
+      .line([1, 2], [2, 3])
+      .line([4, 3], [5, 4], YELLOW)
       .dots([
-        [2, 2],
-        [3, 3],
+        [1, 2],
+        [2, 3],
       ])
       .dots(
         [
-          [5, 2],
-          [6, 3],
+          [4, 3],
+          [5, 4],
         ],
         YELLOW,
       );
-    return gameValue(gameValue(board, [2.75, 2.1], '1.4'), [5.75, 2.1], '1.4').svg();
+    return gameValue(gameValue(board, [1.75, 2.1], '1.4'), [4.75, 3.1], '1.4').svg();
   },
   h55: () =>
     new Board({ caption: 'Always a right angle' })
@@ -952,7 +954,7 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg();
   },
   h58: () =>
-    new Board({ rows: 4, caption: '½ × 4 × 3 = 6' })
+    new Board({ caption: '½ × 4 × 3 = 6' })
       .polygon(
         [
           [1, 3],
