@@ -115,7 +115,11 @@ describe('typed question', () => {
     const blank = { ...g.game.qJSON[0] };
     g.press('rightBar', 'goBt');
     g.advance(250);
-    expect([g.game.qJSON[0], g.obj('correctMC').visible, g.game.lockUserInput]).toEqual([blank, false, false]);
+    expect([g.game.qJSON[0], g.obj('correctMC').visible, g.game.lockUserInput]).toEqual([
+      blank,
+      false,
+      false,
+    ]);
     fill(g, 'C4', 'C4-E4');
     submit(g);
     g.advance(1000);
