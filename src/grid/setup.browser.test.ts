@@ -88,7 +88,10 @@ describe('prefilled figures', () => {
 
 describe('question set-up', () => {
   it('marks the question, shows its text, readies the buttons and holds Go for 1000 ms', () => {
-    playQuestions(h, [{ q_stem: 'First' }, { q_stem: 'Second' }]);
+    playQuestions(h, [
+      { q_stem: 'First', correct_answer: 'A1' },
+      { q_stem: 'Second', correct_answer: 'A1' },
+    ]);
     board().setupQ(1);
     const mark = (n: number) => h.obj('leftBar', 'questionBox', `q${n}MC`);
     const rings = [1, 2, 3].map((n) => mark(n).getChildByLabel('selectorMC')!.visible);

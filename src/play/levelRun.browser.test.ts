@@ -426,7 +426,7 @@ describe('a whole run', () => {
 });
 
 describe('launch modes without the menus', () => {
-  it('editor: level 1 at once with the page controls, one blank question; Next counts to the result', async () => {
+  it('editor: level 1 at once with the page controls, one blank question that Go cannot judge, then a typed one to its score', async () => {
     h = await launch('type=editor');
     const g = h.game;
     expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
@@ -435,18 +435,19 @@ describe('launch modes without the menus', () => {
     expect(g.qJSON).toHaveLength(1);
     expect(g.maxQs).toBe(10);
     h.advance(1000);
+    // The blank question has no answer: Go stays disabled and judges nothing.
+    drag(h, 'A1', 'B2');
+    go();
+    expect(g.qJSON[0].userResponse).toBeNull();
+    // A typed question is a run of one: answered, Finish leads to its score.
+    g.editor.setQ('', 'A1,B2', 'B2-C3', 'Construct');
+    h.advance(1000);
     drag(h, 'A1', 'B2');
     go();
     expect(g.qJSON[0]).toMatchObject({ userResponse: 'A1-B2', isCorrect: false });
     h.advance(3000);
-    expect(column()).toMatchObject({ go: 'hidden', next: true });
-    for (let i = 1; i <= 9; i++) {
-      h.press('rightBar', 'nextQBt');
-      h.advance(250);
-      expect(g.curQ).toBe(i);
-      expect(h.obj('gameoverPopup').visible).toBe(false);
-    }
-    h.press('rightBar', 'nextQBt');
+    expect(column()).toMatchObject({ go: 'hidden', finish: true });
+    h.press('rightBar', 'finishBt');
     h.advance(250);
     expect(h.obj('gameoverPopup').visible).toBe(true);
     expect(h.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 0%');

@@ -17,13 +17,21 @@ const CHAPTERS = [
 // everything else the monkey saw (menus, help, about, alerts, the classroom review).
 const PLAY = ['screen 2', 'screen 3', 'correctMC', 'incorrectMC'];
 
-const MODES: { query: string; seed: number; mustSee: string[] }[] = [
+// The editor starts on a blank question that has no answer to judge, so its run plays a typed question.
+const TYPED: Parameters<Harness['game']['editor']['setQ']> = [
+  'Draw a line from A1 to B2.',
+  'A1,B2',
+  'A1-B2',
+  'Construct',
+];
+
+const MODES: { query: string; seed: number; mustSee: string[]; typed?: typeof TYPED }[] = [
   { query: '', seed: 21, mustSee: [...PLAY, 'gameoverPopup'] },
   { query: 'level=3', seed: 12, mustSee: [...PLAY, 'gameoverPopup'] },
   { query: 'type=classroom', seed: 23, mustSee: [...PLAY, 'gameoverPopupClass'] },
   { query: 'type=classroom&level=2', seed: 24, mustSee: [...PLAY, 'gameoverPopupClass'] },
   { query: 'type=generic', seed: 15, mustSee: ['screen 3', 'anglesInd'] },
-  { query: 'type=editor', seed: 16, mustSee: [...PLAY, 'gameoverPopup'] },
+  { query: 'type=editor', seed: 16, mustSee: [...PLAY, 'gameoverPopup'], typed: TYPED },
 ];
 
 const errors: string[] = [];
@@ -109,9 +117,10 @@ function stillAnswers(hh: Harness, hand: Pointer): void {
 describe('the monkey', () => {
   it.each(MODES)(
     'leaves the game sound and answering: "$query"',
-    async ({ query, seed, mustSee }) => {
+    async ({ query, seed, mustSee, typed }) => {
       errors.length = 0;
       h = await launch(query, seed);
+      if (typed) h.game.editor.setQ(...typed);
       const monkey = new Monkey(h, seed);
       for (const chapter of CHAPTERS) {
         monkey.weights = chapter.weights;
