@@ -198,6 +198,35 @@ describe('the checks themselves', () => {
     ['a colour mark other than red', { prefill_data: 'A1-C1(y),A3,C3,B5' }],
     ['a prefill circle of another radius', { prefill_data: 'A1-C1(r),A3,C3,B5,C5rad3' }],
     ['a help item of another level', { help_item_1: 'Right angle' }],
+    ['a circle running off the grid', { prefill_data: 'A1-C1(r),A3,C3,B5,A5rad1' }],
+    ['a dot inside a line it is not asked about', { prefill_data: 'A1-C1(r),A3,C3,B5,B1' }],
+    [
+      'two selectable lines sharing an end',
+      {
+        q_stem: 'Select the line that is parallel to the red line.',
+        q_type: 'select',
+        prefill_data: 'A1-C1(r),A3-C3,C3-E6',
+        correct_answer: 'A3-C3',
+      },
+    ],
+    [
+      'a wrong choice within 15° of the right direction',
+      {
+        q_stem: 'Select the line that is parallel to the red line.',
+        q_type: 'select',
+        prefill_data: 'A1-F1(r),A3-E3,A5-F6',
+        correct_answer: 'A3-E3',
+      },
+    ],
+    [
+      'a perpendicular that stays clear of the red line',
+      {
+        q_stem: 'Join two blue dots to make a line perpendicular to the red line.',
+        prefill_data: 'A1-C1(r),E3,E5,B6',
+        correct_answer: 'E3-E5',
+        help_item_1: 'Perpendicular to a line',
+      },
+    ],
     ['a record without its toggles', { length_toggle: undefined }],
   ])('report %s', (_, changes) => {
     expect(problems(changes)).not.toEqual([]);

@@ -8,6 +8,7 @@ import {
   cellOf,
   inGrid,
   nameOf,
+  onSegment,
   overlap,
   type P,
   pt,
@@ -15,8 +16,10 @@ import {
   type Seg,
   same,
   sameSeg,
+  segLen2,
   segName,
   segVec,
+  turnBetween,
 } from '../../tools/bank/geometry';
 import { answerKey, drawnRadius, type PlayerAnswer, playerString } from '../../tools/bank/oracle/answers';
 import { readTask } from '../../tools/bank/oracle/readers';
@@ -130,6 +133,10 @@ function figureProblems(figure: Figure): string[] {
     if (lines.slice(i + 1).some((t) => overlap(s, t)))
       problems.push(`line ${segName(s)} lies over another line`);
   });
+  for (const c of figure.circles) {
+    if (!circleOnGrid(c.centre, c.r2))
+      problems.push(`circle ${nameOf(c.centre)}rad${c.radius} runs off the grid`);
+  }
   const others = [...lines.flat(), ...figure.circles.map((c) => c.centre)];
   figure.dots.forEach((p, i) => {
     if (figure.dots.slice(i + 1).some((q) => same(p, q)) || others.some((q) => same(p, q))) {
@@ -138,6 +145,15 @@ function figureProblems(figure: Figure): string[] {
   });
   return problems;
 }
+
+/**
+ * Whether a circle stays on the grid: within half a cell beyond the outer dots on every side, where the
+ * grid's own cells end, so it runs over neither the stage's edge nor the question box.
+ */
+export const circleOnGrid = (c: P, r2: number): boolean => {
+  const r = Math.sqrt(r2);
+  return [c.x, c.y].every((v) => v - r >= -0.5 && v + r <= 5.5);
+};
 
 /** A prefilled circle's radius point lies right, left, above or below the centre, inside the grid. */
 const circleFits = (c: P, radius: number): boolean =>
@@ -386,11 +402,73 @@ export function oracleProblems(record: QuestionRecord, played: QuestionRecord, f
   return wrong.slice(0, 5);
 }
 
+/**
+ * Problems with how plainly a question reads on screen: a shown dot inside a line of the figure that the
+ * question is not about, two selectable lines with a common end (a tap on it could only ever pick one),
+ * a drawn circle answer that runs off the grid, and wrong choices too close to the right one: a line
+ * within 15° of the right direction where the direction is asked, or within 0.5 of the right length
+ * where lengths are asked and their overlay is locked off.
+ */
+export function plainnessProblems(record: QuestionRecord, played: QuestionRecord, figure: Figure): string[] {
+  const problems: string[] = [];
+  const named = new Set(
+    [...record.q_stem.matchAll(/\b[A-F][1-6]\b/g), ...played.correct_answer.matchAll(/[A-F][1-6]/g)].map(
+      (m) => m[0],
+    ),
+  );
+  // A circle's centre on a diameter is what makes it one; any other dot inside a line must be asked about.
+  const centres = figure.circles.map((c) => c.centre);
+  for (const p of figure.shown.filter((q) => !centres.some((c) => same(c, q)))) {
+    const inside = figure.lines.some(({ seg: [a, b] }) => !same(p, a) && !same(p, b) && onSegment(p, [a, b]));
+    if (inside && !named.has(nameOf(p))) problems.push(`dot ${nameOf(p)} lies inside a line of the figure`);
+  }
+  const mode = getDrawMode(played);
+  const selectable = figure.lines.filter((l) => !l.red).map((l) => l.seg);
+  if (SELECTING_LINES.includes(mode) && !/arms of the angle/.test(record.q_stem)) {
+    selectable.forEach((s, i) => {
+      for (const t of selectable.slice(i + 1)) {
+        if ([s[0], s[1]].some((p) => same(p, t[0]) || same(p, t[1])))
+          problems.push(`lines ${segName(s)} and ${segName(t)} share an end`);
+      }
+    });
+  }
+  for (const item of played.correct_answer.split(/[|&]/)) {
+    const circle = /^([A-F][1-6])RAD(.+)$/.exec(item);
+    if (circle && !circleOnGrid(cellOf(circle[1])!, Number(circle[2]) ** 2))
+      problems.push(`the answer circle ${item} runs off the grid`);
+  }
+  if (SELECTING_LINES.includes(mode)) {
+    const right = played.correct_answer
+      .split(/[|&]/)
+      .map((item) => item.split('-').map((n) => cellOf(n)!) as unknown as Seg);
+    const wrong = selectable.filter((s) => !right.some((t) => sameSeg(s, t)));
+    // Where the direction alone makes a line right (a perpendicular bisector is also placed), a wrong
+    // line keeps clear of it by eye.
+    if (/parallel|perpendicular to|vertical|horizontal|right angle/.test(record.q_stem)) {
+      for (const s of wrong)
+        if (right.some((t) => turnBetween(s, t) < 15))
+          problems.push(`line ${segName(s)} is within 15° of a right one`);
+    }
+    // Length toggle 2: the length overlay is off and locked, so lengths must be told apart by eye.
+    if (/length|as long as/.test(record.q_stem) && record.length_toggle === 2) {
+      const length = (s: Seg) => Math.sqrt(segLen2(s));
+      for (const s of wrong)
+        if (right.some((t) => Math.abs(length(s) - length(t)) < 0.5))
+          problems.push(`line ${segName(s)} is within 0.5 of a right length`);
+    }
+  }
+  return problems;
+}
+
 /** Every problem of one record: form, solvability and judgement. */
 export function questionProblems(record: QuestionRecord, level: number, demo: boolean): string[] {
   const form = formProblems(record, level, demo);
   if (form.length > 0) return form;
   const played = normalised(record);
   const figure = parsePrefill(played.prefill_data);
-  return [...solvabilityProblems(played, figure), ...oracleProblems(record, played, figure)];
+  return [
+    ...solvabilityProblems(played, figure),
+    ...plainnessProblems(record, played, figure),
+    ...oracleProblems(record, played, figure),
+  ];
 }

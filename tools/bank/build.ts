@@ -6,6 +6,7 @@ import { segKey } from './geometry';
 import { answerKey } from './oracle/answers';
 import { readTask } from './oracle/readers';
 import { type Draft, Rng, type Skill } from './skills/kit';
+import { questionClass } from './variety';
 import { writeAnswer } from './write';
 
 /** A record of the normal edition: all eleven fields, in the bank's order. */
@@ -97,6 +98,9 @@ export function buildLevel(level: number, skills: readonly Skill[], seed: number
   const used = new Set<string>();
   const records: BankRecord[] = [];
   for (const skill of skills) {
+    // Within a skill no question repeats another up to shift, turn and mirror, while the grid allows:
+    // the first half of the tries look only for new figures, the rest may repeat one.
+    const classes = new Set<string>();
     const groups = skill.templates.map((template, t) => {
       const made: BankRecord[] = [];
       const reasons = new Map<string, number>();
@@ -114,7 +118,10 @@ export function buildLevel(level: number, skills: readonly Skill[], seed: number
           continue;
         }
         if (result.keys.some((key) => used.has(key))) continue;
+        const kind = questionClass(result.record);
+        if (classes.has(kind) && i < MAX_TRIES / 2) continue;
         for (const key of result.keys) used.add(key);
+        classes.add(kind);
         made.push(result.record);
       }
       if (made.length < template.count) {

@@ -1,4 +1,5 @@
 // Writes the question bank: nine levels in the normal edition and the reduced edition drawn from them.
+// `npx tsx tools/bank/generate.ts 7 8` rewrites only the levels named.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildLevel } from './build';
@@ -22,7 +23,9 @@ function write(folder: string, level: number, records: readonly object[]) {
   writeFileSync(join(ROOT, folder, `level${level}.json`), text);
 }
 
+const only = process.argv.slice(2).map(Number);
 LEVELS.forEach((skills, i) => {
+  if (only.length > 0 && !only.includes(i + 1)) return;
   const started = Date.now();
   const records = buildLevel(i + 1, skills, SEED + i);
   write('bank', i + 1, records);

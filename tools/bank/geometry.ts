@@ -66,6 +66,13 @@ export const isVertical = ([a, b]: Seg): boolean => a.x === b.x;
 export const parallel = (s: Seg, t: Seg): boolean => cross(segVec(s), segVec(t)) === 0;
 export const perpendicular = (s: Seg, t: Seg): boolean => dot(segVec(s), segVec(t)) === 0;
 /** Whether p lies on the infinite line through the segment. */
+/** The angle in degrees, 0 to 90, between the directions of two lines. */
+export function turnBetween(s: Seg, t: Seg): number {
+  const a = Math.atan2(segVec(s).y, segVec(s).x) - Math.atan2(segVec(t).y, segVec(t).x);
+  const d = Math.abs(((a * 180) / Math.PI) % 180);
+  return Math.min(d, 180 - d);
+}
+
 export const onLine = (p: P, [a, b]: Seg): boolean => cross(sub(b, a), sub(p, a)) === 0;
 export const collinear = (s: Seg, t: Seg): boolean => onLine(t[0], s) && onLine(t[1], s);
 

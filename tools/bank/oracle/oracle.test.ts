@@ -118,12 +118,12 @@ describe('the oracles read the text and the figure', () => {
       ['A3-C3', 'B5-D5'],
     ],
     [
-      'The red line is 3 long. Join its ends to one more dot to make a triangle with a perimeter of 12.',
+      'The red line is 3 units long. Join its ends to one more dot to make a triangle with a perimeter of 12.',
       'A1-D1(r)',
       ['A1-A5&D1-A5', 'A1-D5&D1-D5'],
     ],
     ['Draw a square with an area of 2. Use the blue dot as one corner.', 'B1', ['A2-B1&B1-C2&C2-B3&B3-A2']],
-    ['Which dot is at an interior angle of 270^0?', 'A1-C1-C2-B2-B3-A3-A1', ['B2']],
+    ['Which corner has an interior angle of 270^0?', 'A1-C1-C2-B2-B3-A3-A1', ['B2']],
     ['Draw a chord from C1 that is not a diameter.', 'C2rad1,C1', ['C1-B2', 'C1-D2']],
     ['Draw a circle with centre E5 that is congruent to the red circle.', 'B2rad1.4(r),E5', ['E5rad1.4']],
     [
@@ -136,7 +136,7 @@ describe('the oracles read the text and the figure', () => {
       'A3-E3(r),C3-D2(r),B4,A5,B2',
       ['C3-B4', 'C3-A5'],
     ],
-    ['Draw a line from B1 that cuts the rectangle into two equal halves.', 'A1-D1-D3-A3-A1,B1', ['B1-C3']],
+    ['Draw a line from B1 that cuts the rectangle into two equal parts.', 'A1-D1-D3-A3-A1,B1', ['B1-C3']],
   ])('%s', (text, prefill, expected) => {
     const right = rightAnswers(readTask(text, parsePrefill(prefill))).map(playerString);
     const sorted = (answers: string[]) =>

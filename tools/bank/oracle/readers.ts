@@ -36,6 +36,7 @@ import {
   segLen2,
   sidesOf,
   sub,
+  touches,
 } from '../geometry';
 import {
   circleTask,
@@ -196,7 +197,8 @@ const READERS: readonly Reader[] = [
     /^Join two blue dots to make a line perpendicular to the red line\.$/,
     (_, f) => {
       const red = only(redLines(f), 'red line');
-      return lineTask((s) => bothBlue(f, s) && perpendicular(s, red));
+      // Perpendicular lines meet or cross at a right angle: a line that stays clear of the red one is not it.
+      return lineTask((s) => bothBlue(f, s) && perpendicular(s, red) && touches(s, red));
     },
   ],
   [
@@ -236,7 +238,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    new RegExp(`^Draw a (horizontal|vertical) line (\\d) long, starting at ${CELL}\\.$`),
+    new RegExp(`^Draw a (horizontal|vertical) line (\\d) units long, starting at ${CELL}\\.$`),
     ([, way, n, x]) => {
       const start = cell(x);
       const along = way === 'horizontal' ? isHorizontal : isVertical;
@@ -388,7 +390,7 @@ const READERS: readonly Reader[] = [
     ([, sum], f) => thirdAngle(f, Number(sum)),
   ],
   [
-    /^The angles of a triangle add up to 180\^0\. Two of them add up to (\d+)\^0\. Which dot is at the third\?$/,
+    /^The angles of a triangle add up to 180\^0\. Two of them add up to (\d+)\^0\. Which dot is at the third angle\?$/,
     ([, sum], f) => thirdAngle(f, Number(sum)),
   ],
   [
@@ -423,7 +425,7 @@ const READERS: readonly Reader[] = [
     ([, value], f) => triangleOnRed(f, measure('area', Number(value)), (p) => isBlue(f, p)),
   ],
   [
-    /^The red line is (\d) long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)\.$/,
+    /^The red line is (\d) units long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)\.$/,
     ([, length, value], f) => {
       if (segLen2(only(redLines(f), 'red line')) !== Number(length) ** 2)
         throw new Error('The red line has another length');
@@ -449,7 +451,7 @@ const READERS: readonly Reader[] = [
     ([, count, word], f) => finish(f, word, unitWord(count.split(' ')[0])),
   ],
   [
-    /^Draw two lines to a blue dot to finish the trapezium\.$/,
+    /^Join the ends of the red lines to a blue dot to finish the trapezium\.$/,
     (_, f) => finish(f, 'trapezium', 2, (p) => isBlue(f, p)),
   ],
   [
@@ -494,7 +496,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    new RegExp(`^Draw a line from ${CELL} that cuts the (square|rectangle) into two equal halves\\.$`),
+    new RegExp(`^Draw a line from ${CELL} that cuts the (square|rectangle) into two equal parts\\.$`),
     ([, x, word], f) => {
       const { corners, centre2 } = rectangleOf(f, word);
       const start = cell(x);
@@ -520,7 +522,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Which dot is at an interior angle of (\d+)\^0\?$/,
+    /^Which corner has an interior angle of (\d+)\^0\?$/,
     ([, degrees], f) => {
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
@@ -528,7 +530,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Which dot has an exterior angle of (\d+)\^0\?$/,
+    /^Which corner has an exterior angle of (\d+)\^0\?$/,
     ([, degrees], f) => {
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
@@ -606,7 +608,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Join both ends of the diameter to another point on the circle\.$/,
+    /^Join both ends of the diameter to another dot on the circle\.$/,
     (_, f) => {
       const { centre, r2 } = theCircle(f);
       const [a, b] = only(f.lines, 'line').seg;
@@ -621,7 +623,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    new RegExp(`^Draw a diameter from ${CELL}, then join its ends to another point on the circle\\.$`),
+    new RegExp(`^Draw a diameter from ${CELL}, then join its ends to another dot on the circle\\.$`),
     ([, x], f) => {
       const { centre, r2 } = theCircle(f);
       const start = cell(x);

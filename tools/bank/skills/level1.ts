@@ -22,6 +22,8 @@ import {
   segLen2,
   segVec,
   sub,
+  touches,
+  turnBetween,
 } from '../geometry';
 import { dotItem, lineItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
@@ -262,6 +264,12 @@ const L4: Skill = {
       count: 5,
       make: (rng) => {
         const made = dotsForDirection(rng, rot90);
+        // The right line meets or crosses the red one, as perpendicular lines do, and no pair of blue
+        // dots makes a perpendicular line that stays clear of it.
+        if (!made) return undefined;
+        const pairs = made.dots.flatMap((a, i) => made.dots.slice(i + 1).map((b): Seg => [a, b]));
+        const upright = pairs.filter((s) => perpendicular(s, made.red));
+        if (upright.length === 0 || !upright.every((s) => touches(s, made.red))) return undefined;
         return (
           made && {
             text: 'Join two blue dots to make a line perpendicular to the red line.',
@@ -392,7 +400,8 @@ const L5: Skill = {
         const normal = rot90(primitive(segVec(red)));
         const right = crossingAt(rng, red, mid, normal);
         const slanted = crossingAt(rng, red, mid);
-        if (!right || !slanted || perpendicular(slanted, red) || !apart(slanted, [right])) return undefined;
+        if (!right || !slanted || turnBetween(slanted, right) < 15 || !apart(slanted, [right]))
+          return undefined;
         const foot = rng.pick(cellsOn(red).filter((c) => !same(c, mid)));
         const offset = crossingAt(rng, red, foot, normal);
         if (!offset || !clearOf(red, mid)(offset) || !apart(offset, [right, slanted])) return undefined;
@@ -443,7 +452,7 @@ const L6: Skill = {
         const n = rng.int(2, 4);
         const way = horizontal ? 'horizontal' : 'vertical';
         return {
-          text: `Draw a ${way} line ${n} long, starting at ${nameOf(start)}.`,
+          text: `Draw a ${way} line ${n} units long, starting at ${nameOf(start)}.`,
           prefill: [dotItem(start)],
           qType: 'construct',
           help: [horizontal ? 'Horizontal line' : 'Vertical line', 'Line'],

@@ -1,6 +1,5 @@
 import {
   add,
-  angleAt,
   cellsOn,
   crossesInside,
   inGrid,
@@ -11,10 +10,10 @@ import {
   rot90,
   type Seg,
   same,
-  sameAngle,
   scale,
   sub,
   touches,
+  turnBetween,
 } from '../geometry';
 import { dotItem, lineItem, pathItem } from '../write';
 import type { Rng, Skill } from './kit';
@@ -135,18 +134,25 @@ const A2: Skill = {
     {
       count: 8,
       make: (rng) => {
+        // One blue line at each end of the red line and one across it: no two share a dot, so a tap on
+        // any dot picks one line only, and each wrong line is plainly off the right direction.
         const red = randomSeg(rng, 4);
         if (!red) return undefined;
         const [v, p] = rng.shuffle(red);
-        const right = perpendicularFrom(rng)(v, p);
-        if (!right) return undefined;
-        const ends = [right, ...extraDots(rng, [v, p, right], 2, (c) => !onLine(c, red))];
-        const directions = ends.map((d) => primitive(sub(d, v)));
-        if (new Set(directions.map((d) => `${d.x},${d.y}`)).size !== 3) return undefined;
-        if (ends.slice(1).some((d) => sameAngle(angleAt(p, v, d), 90))) return undefined;
+        const end = perpendicularFrom(rng)(v, p);
+        const other = rng.cell((c) => !onLine(c, red));
+        if (!end || !other) return undefined;
+        const right: Seg = [v, end];
+        const atOtherEnd: Seg = [p, other];
+        const across = randomSeg(rng, 4, (t) => crossesInside(t, red) && apart(t, [right, atOtherEnd]));
+        if (!across || !apart(atOtherEnd, [right])) return undefined;
+        if ([atOtherEnd, across].some((s) => turnBetween(s, right) < 15)) return undefined;
         return {
           text: 'Select the line that makes a right angle with the red line.',
-          prefill: [lineItem([v, p], true), ...rng.shuffle(ends).map((d) => lineItem([v, d]))],
+          prefill: [
+            lineItem([v, p], true),
+            ...rng.shuffle([right, atOtherEnd, across]).map((s) => lineItem(s)),
+          ],
           qType: 'select',
           help: ['Right angle', ''],
           answers: [1, 1],

@@ -172,7 +172,7 @@ const T5: Skill = {
         thirdAngle(
           rng,
           (sum) =>
-            `The angles of a triangle add up to 180^0. Two of them add up to ${sum}^0. Which dot is at the third?`,
+            `The angles of a triangle add up to 180^0. Two of them add up to ${sum}^0. Which dot is at the third angle?`,
         ),
     },
   ],

@@ -95,7 +95,7 @@ function halves(rng: Rng): Draft | undefined {
   const from = rng.pick(edge);
   const isCorner = corners.some((c) => same(c, from));
   return {
-    text: `Draw a line from ${nameOf(from)} that cuts the ${kind} into two equal halves.`,
+    text: `Draw a line from ${nameOf(from)} that cuts the ${kind} into two equal parts.`,
     prefill: [pathItem(corners, true), ...(isCorner ? [] : [dotItem(from)])],
     qType: 'construct',
     help: ['Bisect a square or rectangle', HELP[kind]],

@@ -121,7 +121,7 @@ const OP3: Skill = {
         const dots = [d, ...wrong];
         if (holdsParallelogram([a, b, c, ...dots])) return undefined;
         return {
-          text: 'Draw two lines to a blue dot to finish the trapezium.',
+          text: 'Join the ends of the red lines to a blue dot to finish the trapezium.',
           prefill: [pathItem([a, b, c], false, true), ...rng.shuffle(dots).map(dotItem)],
           qType: 'construct',
           help: ['Trapezium', 'Polygon'],
@@ -183,8 +183,8 @@ function angleQuestion(kind: 'interior' | 'exterior') {
     return {
       text:
         kind === 'interior'
-          ? `Which dot is at an interior angle of ${degrees}^0?`
-          : `Which dot has an exterior angle of ${degrees}^0?`,
+          ? `Which corner has an interior angle of ${degrees}^0?`
+          : `Which corner has an exterior angle of ${degrees}^0?`,
       prefill: [pathItem(polygon.corners, true)],
       qType: 'select',
       help: [kind === 'interior' ? 'Interior angle of a polygon' : 'Exterior angle of a polygon', 'Polygon'],

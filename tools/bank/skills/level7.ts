@@ -165,7 +165,7 @@ const C5: Skill = {
     {
       count: 6,
       make: circleLines(
-        () => 'Join both ends of the diameter to another point on the circle.',
+        () => 'Join both ends of the diameter to another dot on the circle.',
         ['Angle in a semi-circle', 'Diameter'],
         false,
         true,
@@ -174,7 +174,7 @@ const C5: Skill = {
     {
       count: 6,
       make: circleLines(
-        (from) => `Draw a diameter from ${nameOf(from!)}, then join its ends to another point on the circle.`,
+        (from) => `Draw a diameter from ${nameOf(from!)}, then join its ends to another dot on the circle.`,
         ['Angle in a semi-circle', 'Diameter'],
         true,
       ),

@@ -27,15 +27,26 @@ function squareAtDot(kind: Measure) {
   };
 }
 
-/** A red side along a row or column, for a rectangle of a different width. */
-function rectangleOnRed(kind: Measure) {
+/**
+ * Slanted directions whose rectangles have whole areas: a side of k steps along one of them and a side
+ * of w steps across it make an area of k · w · (its squared length). Perimeters along them are never whole.
+ */
+const SLANTS: readonly P[] = [pt(1, 1), pt(1, -1), pt(2, 1), pt(1, 2), pt(2, -1), pt(1, -2)];
+
+/**
+ * A red side along a row or column, for a rectangle of a different width; or, `tilted`, along a slanted
+ * direction, so that the rectangle stands tilted on the grid (only areas are then whole).
+ */
+function rectangleOnRed(kind: Measure, tilted = false) {
   return (rng: Rng): Draft | undefined => {
     const [length, width] = [rng.int(1, 4), rng.int(1, 4)];
     if (length === width) return undefined;
     const a = rng.cell()!;
-    const b = rng.chance(0.5) ? pt(a.x + length, a.y) : pt(a.x, a.y + length);
+    const step = tilted ? rng.pick(SLANTS) : rng.chance(0.5) ? pt(1, 0) : pt(0, 1);
+    const b = pt(a.x + length * step.x, a.y + length * step.y);
     if (!inGrid(b)) return undefined;
-    const value = kind === 'area' ? length * width : 2 * (length + width);
+    const unit = step.x * step.x + step.y * step.y;
+    const value = kind === 'area' ? length * width * unit : 2 * (length + width);
     return {
       text: `The red line is one side of a rectangle with ${an(kind)} of ${value}. Draw the other three sides.`,
       prefill: [lineItem(rng.shuffle([a, b]) as [P, P], true)],
@@ -48,9 +59,10 @@ function rectangleOnRed(kind: Measure) {
 
 /**
  * Dots at the corners of a rectangle and of its extension along one side: three rectangles, of
- * different sizes, share these dots. One size is asked for.
+ * different sizes, share these dots. One size is asked for. `tilted` rectangles run along the diagonals
+ * (only their areas are whole).
  */
-function rectangleAmongDots(kind: Measure) {
+function rectangleAmongDots(kind: Measure, tilted = false) {
   return (rng: Rng): Draft | undefined => {
     const xs = [rng.int(0, 2)];
     xs.push(xs[0] + rng.int(1, 2));
@@ -59,8 +71,13 @@ function rectangleAmongDots(kind: Measure) {
     ys.push(ys[0] + rng.int(1, 2));
     if (xs[2] > 5 || ys[1] > 5) return undefined;
     const flip = rng.chance(0.5);
-    const place = (x: number, y: number) => (flip ? swap(pt(x, y)) : pt(x, y));
+    const origin = tilted ? pt(rng.int(0, 2), rng.int(2, 3)) : pt(0, 0);
+    const place = (x: number, y: number) => {
+      const q = tilted ? pt(origin.x + x + y, origin.y - x + y) : pt(x, y);
+      return flip ? swap(q) : q;
+    };
     const dots = xs.flatMap((x) => ys.map((y) => place(x, y)));
+    if (!dots.every(inGrid)) return undefined;
     const boxes = [
       [0, 1],
       [1, 2],
@@ -88,7 +105,7 @@ function perimeterTriangle(rng: Rng): Draft | undefined {
   if (!inGrid(b)) return undefined;
   const length = Math.hypot(side.x, side.y);
   return {
-    text: `The red line is ${length} long. Join its ends to one more dot to make a triangle with a perimeter of 12.`,
+    text: `The red line is ${length} units long. Join its ends to one more dot to make a triangle with a perimeter of 12.`,
     prefill: [lineItem([a, b], true)],
     qType: 'construct',
     help: ['Perimeter', ''],
@@ -124,7 +141,19 @@ function areaTriangle(rng: Rng): Draft | undefined {
 
 export const LEVEL9: readonly Skill[] = [
   { code: 'AR1', templates: [{ count: 15, make: squareAtDot('area') }] },
-  { code: 'AR2', templates: [{ count: 15, make: rectangleOnRed('area') }] },
+  {
+    code: 'AR2',
+    templates: [
+      { count: 8, make: rectangleOnRed('area') },
+      { count: 7, make: rectangleOnRed('area', true) },
+    ],
+  },
   { code: 'AR3', templates: [{ count: 15, make: areaTriangle }] },
-  { code: 'AR4', templates: [{ count: 15, make: rectangleAmongDots('area') }] },
+  {
+    code: 'AR4',
+    templates: [
+      { count: 8, make: rectangleAmongDots('area') },
+      { count: 7, make: rectangleAmongDots('area', true) },
+    ],
+  },
 ];
