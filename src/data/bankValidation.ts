@@ -405,9 +405,10 @@ export function oracleProblems(record: QuestionRecord, played: QuestionRecord, f
 /**
  * Problems with how plainly a question reads on screen: a shown dot inside a line of the figure that the
  * question is not about, two selectable lines with a common end (a tap on it could only ever pick one),
- * a drawn circle answer that runs off the grid, and wrong choices too close to the right one: a line
- * within 15° of the right direction where the direction is asked, or within 0.5 of the right length
- * where lengths are asked and their overlay is locked off.
+ * a drawn circle answer that runs off the grid, and wrong choices too close to the right one: a line to
+ * select or to draw between blue dots within 15° of the right direction where the direction is asked,
+ * or a line to select within 0.5 of the right length where lengths are asked and their overlay is
+ * locked off.
  */
 export function plainnessProblems(record: QuestionRecord, played: QuestionRecord, figure: Figure): string[] {
   const problems: string[] = [];
@@ -437,14 +438,15 @@ export function plainnessProblems(record: QuestionRecord, played: QuestionRecord
     if (circle && !circleOnGrid(cellOf(circle[1])!, Number(circle[2]) ** 2))
       problems.push(`the answer circle ${item} runs off the grid`);
   }
-  if (SELECTING_LINES.includes(mode)) {
+  const choices = SELECTING_LINES.includes(mode) ? selectable : drawnChoices(record.q_stem, figure);
+  if (choices.length > 0) {
     const right = played.correct_answer
       .split(/[|&]/)
       .map((item) => item.split('-').map((n) => cellOf(n)!) as unknown as Seg);
-    const wrong = selectable.filter((s) => !right.some((t) => sameSeg(s, t)));
+    const wrong = choices.filter((s) => !right.some((t) => sameSeg(s, t)));
     // Where the direction alone makes a line right (a perpendicular bisector is also placed), a wrong
     // line keeps clear of it by eye.
-    if (/parallel|perpendicular to|vertical|horizontal|right angle/.test(record.q_stem)) {
+    if (/parallel|perpendicular to|vertical|horizontal|makes? a right angle/.test(record.q_stem)) {
       for (const s of wrong)
         if (right.some((t) => turnBetween(s, t) < 15))
           problems.push(`line ${segName(s)} is within 15° of a right one`);
@@ -458,6 +460,15 @@ export function plainnessProblems(record: QuestionRecord, played: QuestionRecord
     }
   }
   return problems;
+}
+
+/** The lines a question lets the player draw between its blue dots, as its text names them. */
+function drawnChoices(text: string, figure: Figure): Seg[] {
+  const dots = figure.dots;
+  if (/^Join two blue dots/.test(text))
+    return dots.flatMap((a, i) => dots.slice(i + 1).map((b): Seg => [a, b]));
+  const from = /^Join ([A-F][1-6]) to a blue dot/.exec(text)?.[1];
+  return from ? dots.map((b): Seg => [cellOf(from)!, b]) : [];
 }
 
 /** Every problem of one record: form, solvability and judgement. */
