@@ -1,14 +1,27 @@
-// The device's back button and the other events of the web-view shell (ready, pause, resume).
+// The device's back button and the other events of the web-view shell (ready, pause, resume), and the page's
+// own visibility, which mutes sound the way the shell's pause does in browsers that have no shell.
 import type { Container } from 'pixi.js';
 import { type Game, SCREENS } from './context';
 
 export class DeviceShell {
+  private paused = false;
+
   constructor(private readonly game: Game) {}
 
-  /** Hooks the shell's ready event; the back button and pause/resume are registered once it fires. */
+  /**
+   * Hooks the shell's ready event (the back button and pause/resume are registered once it fires) and the
+   * page's visibility.
+   */
   wire(): void {
-    const events = this.game.page.deviceEvents;
-    events.addEventListener('deviceready', () => this.onDeviceReady(), { once: true });
+    const { deviceEvents, visibilityEvents } = this.game.page;
+    deviceEvents.addEventListener('deviceready', () => this.onDeviceReady(), { once: true });
+    visibilityEvents.addEventListener('visibilitychange', () => this.updateMute());
+  }
+
+  /** Sound is muted while the shell has paused the app or the page is hidden, and unmuted when neither holds. */
+  private updateMute(): void {
+    if (this.paused || this.game.page.hidden()) this.game.sound.muteSounds();
+    else this.game.sound.unmuteSounds();
   }
 
   onDeviceReady(): void {
@@ -17,8 +30,14 @@ export class DeviceShell {
       e.preventDefault();
       this.onBackKeyDown();
     });
-    events.addEventListener('pause', () => this.game.sound.muteSounds());
-    events.addEventListener('resume', () => this.game.sound.unmuteSounds());
+    events.addEventListener('pause', () => {
+      this.paused = true;
+      this.updateMute();
+    });
+    events.addEventListener('resume', () => {
+      this.paused = false;
+      this.updateMute();
+    });
   }
 
   /** The first matching row acts; the back button never closes the app. */

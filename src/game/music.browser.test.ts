@@ -58,4 +58,31 @@ describe('music and the sound switches', () => {
     g.page.deviceEvents.dispatchEvent(new Event('resume'));
     expect(g.audio.take().every((c) => c.endsWith(':unmute'))).toBe(true);
   });
+
+  it('mutes while the page is hidden, with or without the device shell, and stays muted while either holds', async () => {
+    const g = await toMenu();
+    const setHidden = (hidden: boolean) => {
+      g.page.pageHidden = hidden;
+      g.page.visibilityEvents.dispatchEvent(new Event('visibilitychange'));
+    };
+    const calls = () => {
+      const taken = g.audio.take();
+      expect(taken.length).toBeGreaterThan(0);
+      return [...new Set(taken.map((c) => c.slice(c.lastIndexOf(':') + 1)))];
+    };
+    g.audio.take();
+    setHidden(true);
+    expect(calls()).toEqual(['mute']);
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+    setHidden(false);
+    expect(calls()).toEqual(['unmute']);
+    // The shell pauses the app and then the page is hidden and shown again: still paused, so still muted.
+    g.page.deviceEvents.dispatchEvent(new Event('deviceready'));
+    g.page.deviceEvents.dispatchEvent(new Event('pause'));
+    setHidden(true);
+    setHidden(false);
+    expect(calls()).toEqual(['mute']);
+    g.page.deviceEvents.dispatchEvent(new Event('resume'));
+    expect(calls()).toEqual(['unmute']);
+  });
 });

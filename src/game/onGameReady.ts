@@ -28,6 +28,7 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     input: game.input,
     textures: game.kit.textures,
     renderer: game.renderer,
+    resolution: () => game.kit.pictures.value,
     layer: game.obj('gridMC'),
     pointerCursor: game.isWeb === 1,
     onYellowWhileIgnoreUp: () => game.board.onYellowWhileIgnoreUp(),

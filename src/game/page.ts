@@ -14,6 +14,10 @@ export interface HostPage {
   devLog(...args: unknown[]): void;
   /** Where the web-view shell dispatches its device events (deviceready, backbutton, pause, resume). */
   deviceEvents: EventTarget;
+  /** Whether the page is hidden (another tab, another app, a locked screen); `visibilitychange` tells. */
+  hidden(): boolean;
+  /** Where the page's `visibilitychange` arrives. */
+  visibilityEvents: EventTarget;
 }
 
 export function browserPage(): HostPage {
@@ -28,6 +32,8 @@ export function browserPage(): HostPage {
     showMessage: (message) => window.alert(message),
     devLog: (...args) => console.warn(...args),
     deviceEvents: document,
+    hidden: () => document.visibilityState === 'hidden',
+    visibilityEvents: document,
   };
 }
 

@@ -45,6 +45,8 @@ export interface DotGridDeps {
   input: InputAdapter;
   textures: TextureTable;
   renderer: Renderer;
+  /** Pixels per stage unit of the lattice pictures. */
+  resolution: () => number;
   /** The layer that holds the cells. */
   layer: Container;
   /** Desktop browsers show a pointing hand over cells. */
@@ -55,8 +57,8 @@ export interface DotGridDeps {
   onYellowWhileIgnoreUp: () => boolean;
 }
 
-/** The nine lattice pieces, drawn once into pictures at twice their size. */
-function latticeTextures(renderer: Renderer): Texture[] {
+/** The nine lattice pieces, drawn into pictures once for each resolution the screen asks for. */
+function latticeTextures(renderer: Renderer, resolution: number): Texture[] {
   return BLOCK_LINES.map((lines) => {
     const g = new Graphics().rect(0, 0, cellWidth, cellHeight).fill({ color: 0x1e4e79, alpha: 0.012 });
     for (const side of lines) {
@@ -65,7 +67,7 @@ function latticeTextures(renderer: Renderer): Texture[] {
     }
     g.stroke({ width: 1, color: 0x5c656c, cap: 'round' });
     g.circle(HALF, HALF, 15).fill(0x5b646b);
-    const texture = renderer.generateTexture({ target: g, resolution: 2, frame: undefined });
+    const texture = renderer.generateTexture({ target: g, resolution, frame: undefined });
     g.destroy();
     return texture;
   });
@@ -75,6 +77,7 @@ export class DotGrid {
   readonly geometry = new GridGeometry();
   cells: GridCell[] = [];
   private lattice: Texture[] | undefined;
+  private latticeResolution = 0;
   handlers: CellHandlers | undefined;
 
   constructor(private readonly deps: DotGridDeps) {}
@@ -82,7 +85,13 @@ export class DotGrid {
   /** Removes every cell, destroying it, and builds the 36 cells with the grid's top-left corner at (x, y). */
   createGrid(x: number, y: number, size = gridSize): void {
     this.removeCells();
-    this.lattice ??= latticeTextures(this.deps.renderer);
+    const resolution = this.deps.resolution();
+    if (!this.lattice || resolution !== this.latticeResolution) {
+      // No cell uses the old pictures any more: they were removed with the cells.
+      for (const texture of this.lattice ?? []) texture.destroy(true);
+      this.lattice = latticeTextures(this.deps.renderer, resolution);
+      this.latticeResolution = resolution;
+    }
     let stageX = x;
     let stageY = y;
     let gx = 2;

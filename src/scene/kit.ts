@@ -4,6 +4,7 @@ import { Container, Graphics, Text, type TextStyleOptions } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import { Clip } from './clip';
+import type { PictureResolution } from './pictureResolution';
 import type { TextureTable } from './textures';
 
 export const FONT_FAMILY = 'Fredoka, "Arial Rounded MT Bold", Arial, sans-serif';
@@ -12,6 +13,8 @@ export interface SceneKit {
   clock: GameClock;
   textures: TextureTable;
   input: InputAdapter;
+  /** The resolution of pictures drawn at run time (the dot lattice, texts and value labels). */
+  pictures: PictureResolution;
 }
 
 /** Finds a named child, looking through unnamed holders (such as a clip's frames) as if they were not there. */

@@ -11,7 +11,11 @@ import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
 import { buildRoot } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
+import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
+import { pictureResolution, surfaceDensity } from './density';
+import { DrawOnChange } from './drawOnChange';
+import { computeFit } from './fit';
 import { type LoadItem, loadList } from './manifest';
 import { type LoadedFile, Preloader } from './preloader';
 import { installProbe } from './testHook';
@@ -23,6 +27,7 @@ const FONT = '700 16px Fredoka';
 export class Shell {
   readonly textures = new TextureTable();
   readonly clock = new GameClock();
+  readonly pictures = new PictureResolution();
   itemsToLoad = 0;
   itemsLoaded = 0;
   splashShown = false;
@@ -30,6 +35,7 @@ export class Shell {
   stage: Container | undefined;
   game: Game | undefined;
   exportRoot: Container | undefined;
+  frames: DrawOnChange | undefined;
   private preloader: Preloader | undefined;
 
   constructor(private readonly page: HostPage = browserPage()) {}
@@ -90,7 +96,9 @@ export class Shell {
       antialias: true,
       autoStart: false,
       sharedTicker: false,
-      resolution: 1,
+      // The surface has the screen's pixels; its size on the page stays in page pixels.
+      resolution: surfaceDensity(window.devicePixelRatio),
+      autoDensity: true,
       preference: 'webgl',
     });
     this.app = app;
@@ -102,7 +110,7 @@ export class Shell {
     input.attach(app.stage);
     endStrandedPresses(input, canvas);
     app.stage.hitArea = app.screen;
-    const kit: SceneKit = { clock: this.clock, textures: this.textures, input };
+    const kit: SceneKit = { clock: this.clock, textures: this.textures, input, pictures: this.pictures };
     const store = new GuardedStore(() => window.localStorage);
     const root = buildRoot(kit);
     stage.addChild(root);
@@ -117,9 +125,15 @@ export class Shell {
       stage,
     });
     this.exportRoot = this.game.root;
-    installProbe(this.game);
-    app.render();
-    this.startTicking();
+    const frames = new DrawOnChange(
+      app.stage,
+      () => app.render(),
+      (added) => this.pictures.apply(app.stage, added),
+    );
+    this.frames = frames;
+    installProbe(this.game, () => frames.framesDrawn);
+    frames.drawIfChanged();
+    this.startTicking(frames);
     this.resizeGame();
     window.addEventListener('resize', () => this.resizeGame());
     this.clock.setTimeout(() => {
@@ -127,8 +141,11 @@ export class Shell {
     }, LOADER_HIDE_MS);
   }
 
-  /** Each stage tick advances the game's clock; the stage is redrawn after every tick. */
-  private startTicking(): void {
+  /**
+   * Each stage tick advances the game's clock; after a tick the stage is drawn again if anything in it changed
+   * (a tween or clip running, a press, a scene change), so a still screen costs next to nothing.
+   */
+  private startTicking(frames: DrawOnChange): void {
     let last = performance.now();
     let ticked = false;
     this.clock.onTick(() => {
@@ -140,7 +157,7 @@ export class Shell {
       last = now;
       if (ticked) {
         ticked = false;
-        this.app?.render();
+        frames.drawIfChanged();
       }
       requestAnimationFrame(frame);
     };
@@ -156,15 +173,21 @@ export class Shell {
   private fitPass(): void {
     const game = this.game;
     const app = this.app;
-    if (!game || !app) return;
-    app.renderer.resize(this.page.clientWidth(), this.page.clientHeight());
+    if (!game || !app || !this.frames) return;
+    const density = surfaceDensity(window.devicePixelRatio);
+    app.renderer.resize(this.page.clientWidth(), this.page.clientHeight(), density);
     app.stage.hitArea = app.screen;
+    // Set before the fit pass, which rebuilds the grid on the gameplay screen with pictures at this resolution.
+    const { scale } = computeFit(this.page.innerWidth(), this.page.innerHeight());
+    this.pictures.set(pictureResolution(density, scale));
     game.fit();
     this.el('canvas').style.visibility = 'visible';
     if (!this.splashShown) {
       this.splashShown = true;
       game.showSplash();
     }
-    app.render();
+    // A resize empties the surface, so this drawing is due whatever changed.
+    this.frames.request();
+    this.frames.drawIfChanged();
   }
 }

@@ -23,6 +23,10 @@ export interface GameProbe {
   board(): { lines: string[]; selection: string; circles: string[] };
   /** The game clock's time (ms). Every animation and timer runs on it; on a busy machine it runs behind the wall. */
   time(): number;
+  /** Frames drawn since the start: a still screen draws none. */
+  framesDrawn(): number;
+  /** Surface pixels per page pixel, and pixels per stage unit of the pictures drawn at run time. */
+  density(): { surface: number; pictures: number };
 }
 
 function countObjects(node: Container): number {
@@ -34,7 +38,7 @@ function shownOnScreen(obj: Container): boolean {
   return true;
 }
 
-export function installProbe(game: Game): GameProbe {
+export function installProbe(game: Game, framesDrawn: () => number = () => 0): GameProbe {
   const toWindow = (x: number, y: number) => {
     const p = game.stage.toGlobal({ x, y });
     return { x: p.x, y: p.y };
@@ -75,6 +79,8 @@ export function installProbe(game: Game): GameProbe {
       circles: game.board.circlesVector.map((c) => `${c.center}rad${c.radius}`),
     }),
     time: () => game.clock.now(),
+    framesDrawn,
+    density: () => ({ surface: game.renderer.resolution, pictures: game.kit.pictures.value }),
   };
   (window as unknown as { brindlewick: GameProbe }).brindlewick = probe;
   return probe;

@@ -11,6 +11,7 @@ import type { QuestionRecord } from '../questions';
 import { seededRandom } from '../questions/random';
 import { buildRoot } from '../scene/catalogue';
 import { path } from '../scene/kit';
+import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
 import { loadList } from '../shell/manifest';
 import { RecordingAudio } from './recordingAudio';
@@ -63,6 +64,8 @@ export class TestPage implements HostPage {
   readonly messages: string[] = [];
   readonly logs: unknown[][] = [];
   readonly deviceEvents = new EventTarget();
+  readonly visibilityEvents = new EventTarget();
+  pageHidden = false;
   readonly elements = new Map<string, HTMLElement>();
 
   constructor(private readonly options: TestPageOptions) {
@@ -75,6 +78,7 @@ export class TestPage implements HostPage {
   innerHeight = () => this.height;
   clientWidth = () => this.width;
   clientHeight = () => this.height;
+  hidden = () => this.pageHidden;
   element = <T extends HTMLElement>(id: string): T | null => {
     if (!this.elements.has(id)) {
       const el = document.createElement(id === 'uploadQDiv' ? 'input' : 'div');
@@ -127,7 +131,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   app.stage.removeChildren();
   app.stage.addChild(stage);
   const input = new InputAdapter((global) => stage.toLocal(global));
-  const kit = { clock, textures: table, input };
+  const kit = { clock, textures: table, input, pictures: new PictureResolution() };
   const root = buildRoot(kit);
   stage.addChild(root);
   const game = onGameReady(root, {

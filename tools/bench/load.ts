@@ -9,7 +9,7 @@ import { chromiumArgs, findChromium } from '../../chromium.ts';
 import { median } from './median';
 
 const DIST = join(import.meta.dirname, '..', '..', 'dist');
-const PORT = 4190;
+const PORT = Number(process.env.BENCH_PORT ?? 4190);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -19,16 +19,29 @@ function files(dir: string): string[] {
 }
 
 export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
+  const taken = await fetch(`http://127.0.0.1:${PORT}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${PORT} already serves something: set BENCH_PORT to a free port`);
   const server = spawn(
     'npx',
     ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     {
       stdio: 'ignore',
+      // Its own process group, so that stopping it stops the server that npx starts too.
+      detached: true,
     },
   );
+  // With the port taken, the server stops at once; the figures would be another build's.
+  let exited = false;
+  server.on('exit', () => {
+    exited = true;
+  });
   try {
     const base = `http://127.0.0.1:${PORT}/`;
     for (let i = 0; i < 100; i++) {
+      if (exited) throw new Error(`the preview server could not start on port ${PORT} (set BENCH_PORT)`);
       try {
         if ((await fetch(base)).ok) break;
       } catch {
@@ -37,7 +50,7 @@ export async function withServer<T>(run: (base: string) => Promise<T>): Promise<
     }
     return await run(base);
   } finally {
-    server.kill();
+    if (server.pid && !exited) process.kill(-server.pid);
   }
 }
 

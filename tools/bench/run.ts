@@ -2,6 +2,7 @@
 // figure fails the run. Add a step to `BENCH_STEPS` to have its figures printed too.
 import { pathToFileURL } from 'node:url';
 import { printAngleBench } from './angles';
+import { benchFrames } from './frames';
 import { benchLoad } from './load';
 
 export interface BenchStep {
@@ -15,6 +16,12 @@ export const BENCH_STEPS: BenchStep[] = [
     name: 'start-up',
     run: async () => {
       for (const line of await benchLoad()) console.log(`start-up: ${line}`);
+    },
+  },
+  {
+    name: 'frames',
+    run: async () => {
+      await benchFrames((line) => console.log(`frames: ${line}`));
     },
   },
 ];

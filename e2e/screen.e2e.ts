@@ -1,0 +1,96 @@
+// The drawing surface on real screens: the screen's own density, and frames drawn only when something changes.
+import { expect, type Page, test } from '@playwright/test';
+import { Driver, watchErrors } from './driver';
+import { answer } from './play';
+
+const GAMEPLAY = 3;
+
+const canvasSize = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.getElementById('canvas') as HTMLCanvasElement;
+    return { width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight };
+  });
+
+for (const { name, width, height, pictures } of [
+  { name: 'page of 800 by 480', width: 800, height: 480, pictures: 2 },
+  { name: 'tablet of 1024 by 768', width: 1024, height: 768, pictures: 2.75 },
+]) {
+  test.describe(`at density 2 on a ${name}`, () => {
+    test.use({ viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true });
+
+    test('the surface has twice the page pixels and a question is drawn sharp', async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.goto('/?level=1');
+      const d = new Driver(page, true);
+      await d.loaded();
+      await d.waitForScreen(GAMEPLAY, 15_000);
+      await d.goReady();
+      expect(await canvasSize(page)).toEqual({
+        width: 2 * width,
+        height: 2 * height,
+        cssWidth: width,
+        cssHeight: height,
+      });
+      // Stage units are unchanged: 1.28 units per page pixel on the tablet make labels 2.56, drawn at 2.75.
+      expect(await d.probe('density')).toEqual({ surface: 2, pictures });
+      await page.waitForTimeout(600);
+      await d.shot(`density2-question-${width}x${height}`);
+      // A corner at the surface's own pixels, to look at the edges of text, dots and lines.
+      await page.screenshot({
+        path: `test-results/e2e/density2-question-${width}x${height}-detail.png`,
+        clip: { x: 0, y: 0, width: width / 2, height: height / 2 },
+      });
+      // Input lands where the probe says, in page pixels, as at density 1: the right answer is judged right.
+      await answer(d);
+      await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('a still screen draws no frames; a drag and an animated screen draw them', async ({ page }) => {
+  const errors = watchErrors(page);
+  const frames = (d: Driver) => d.probe('framesDrawn');
+  /** Frames drawn while the screen is left alone for a while. */
+  const stillFrames = async (d: Driver) => {
+    // Let what is moving (a tween, a clip, a scroller coasting) come to rest first.
+    await expect
+      .poll(
+        async () => {
+          const before = await frames(d);
+          await page.waitForTimeout(500);
+          return (await frames(d)) - before;
+        },
+        { timeout: 20_000, intervals: [0] },
+      )
+      .toBe(0);
+    const before = await frames(d);
+    await page.waitForTimeout(2000);
+    return (await frames(d)) - before;
+  };
+
+  await page.goto('/?type=generic');
+  const d = new Driver(page);
+  await d.loaded();
+  await d.waitForScreen(GAMEPLAY, 15_000);
+  expect(await stillFrames(d)).toBe(0);
+  const beforeDrag = await frames(d);
+  await d.drag('A1', 'D4');
+  await expect.poll(() => frames(d)).toBeGreaterThan(beforeDrag);
+  expect((await d.probe('board')).lines).toEqual(['A1-D4']);
+  expect(await stillFrames(d)).toBe(0);
+  await d.shot('still-free-board');
+
+  await page.goto('/');
+  await d.loaded();
+  await d.waitForScreen(1, 15_000);
+  // The main menu's backdrop turns: frames keep coming.
+  const menuStart = await frames(d);
+  await page.waitForTimeout(1000);
+  expect((await frames(d)) - menuStart).toBeGreaterThan(0);
+  await d.press('mainMenu', 'startButton');
+  await d.waitForScreen(2);
+  expect(await stillFrames(d)).toBe(0);
+  await d.shot('still-levels-screen');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,193 @@
+// Main-thread figures of the production build in headless Chromium: how busy the page is on still screens, and
+// the main-thread time per drawn frame while a line is dragged on a free board. Frames are counted from the
+// page's own WebGL calls (an animation frame that issued a draw call), so the count needs nothing from the game.
+import type { Browser, CDPSession, Page } from 'playwright';
+import { chromium } from 'playwright';
+import { chromiumArgs, findChromium } from '../../chromium.ts';
+import type { GameProbe } from '../../src/shell/testHook';
+import { withServer } from './load';
+
+const STILL_MS = 8000;
+const SETTLE_MS = 2500;
+
+/** Installed before the page's own scripts: counts animation frames in which WebGL drew anything. */
+function countDrawnFrames(): void {
+  const w = window as unknown as { __drawnFrames: number };
+  w.__drawnFrames = 0;
+  let drew = false;
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    const ctx = (getContext as (...a: unknown[]) => unknown).apply(this, args) as Record<
+      string,
+      unknown
+    > | null;
+    if (ctx && typeof ctx.drawElements === 'function' && !ctx.__counted) {
+      ctx.__counted = true;
+      for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+        const draw = ctx[name] as ((...a: unknown[]) => unknown) | undefined;
+        if (!draw) continue;
+        ctx[name] = function (this: unknown, ...a: unknown[]) {
+          drew = true;
+          return draw.apply(this, a);
+        };
+      }
+    }
+    return ctx;
+  } as typeof HTMLCanvasElement.prototype.getContext;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    raf((now) => {
+      callback(now);
+      if (drew) w.__drawnFrames++;
+      drew = false;
+    });
+}
+
+async function taskSeconds(client: CDPSession): Promise<number> {
+  const { metrics } = await client.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+
+const probe = <T>(page: Page, call: (p: GameProbe) => T) =>
+  page.evaluate(`(${call.toString()})(window.brindlewick)`) as Promise<T>;
+
+interface Span {
+  busyShare: number;
+  taskMs: number;
+  frames: number;
+  wallMs: number;
+}
+
+/** Main-thread task time and drawn frames over what `during` does. */
+async function measure(page: Page, client: CDPSession, during: () => Promise<void>): Promise<Span> {
+  const t0 = await taskSeconds(client);
+  const f0 = await frames(page);
+  const w0 = performance.now();
+  await during();
+  const wallMs = performance.now() - w0;
+  const taskMs = ((await taskSeconds(client)) - t0) * 1000;
+  const drawn = (await frames(page)) - f0;
+  return { busyShare: taskMs / wallMs, taskMs, frames: drawn, wallMs };
+}
+
+async function open(browser: Browser, url: string, density: number) {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 480 },
+    deviceScaleFactor: density,
+  });
+  await context.addInitScript(countDrawnFrames);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => 'brindlewick' in window, undefined, { timeout: 60_000 });
+  await page.locator('#loaderDiv').waitFor({ state: 'hidden', timeout: 60_000 });
+  const client = await context.newCDPSession(page);
+  await client.send('Performance.enable');
+  return { context, page, client };
+}
+
+async function waitForScreen(page: Page, screen: number): Promise<void> {
+  await page.waitForFunction(
+    (s) => (window as unknown as { brindlewick: GameProbe }).brindlewick.screen() === s,
+    screen,
+    { timeout: 30_000 },
+  );
+}
+
+async function cell(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    (n) => (window as unknown as { brindlewick: GameProbe }).brindlewick.cell(n),
+    name,
+  );
+  if (!at) throw new Error(`no cell ${name}`);
+  return at;
+}
+
+async function drag(page: Page, from: string, to: string, steps: number, pauseMs = 0): Promise<void> {
+  const a = await cell(page, from);
+  const b = await cell(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    // A finger wanders: the path bows away from the straight line and comes back to the end dot.
+    const t = i / steps;
+    const bow = Math.sin(t * Math.PI) * 40;
+    await page.mouse.move(a.x + (b.x - a.x) * t + bow, a.y + (b.y - a.y) * t - bow);
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await page.mouse.up();
+}
+
+const TEN_LINES: [string, string][] = [
+  ['A1', 'F6'],
+  ['A6', 'F1'],
+  ['A3', 'F3'],
+  ['C1', 'C6'],
+  ['A1', 'F1'],
+  ['A6', 'F6'],
+  ['B1', 'E6'],
+  ['E1', 'B6'],
+  ['A2', 'F5'],
+  ['A5', 'F2'],
+];
+
+const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+
+async function stillFigures(browser: Browser, base: string, print: (line: string) => void): Promise<void> {
+  const still = async (name: string, query: string, reach: (page: Page) => Promise<void>) => {
+    const { context, page, client } = await open(browser, `${base}${query}`, 1);
+    await reach(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const s = await measure(page, client, () => page.waitForTimeout(STILL_MS));
+    print(
+      `${name}: main thread busy ${pct(s.busyShare)} over ${(s.wallMs / 1000).toFixed(1)} s, ${s.frames} frames drawn`,
+    );
+    await context.close();
+  };
+  await still('still free board', '?type=generic', (page) => waitForScreen(page, 3));
+  await still('still levels screen', '', async (page) => {
+    await waitForScreen(page, 1);
+    await page.waitForTimeout(600);
+    const at = await probe(page, (p) => p.where('mainMenu', 'startButton'));
+    await page.mouse.click(at.x, at.y);
+    await waitForScreen(page, 2);
+  });
+}
+
+async function dragFigures(browser: Browser, base: string, density: number): Promise<string> {
+  const { context, page, client } = await open(browser, `${base}?type=generic`, density);
+  await waitForScreen(page, 3);
+  await page.waitForTimeout(1200);
+  for (const [a, b] of TEN_LINES) await drag(page, a, b, 6);
+  const drawnLines = await probe(page, (p) => p.board().lines.length);
+  await page.waitForTimeout(1000);
+  const s = await measure(page, client, () => drag(page, 'A4', 'F4', 120, 20));
+  const canvas = await page.evaluate(() => {
+    const c = document.getElementById('canvas') as HTMLCanvasElement;
+    return `${c.width}x${c.height}`;
+  });
+  await context.close();
+  const perFrame = s.frames ? s.taskMs / s.frames : Number.NaN;
+  return (
+    `drag on a free board of ${drawnLines} lines, density ${density} (canvas ${canvas}): ` +
+    `${perFrame.toFixed(2)} ms main thread per drawn frame (${s.frames} frames in ${(s.wallMs / 1000).toFixed(1)} s, busy ${pct(s.busyShare)})`
+  );
+}
+
+/** Prints each figure as it is measured: the still screens at density 1, then a drag at each density. */
+export async function benchFrames(
+  print: (line: string) => void,
+  densities: readonly number[] = [1, 2, 3],
+): Promise<void> {
+  await withServer(async (base) => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    try {
+      await stillFigures(browser, base, print);
+      for (const density of densities) print(await dragFigures(browser, base, density));
+    } finally {
+      await browser.close();
+    }
+  });
+}
