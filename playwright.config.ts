@@ -20,6 +20,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 800, height: 480 },
     screenshot: 'only-on-failure',
+    // The game's service worker would keep and serve every file; tests that count on the network (a file that
+    // fails, a retry) see it only without one. The offline tests allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
   },
   webServer: {

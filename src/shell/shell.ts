@@ -17,6 +17,7 @@ import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
 import { computeFit } from './fit';
 import { type LoadItem, loadList } from './manifest';
+import { keepForOffline } from './offline';
 import { type LoadedFile, Preloader } from './preloader';
 import { installProbe } from './testHook';
 
@@ -139,6 +140,8 @@ export class Shell {
     this.clock.setTimeout(() => {
       this.el('loaderDiv').hidden = true;
     }, LOADER_HIDE_MS);
+    // Only now, so that keeping the files for later does not compete with the loading bar on a first start.
+    keepForOffline();
   }
 
   /**
