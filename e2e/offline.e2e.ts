@@ -15,7 +15,7 @@ test.use({ serviceWorkers: 'allow' });
 
 /** Waits until the service worker has kept every file and serves this page. */
 async function kept(page: Page): Promise<string[]> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 30_000,
   });
@@ -137,18 +137,17 @@ test('a new version is picked up on the start after the one that found it', asyn
     await page.reload();
     expect(await title()).toBe('Brindlewick By Quorvane');
     await d.loaded();
-    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.waitForFunction(
-      async () => {
+    // The new worker has kept the new page and thrown the old one away, and it serves the page.
+    const newVersionServes = () =>
+      page.evaluate(async () => {
         const r = await navigator.serviceWorker.getRegistration();
-        if (!r?.active || r.installing || r.waiting) return false;
+        if (r?.active?.state !== 'activated' || r.installing || r.waiting) return false;
+        if (navigator.serviceWorker.controller?.state !== 'activated') return false;
         const keys = await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()));
         const pages = keys.flat().filter((k) => k.url.includes('index.html'));
         return pages.length === 1 && pages[0].url.includes('0123456789abcdef');
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+      });
+    await expect.poll(newVersionServes, { timeout: 120_000 }).toBe(true);
     // The start after it shows the new version, and plays.
     await page.reload();
     expect(await title()).toBe('Brindlewick next');

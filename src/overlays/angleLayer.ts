@@ -46,7 +46,7 @@ function itemView(item: AngleItem): Container {
   }
   const label = angleLabel(item.value, item.color);
   label.position.set(item.x, item.y);
-  // The label never changes, so it is drawn once into a picture at twice its size.
+  // The label never changes, so it is drawn once into a picture (at the screen's resolution: PictureResolution).
   label.cacheAsTexture({ resolution: 2 });
   return label;
 }

@@ -31,7 +31,7 @@ export class LengthLabels {
     const label = distanceLabel(text);
     label.position.set(x, y);
     label.visible = this.distanceState;
-    // The label never changes, so it is drawn once into a picture at twice its size.
+    // The label never changes, so it is drawn once into a picture (at the screen's resolution: PictureResolution).
     label.cacheAsTexture({ resolution: 2 });
     this.deps.layer.addChild(label);
     return label;

@@ -68,6 +68,7 @@ export function text(
       padding: Math.ceil(style.fontSize / 4),
       ...style,
     },
+    // Until it is first drawn: then it is drawn at the screen's resolution (PictureResolution).
     resolution: 2,
   });
   t.anchor.set(anchor[0], anchor[1]);

@@ -4,7 +4,7 @@ import { pressArea, text } from './kit';
 
 /**
  * A value label: `txt` (green unless coloured) over its black shadow `txt1`, with a press area. It is drawn
- * once into a picture at twice its size, since it never changes after it is made.
+ * once into a picture at the screen's resolution, since it never changes after it is made.
  */
 export function distanceLabel(value: string, color = '#00FF00', fontSize = 13): Container {
   const label = new Container();
