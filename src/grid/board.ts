@@ -67,6 +67,11 @@ export class GridBoard implements Board {
   drawFromDots = false;
   /** The current question's correct answer. */
   curCor = '';
+  /**
+   * The question last set up and the alerts it has shown: setting the same record up again (a resize, undo,
+   * Reset, its review) is no new coming-up, so no alert is repeated.
+   */
+  private upNow: { record: QuestionRecord; alerts: Set<string> } | undefined;
 
   readonly sketch = new Sketch(this);
   readonly selection = new Selection(this);
@@ -176,6 +181,7 @@ export class GridBoard implements Board {
     const g = this.game;
     const q = g.qJSON[n];
     if (!Number.isInteger(n) || !q) return;
+    if (this.upNow?.record !== q) this.upNow = { record: q, alerts: new Set() };
     g.curQ = n;
     // An empty answer string is an answer too: only null or absent means open.
     const answered = q.userResponse != null;
@@ -250,6 +256,14 @@ export class GridBoard implements Board {
 
   drawGraph(item: string, colour?: string, isQuestion?: boolean): void {
     this.renderer.drawGraph(item, colour, isQuestion);
+  }
+
+  /** A message box about the question on the grid, shown once while that question stays up. */
+  alertOnce(message: string): void {
+    const shown = this.upNow?.alerts;
+    if (shown?.has(message)) return;
+    shown?.add(message);
+    this.game.page.showMessage(message);
   }
 
   // ---- clearing

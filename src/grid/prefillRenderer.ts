@@ -4,7 +4,7 @@
 import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
 import type { GridBoard } from './board';
 import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
-import { questionRadius } from './radius';
+import { circleFitsGrid, questionRadius } from './radius';
 
 export class PrefillRenderer {
   constructor(private readonly board: GridBoard) {}
@@ -45,7 +45,8 @@ export class PrefillRenderer {
 
   /**
    * A circle of `radius` cells around a cell, its radius line pointing right, left, up or down, the first
-   * that stays on the grid. A question circle that fits in no direction is reported and drawn anyway.
+   * that stays on the grid. A question circle that fits in no direction is reported and drawn anyway; one
+   * that cannot touch the grid at all (a radius of a million cells) is an error and draws nothing.
    */
   drawCircle(centre: string, radius: string, isQuestion: boolean): void {
     const b = this.board;
@@ -53,10 +54,12 @@ export class PrefillRenderer {
     const cells = questionRadius(radius);
     if (!cell || !Number.isFinite(cells))
       throw new Error(`The circle ${centre}rad${radius} is not on the grid`);
+    if (!circleFitsGrid({ x: cell.xCord, y: cell.yCord }, cells))
+      throw new Error(`The circle ${centre}rad${radius} does not fit on the grid`);
     this.drawPoint(centre);
     const { point, fits } = radiusPoint(cell.xCord, cell.yCord, 4 * Number(radius));
     // The player's own circles always fitted when drawn; only an authored circle can be out of bounds.
-    if (!fits && isQuestion) b.game.page.showMessage(OUT_OF_BOUNDS);
+    if (!fits && isQuestion) b.alertOnce(OUT_OF_BOUNDS);
     b.sketch.currentCircleO = b.grid.centreOf(cell);
     b.sketch.saveCircle(
       false,

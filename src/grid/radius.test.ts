@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { playerRadius, questionRadius } from './radius';
+import { createVirtualGrid } from './coords';
+import { circleFitsGrid, playerRadius, questionRadius } from './radius';
 
 describe('player circle radius', () => {
   // Offsets in whole cells (4 game units each) from the centre to the rim dot, and the radius they give.
@@ -31,6 +32,29 @@ describe('player circle radius', () => {
 
   it('C3 to E4 rounds twice: 8.944 → 8.9 → 2.225 → 2.2', () => {
     expect(playerRadius({ x: 10, y: 14 }, { x: 18, y: 10 })).toBe(2.2);
+  });
+});
+
+describe('a circle on the grid', () => {
+  it('takes every circle a player can draw, from any dot to any other', () => {
+    const dots = createVirtualGrid();
+    const refused = dots.flatMap((c) =>
+      dots.filter((r) => !circleFitsGrid(c, playerRadius(c, r))).map((r) => `${c.name}-${r.name}`),
+    );
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    [{ x: 10, y: 14 }, 4.3, true],
+    [{ x: 10, y: 14 }, 4.4, false],
+    [{ x: 2, y: 22 }, 7.1, true],
+    [{ x: 2, y: 22 }, 7.2, false],
+    [{ x: 10, y: 14 }, 1e12, false],
+    [{ x: 10, y: 14 }, Number.POSITIVE_INFINITY, false],
+    [{ x: 10, y: 14 }, Number.NaN, false],
+    [{ x: 10, y: 14 }, -1, false],
+  ])('about %o with radius %s: %s', (centre, radius, fits) => {
+    expect(circleFitsGrid(centre, radius)).toBe(fits);
   });
 });
 

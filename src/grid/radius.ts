@@ -2,6 +2,19 @@
 // question circle keeps the radius its notation gives.
 import type { Point } from './coords';
 
+/** A player's circle from corner to corner is 7.07 cells, written 7.1: a tenth more still touches the grid. */
+const ROUNDING = 0.1;
+
+/**
+ * True when a circle of `radius` cells about the dot at game coordinates `centre` has some of its outline on
+ * the grid: its radius is a number no greater than the distance to the grid's farthest corner dot.
+ */
+export function circleFitsGrid(centre: Point, radius: number): boolean {
+  const dx = Math.max(Math.abs(centre.x - 2), Math.abs(centre.x - 22));
+  const dy = Math.max(Math.abs(centre.y - 2), Math.abs(centre.y - 22));
+  return Number.isFinite(radius) && radius >= 0 && radius <= Math.hypot(dx, dy) / 4 + ROUNDING;
+}
+
 /**
  * The radius of a player's circle: the centre-to-rim distance in game units rounded half up to a tenth,
  * divided by 4 (one cell) and rounded half up to a tenth again. Worked in whole tenths so that no binary

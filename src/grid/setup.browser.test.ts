@@ -15,6 +15,7 @@ import {
 import { createHarness, type Harness } from '../testing/harness';
 import type { GridBoard } from './board';
 import { COLORS } from './colors';
+import { CircleShape, MAX_CIRCLE_RADIUS } from './shapes';
 
 let h: Harness;
 let overlays: RecordingOverlays;
@@ -69,8 +70,36 @@ describe('prefilled figures', () => {
   it.each([
     ['A1-G9', 'a line to no cell'],
     ['Q1RAD2', 'a circle around no cell'],
+    ['C3RAD1000000', 'a circle that cannot touch the grid'],
   ])('stops the set-up with an error for %s (%s)', (prefill) => {
     expect(() => select(prefill, 'A1')).toThrow(Error);
+    expect(h.obj('circlesContainer').children).toHaveLength(0);
+  });
+
+  it('draws no circle shape from a radius it cannot hold', () => {
+    const shape = new CircleShape();
+    const c = { x: 100, y: 100 };
+    for (const radius of [MAX_CIRCLE_RADIUS + 1, Number.POSITIVE_INFINITY, Number.NaN, -1])
+      expect(() => shape.draw(c, c, radius, COLORS.Blue.Code)).toThrow(RangeError);
+    expect(() => shape.draw(c, { x: Number.NaN, y: 0 }, 10, COLORS.Blue.Code)).toThrow(RangeError);
+    shape.destroy();
+  });
+
+  it('says "Coordinates out of bounds" once while the question is up: not again on a resize, undo or Reset', () => {
+    const question = { q_type: 'construct', prefill_data: 'C3RAD4', correct_answer: 'A1-B2' };
+    playQuestions(h, [question, question]);
+    drag(h, 'A1', 'B2');
+    h.resize(1024, 768);
+    h.resize(800, 480);
+    h.press('rightBar', 'undoBt');
+    h.advance(300);
+    h.press('rightBar', 'resetQBt');
+    h.advance(300);
+    expect(h.page.messages).toEqual(['Coordinates out of bounds']);
+    expect(board().circlesVector).toHaveLength(1);
+    // The next question comes up with the same figure: it is told again.
+    board().setupQ(1);
+    expect(h.page.messages).toHaveLength(2);
   });
 
   it('ignores a dot that names no cell', () => {

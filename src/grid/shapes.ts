@@ -7,6 +7,12 @@ import type { CircleRecord, LineRecord } from './records';
 
 const STROKE = 4;
 const CLICK_BAND = 30;
+/**
+ * The largest radius a circle is drawn with, in stage units: a finger dragged across the widest window stays
+ * far below it. The outline's points grow with the radius, so an unbounded one would freeze the page.
+ */
+export const MAX_CIRCLE_RADIUS = 20_000;
+const finite = (p: Point): boolean => Number.isFinite(p.x) && Number.isFinite(p.y);
 
 abstract class TintedShape<R> extends Container {
   extraData: R | undefined;
@@ -74,6 +80,8 @@ export class CircleShape extends TintedShape<CircleRecord> {
   }
 
   draw(centre: Point, rim: Point, radius: number, color: string): void {
+    if (!(radius >= 0 && radius <= MAX_CIRCLE_RADIUS) || !finite(centre) || !finite(rim))
+      throw new RangeError(`a circle of radius ${radius} about (${centre.x}, ${centre.y}) cannot be drawn`);
     this.clear();
     this.centre = centre;
     this.radius = radius;

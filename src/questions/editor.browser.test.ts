@@ -1,5 +1,6 @@
 import type { Text } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { GridBoard } from '../grid/board';
 import { DRAW_MODES } from '../questions';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
@@ -93,6 +94,12 @@ describe('typed question', () => {
     ['only an answer', '', 'C4-E4', ['The prefill data is empty.']],
     ['only a prefill', 'C4', ' ', ['The correct answer is empty.']],
     ['a line off the grid', 'C4-G4', 'C4-E4', ['G4 is not a dot of the grid.']],
+    [
+      'a circle that cannot touch the grid',
+      'C3rad1000000',
+      'C3RAD1',
+      ['The circle C3rad1000000 does not fit on the grid.'],
+    ],
     ['an answer off the grid', 'C4', 'C4-E9', ['E9 in the answer is not a dot of the grid.']],
   ])(
     'with %s shows "Invalid Prefill Data!" and why, keeps the form open and the run as it was',
@@ -335,6 +342,51 @@ describe('CSV file', () => {
       ]);
     },
   );
+
+  it('leaves out a circle that cannot touch the grid and names its row; the rest of the file plays', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(
+      csv(
+        HEADER,
+        'L1,1,First,"C4,C5",C4,no,select',
+        'L1,2,Second,"B2,C3",B2,no,select',
+        'L1,3,Huge,"C3rad1000000,C4,C5",C4,no,select',
+      ),
+    );
+    expect(g.page.messages).toEqual(['Row 4: the circle C3rad1000000 does not fit on the grid']);
+    expect(g.game.qJSON.map((q) => q.prefill_data)).toEqual(['C4,C5', 'B2,C3', 'C4,C5']);
+    for (const dot of ['C4', 'B2']) {
+      tap(g, dot);
+      go(g);
+      next(g);
+    }
+    expect(questionText(g)).toBe('Huge');
+    expect(g.obj('circlesContainer').children).toHaveLength(0);
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(score(g)).toBe('Score: 100%');
+  });
+
+  it('tells a set-up failure nobody foresaw when its question comes up, and not again on a resize', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(
+      csv(HEADER, 'L1,1,First,"C4,C5",C4,no,select', 'L1,2,Second,"B2,C3",B2,no,select'),
+    );
+    const renderer = (g.game.board as GridBoard).renderer;
+    const draw = renderer.drawGraph.bind(renderer);
+    renderer.drawGraph = (item, ...rest) => {
+      if (item === 'B2') throw new Error('the renderer broke');
+      draw(item, ...rest);
+    };
+    tap(g, 'C4');
+    go(g);
+    next(g);
+    expect(g.page.messages).toEqual(['Question 2: the renderer broke']);
+    g.resize(1024, 600);
+    g.resize(800, 480);
+    expect(g.page.messages).toHaveLength(1);
+  });
 
   it('reports a row that names a cell off the grid on loading and when it comes up, and plays on', async () => {
     const g = await editorGame();

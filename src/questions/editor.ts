@@ -192,10 +192,11 @@ export class Editor {
     } catch (error) {
       // A fault the up-front check did not foresee: say which question and keep the run going.
       this.game.page.devLog('Question set-up failed', error);
-      const fault =
-        this.faults.get(n) ?? `Question ${n + 1}: ${error instanceof Error ? error.message : error}`;
+      const known = this.faults.get(n);
+      const fault = known ?? `Question ${n + 1}: ${error instanceof Error ? error.message : error}`;
       this.faults.set(n, fault);
-      this.game.page.showMessage(fault);
+      // Like a foreseen fault, it is told when its question comes up, not again on a redraw.
+      if (comesUp || !known) this.game.page.showMessage(fault);
       return;
     }
     const fault = this.faults.get(n);

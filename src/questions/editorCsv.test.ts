@@ -145,6 +145,25 @@ describe('question files', () => {
         faults: ['Row 3: G3 is not a dot of the grid'],
       },
     ],
+    [
+      'a circle that cannot touch the grid',
+      file(
+        HEADER,
+        row('ok', 'A1', 'A1-B2'),
+        row('ok', 'A1', 'A1-B2'),
+        row('huge', 'A1,C3rad1000000', 'C3RAD1', 'circle'),
+        row('ok', 'A1', 'A1-B2'),
+      ),
+      {
+        questions: [
+          ['ok', 'A1', 'A1-B2', 'Construct'],
+          ['ok', 'A1', 'A1-B2', 'Construct'],
+          ['huge', 'A1', 'C3RAD1', 'circle'],
+          ['ok', 'A1', 'A1-B2', 'Construct'],
+        ],
+        faults: ['Row 4: the circle C3rad1000000 does not fit on the grid'],
+      },
+    ],
     ['a 10 MB file', big(10 * 1024 * 1024), 'unreadable'],
   ])('%s', (_name, bytes, expected) => {
     expect(outcome(bytes)).toEqual(expected);
@@ -179,6 +198,11 @@ describe('faults of a normalised question', () => {
     ['C3RAD', 'C3RAD has no valid radius'],
     ['C3RAD0', 'C3RAD0 has no valid radius'],
     ['C3RADX', 'C3RADX has no valid radius'],
+    // The largest circles a player can draw from a corner and from the middle still touch the grid.
+    ['A1RAD7.1,C3RAD4.3', undefined],
+    ['A1RAD7.2', 'the circle A1rad7.2 does not fit on the grid'],
+    ['C3RAD4.4', 'the circle C3rad4.4 does not fit on the grid'],
+    ['C3RAD1000000000000', 'the circle C3rad1000000000000 does not fit on the grid'],
   ])('prefill %s', (prefill, fault) => {
     expect(prefillFault(prefill)).toBe(fault);
   });
@@ -192,6 +216,7 @@ describe('faults of a normalised question', () => {
     ['C4-E7', 'E7 in the answer is not a dot of the grid'],
     ['C4|Z1', 'Z1 in the answer is not a dot of the grid'],
     ['C3RAD', 'C3RAD in the answer has no valid radius'],
+    ['C3RAD9', 'the circle C3rad9 in the answer does not fit on the grid'],
   ])('answer %s', (answer, fault) => {
     expect(answerFault(answer)).toBe(fault);
   });

@@ -1,7 +1,8 @@
 // The editor's CSV files as pure data: bytes to text, text to rows, rows to question records, and the check
 // that a question's figure and answer name only dots of the grid. No page, no Pixi, so it is tested in Node.
 import Papa from 'papaparse';
-import { isCellName } from '../grid/coords';
+import { cellGameCoords, isCellName } from '../grid/coords';
+import { circleFitsGrid, questionRadius } from '../grid/radius';
 import { fixJSON } from './notation';
 import type { QuestionRecord } from './record';
 
@@ -120,19 +121,21 @@ function endsFault(item: string, where: string): string | undefined {
   return undefined;
 }
 
-/** Why a circle (centre, "RAD", radius) cannot be placed, or undefined when it can. */
+/** Why a circle (centre, "RAD", radius) cannot be placed, or undefined when it can; it must touch the grid. */
 function circleFault(item: string, where: string): string | undefined {
   const [centre, radius = '', ...rest] = item.split(/rad/i);
   if (!isCellName(centre))
     return centre === '' ? `${item}${where} has no centre` : `${centre}${where} is not a dot of the grid`;
   if (rest.length > 0 || !RADIUS.test(radius) || Number(radius) === 0)
     return `${item}${where} has no valid radius`;
+  if (!circleFitsGrid(cellGameCoords(centre)!, questionRadius(radius)))
+    return `the circle ${centre}rad${radius}${where} does not fit on the grid`;
   return undefined;
 }
 
 /**
  * The first fault of a normalised prefill: a line end or circle centre that is not a dot of the grid, or a
- * circle without a positive radius. Items that fit no form, and bare dots, draw nothing and are no fault.
+ * circle without a positive radius or too large to touch the grid. Items that fit no form, and bare dots, draw nothing and are no fault.
  */
 export function prefillFault(prefill: string): string | undefined {
   for (const raw of prefill.split(',')) {
