@@ -1,6 +1,8 @@
 // Fetches every file of the load list, reporting each file as it arrives. A file that fails is collected
-// and can be fetched again with `retry`, so the loading screen never sits at a percentage for ever.
+// and can be fetched again with `retry`, so the loading screen never sits at a percentage for ever; a file
+// that sends nothing for `FILE_TIME_LIMIT_MS` counts as failed.
 import type { LoadItem } from './manifest';
+import { type Limit, readBody, withTimeLimit } from './timeLimit';
 
 export interface LoadedFile {
   item: LoadItem;
@@ -15,18 +17,21 @@ export interface PreloadHandlers {
 }
 
 const CONCURRENCY = 6;
+const FILE_TIME_LIMIT_MS = 15_000;
 
-async function fetchItem(item: LoadItem, base: string): Promise<LoadedFile> {
+async function fetchItem(item: LoadItem, base: string, limit: Limit): Promise<LoadedFile> {
   const url = new URL(item.src, base).href;
   if (item.kind === 'image') {
     const image = new Image();
+    // Past the limit the picture's download is dropped.
+    limit.signal.addEventListener('abort', () => image.removeAttribute('src'));
     image.src = url;
     await image.decode();
     return { item, image };
   }
-  const response = await fetch(url);
+  const response = await fetch(url, { signal: limit.signal });
   if (!response.ok) throw new Error(`${response.status} ${item.src}`);
-  await response.arrayBuffer();
+  await readBody(response, limit);
   return { item };
 }
 
@@ -48,7 +53,10 @@ export class Preloader {
     const worker = async () => {
       for (let item = queue.shift(); item; item = queue.shift()) {
         try {
-          this.handlers.fileLoad(await fetchItem(item, this.base));
+          const file = await withTimeLimit(FILE_TIME_LIMIT_MS, item.src, (limit) =>
+            fetchItem(item, this.base, limit),
+          );
+          this.handlers.fileLoad(file);
         } catch {
           failed.push(item);
         }
