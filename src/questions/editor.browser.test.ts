@@ -101,6 +101,8 @@ describe('typed question', () => {
       ['The circle C3rad1000000 does not fit on the grid.'],
     ],
     ['an answer off the grid', 'C4', 'C4-E9', ['E9 in the answer is not a dot of the grid.']],
+    ['an answer of only separators', 'C4', '|&|', ['The correct answer is empty.']],
+    ['a prefill of only separators', ',,', 'C4-E4', ['The prefill data is empty.']],
   ])(
     'with %s shows "Invalid Prefill Data!" and why, keeps the form open and the run as it was',
     async (_, prefill, answer, why) => {
@@ -322,6 +324,11 @@ describe('CSV file', () => {
       'a file saved with semicolons',
       csv('a;b;c', 'L1;1;Q;C4;C4;no;select'),
       'No row has seven comma-separated fields.',
+    ],
+    [
+      'only blank rows of seven fields',
+      csv(HEADER, ',,,,,,', ',,,,,,'),
+      'No row has a question text, a figure or an answer.',
     ],
   ])(
     '%s gives "Parsing error!" with the reason and keeps the questions and the question on show',

@@ -7,7 +7,15 @@ import { isCellName } from '../grid/coords';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
 import { StatusMarks } from '../play/statusMarks';
 import type { Clip } from '../scene/clip';
-import { CSV_MAX_BYTES, loadQuestions, loadReport, questionFault, readCsv, TOO_LARGE } from './editorCsv';
+import {
+  CSV_MAX_BYTES,
+  isBlankNotation,
+  loadQuestions,
+  loadReport,
+  questionFault,
+  readCsv,
+  TOO_LARGE,
+} from './editorCsv';
 import { fixJSON } from './notation';
 import type { QuestionRecord } from './record';
 
@@ -90,14 +98,16 @@ export class Editor {
 
   /**
    * A run of the one question made of these texts. Throws, leaving the run as it was, when the prefill or
-   * the answer is empty or names a cell that is not on the grid; a failing set-up throws too.
+   * the answer is empty (or only separators, such as "|&|") or names a cell that is not on the grid; a
+   * failing set-up throws too.
    */
   setQ(qText: string, prefill: string, correctAns: string, qType: string): void {
     const [record] = fixJSON([
       { q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
     ]);
-    if (record.prefill_data === '') throw new Error('the prefill data is empty');
-    if (record.correct_answer === '') throw new Error('the correct answer is empty');
+    // A field of only separators ("|&|", ",,") names no figure: it is as empty as a blank one.
+    if (isBlankNotation(record.prefill_data)) throw new Error('the prefill data is empty');
+    if (isBlankNotation(record.correct_answer)) throw new Error('the correct answer is empty');
     const fault = questionFault(record);
     if (fault) {
       // A circle centred off the grid is where the set-up itself would stop, with its own message first.
@@ -110,12 +120,12 @@ export class Editor {
 
   /** A run of the questions of a file's rows (the header row first), reporting the rows at fault. */
   setQJSON(rows: readonly (readonly string[])[]): void {
-    const { records, faults } = loadQuestions(rows);
+    const { records, faults, report } = loadQuestions(rows);
     this.startRun(records, faults);
     this.game.board.clearGraph();
     if (records.length === 0) this.showEmptyRun();
     else this.game.board.setupQ(0);
-    if (faults.size > 0) this.game.page.showMessage(loadReport([...faults.values()]));
+    if (report.length > 0) this.game.page.showMessage(loadReport(report));
   }
 
   /** Loads a chosen file; one that cannot be read shows "Parsing error!" with the reason and changes nothing. */

@@ -20,10 +20,10 @@ const row = (stem: string, prefill: string, answer: string, type = 'Construct') 
 function outcome(bytes: Uint8Array) {
   const read: CsvResult = readCsv(bytes);
   if (!read.ok) return 'unreadable';
-  const { records, faults } = loadQuestions(read.rows);
+  const { records, report } = loadQuestions(read.rows);
   return {
     questions: records.map((r) => [r.q_stem, r.prefill_data, r.correct_answer, r.q_type]),
-    faults: [...faults.values()],
+    faults: report,
   };
 }
 
@@ -163,6 +163,34 @@ describe('question files', () => {
         ],
         faults: ['Row 4: the circle C3rad1000000 does not fit on the grid'],
       },
+    ],
+    [
+      'blank rows of seven fields among good ones',
+      file(
+        HEADER,
+        ',,,,,,',
+        row('Join', 'A1,B2', 'A1-B2'),
+        'L1,2, , ,\t,no,Construct',
+        row('', 'A1-G7', 'A1'),
+      ),
+      {
+        questions: [q1, ['', '', 'A1', 'Construct']],
+        faults: [
+          'Row 2: no question text, figure or answer, so it is skipped',
+          'Row 4: no question text, figure or answer, so it is skipped',
+          'Row 5: G7 is not a dot of the grid',
+        ],
+      },
+    ],
+    [
+      'only blank rows of seven fields',
+      file(HEADER, ',,,,,,', ' , , , , , , ', 'L1,1,,,,no,select'),
+      'unreadable',
+    ],
+    [
+      'blank rows of seven fields and short rows',
+      file(HEADER, ',,,,,,', 'L1,1,Join,A1,A1-B2,no'),
+      'unreadable',
     ],
     ['a 10 MB file', big(10 * 1024 * 1024), 'unreadable'],
   ])('%s', (_name, bytes, expected) => {

@@ -68,11 +68,16 @@ const PREFILL = 3;
 const ANSWER = 4;
 const TYPE = 6;
 
+/** A row with no question text, no figure and no answer, such as a spreadsheet's empty line saved with commas. */
+const isBlankRow = (fields: readonly string[]): boolean =>
+  [STEM, PREFILL, ANSWER].every((column) => (fields[column] ?? '').trim() === '');
+
 /**
  * Bytes of a chosen file to rows, or the reason the file cannot be read. A file with lines after its
  * header but not one row of seven fields is not a question file (most often one saved with semicolons or
  * tabs between the fields) and is refused too, rather than loading no questions in place of the ones
- * already loaded. A file of only its header loads, and holds no question.
+ * already loaded; so is a file whose rows of seven fields are all blank. A file of only its header loads,
+ * and holds no question.
  */
 export function readCsv(bytes: Uint8Array): CsvResult {
   const decoded = decodeCsv(bytes);
@@ -80,8 +85,11 @@ export function readCsv(bytes: Uint8Array): CsvResult {
   const parsed = parseCsvText(decoded.text);
   if (!parsed.ok) return parsed;
   const body = parsed.rows.slice(1);
+  const questionRows = body.filter((fields) => fields.length > TYPE);
+  if (questionRows.length > 0 && questionRows.every(isBlankRow))
+    return { ok: false, reason: 'no row has a question text, a figure or an answer' };
   const hasLines = body.some((fields) => fields.some((field) => field.trim() !== ''));
-  if (hasLines && !body.some((fields) => fields.length > TYPE))
+  if (hasLines && questionRows.length === 0)
     return { ok: false, reason: 'no row has seven comma-separated fields' };
   return parsed;
 }
@@ -168,33 +176,45 @@ export function answerFault(answer: string): string | undefined {
   return undefined;
 }
 
+/** True when notation holds nothing but separators ("|&|", ",,"): it names no figure, as if it were empty. */
+export const isBlankNotation = (notation: string): boolean => !/[^|&,\-\s]/.test(notation);
+
 /** The first fault that would stop a normalised question from being set up or answered, if any. */
 export function questionFault(record: QuestionRecord): string | undefined {
   return prefillFault(record.prefill_data) ?? answerFault(record.correct_answer);
 }
 
 /**
- * A file's questions normalised for play, with the report of every row whose question is at fault. A
- * question at fault stays in the run, with the items of its figure that cannot be drawn left out, so the
- * file plays through and the author sees the rest of the figure.
+ * A file's questions normalised for play, with the report of every row skipped or at fault. A blank row (no
+ * question text, figure or answer) is skipped. A question at fault stays in the run, with the items of its
+ * figure that cannot be drawn left out, so the file plays through and the author sees the rest of the figure.
  */
 export interface LoadedQuestions {
   records: QuestionRecord[];
   /** By index into `records`: "Row 4: G7 is not a dot of the grid". */
   faults: Map<number, string>;
+  /** The load report's lines in row order: the faults and the blank rows skipped. */
+  report: string[];
 }
 
 export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuestions {
-  const questions = rowsToQuestions(rows);
+  const all = rowsToQuestions(rows);
+  const blank = (q: CsvQuestion) => isBlankRow(rows[q.row - 1]);
+  const questions = all.filter((q) => !blank(q));
   const records = fixJSON(questions.map((q) => q.record));
   const faults = new Map<number, string>();
+  const lines: { row: number; text: string }[] = all
+    .filter(blank)
+    .map((q) => ({ row: q.row, text: `Row ${q.row}: no question text, figure or answer, so it is skipped` }));
   records.forEach((record, i) => {
     const fault = questionFault(record);
     if (!fault) return;
     faults.set(i, `Row ${questions[i].row}: ${fault}`);
+    lines.push({ row: questions[i].row, text: faults.get(i)! });
     record.prefill_data = soundPrefill(record.prefill_data);
   });
-  return { records, faults };
+  lines.sort((a, b) => a.row - b.row);
+  return { records, faults, report: lines.map((line) => line.text) };
 }
 
 /** The load report names this many faulty rows at most, then counts the rest. */
