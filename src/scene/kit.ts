@@ -3,6 +3,7 @@
 import { Container, Graphics, Text, type TextStyleOptions } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
+import { BoxedText } from './boxedText';
 import { Clip } from './clip';
 import type { PictureResolution } from './pictureResolution';
 import type { TextureTable } from './textures';
@@ -57,20 +58,23 @@ export function text(
   style: TextStyleOptions & { fontSize: number },
   name?: string,
   anchor: [number, number] = [0.5, 0.5],
+  maxLines?: number,
 ): Text {
-  const t = new Text({
+  const options = {
     text: value,
     // The padding keeps the rounded face's descenders from being cut off.
     style: {
       fontFamily: FONT_FAMILY,
-      fontWeight: '700',
+      fontWeight: '700' as const,
       fill: '#FFFFFF',
       padding: Math.ceil(style.fontSize / 4),
       ...style,
     },
     // Until it is first drawn: then it is drawn at the screen's resolution (PictureResolution).
     resolution: 2,
-  });
+  };
+  // With a line count the text is kept inside its box (see `BoxedText`).
+  const t = maxLines === undefined ? new Text(options) : new BoxedText(options, maxLines);
   t.anchor.set(anchor[0], anchor[1]);
   if (name) t.label = name;
   return t;

@@ -19,7 +19,8 @@ import { buildBout } from './bout';
 
 export const LEFT_BAR = { width: 259, regX: 129.3 };
 export const RIGHT_BAR = { width: 81 };
-export const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20 };
+/** The question text's place in its 244 × 180 box: eight lines of 20 between 6-unit margins. */
+export const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
 export const SLOTS = { undo: 70, middle: 134, bottom: 202 } as const;
@@ -67,6 +68,7 @@ export function buildLeftBar(kit: SceneKit): Container {
     },
     'questionText',
     [0, 0],
+    QUESTION_TEXT.maxLines,
   );
   questionText.position.set(QUESTION_TEXT.x, QUESTION_TEXT.y);
   const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
