@@ -5,9 +5,12 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
 import { PICTURES } from './art';
+import { APP_ICON_SIZE, appIcon } from './art/appIcon';
 import { captionPictures } from './art/captions';
+import { readIco } from './ico';
+import { PAGE_ICON_SIZES } from './pageIcon';
 import { encodePng, unpremultiply } from './png';
-import { ROOT, renderSvg, resvgFont } from './render';
+import { ROOT, renderPng, renderSvg, resvgFont } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { KBPS } from './sound/build';
 import { renderSound } from './sound/levels';
@@ -70,6 +73,17 @@ describe('pictures', () => {
       for (let y = 0; y < height; y++) edgeInk += alphaAt(0, y) + alphaAt(width - 1, y);
       for (let x = 0; x < width; x++) edgeInk += alphaAt(x, 0) + alphaAt(x, height - 1);
       expect(edgeInk, id).toBe(0);
+    }
+  });
+});
+
+describe('page icon', () => {
+  it('is the game’s icon at 16, 32 and 48 pixels, as the generator draws it', () => {
+    const pictures = readIco(readFileSync(join(PUBLIC, 'favicon.ico')));
+    expect(pictures.map((p) => p.size)).toEqual(PAGE_ICON_SIZES);
+    for (const { size, png } of pictures) {
+      expect(pixelSize(png)).toEqual([size, size]);
+      expect(png.equals(renderPng(appIcon(), size / APP_ICON_SIZE)), `${size} px as drawn`).toBe(true);
     }
   });
 });

@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSrc } from '../../src/shell/manifest';
 import { PICTURES } from './art';
+import { buildPageIcon } from './pageIcon';
 import { ROOT, renderSvg } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { buildSounds } from './sound/build';
@@ -57,6 +58,7 @@ async function buildHelpPictures(): Promise<void> {
 const only = process.argv.slice(2);
 buildPictures(only);
 if (!only.length) {
+  buildPageIcon(PUBLIC);
   copyFont();
   buildSounds(join(PUBLIC, 'media'));
   await buildHelpPictures();

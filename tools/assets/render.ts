@@ -85,16 +85,21 @@ export const resvgFont = () => ({
  * scaled stage) and writes it as PNG, or as JPEG when the path ends in ".jpg".
  */
 export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality = 82): void {
-  const resvg = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: resvgFont() });
-  const image = resvg.render();
   mkdirSync(dirname(outPath), { recursive: true });
-  if (outPath.endsWith('.jpg')) {
-    const data = jpeg.encode(
-      { data: image.pixels, width: image.width, height: image.height },
-      jpegQuality,
-    ).data;
-    writeFileSync(outPath, data);
-  } else {
-    writeFileSync(outPath, encodePng(image.width, image.height, unpremultiply(image.pixels)));
-  }
+  if (!outPath.endsWith('.jpg')) return writeFileSync(outPath, renderPng(svg, scale));
+  const image = rasterise(svg, scale);
+  writeFileSync(
+    outPath,
+    jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data,
+  );
+}
+
+/** The PNG file of an SVG drawn in display units, at `scale` times its size. */
+export function renderPng(svg: string, scale: number): Buffer {
+  const image = rasterise(svg, scale);
+  return encodePng(image.width, image.height, unpremultiply(image.pixels));
+}
+
+function rasterise(svg: string, scale: number) {
+  return new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: resvgFont() }).render();
 }

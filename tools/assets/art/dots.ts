@@ -3,8 +3,8 @@ import { icon } from './icons';
 import { C, GRID } from './palette';
 import { circle, darken, lighten, radial, svgDoc } from './svg';
 
-/** A glossy ball filling its picture: lit from the upper left, with a thin darker rim. */
-function dot(size: number, color: string): string {
+/** The body and gradient of a glossy ball `size` across at the origin: lit from the upper left, darker rim. */
+export function dotParts(size: number, color: string): { body: string; def: string } {
   const c = size / 2;
   const ball = radial(
     [
@@ -20,7 +20,13 @@ function dot(size: number, color: string): string {
     circle(c, c, c - 1, { fill: darken(color, 0.45) }) +
     circle(c, c, c - size * 0.06, { fill: ball.paint }) +
     circle(c * 0.72, c * 0.66, size * 0.12, { fill: '#ffffff', opacity: 0.7 });
-  return svgDoc(size, size, body, ball.def);
+  return { body, def: ball.def };
+}
+
+/** A glossy ball filling its picture. */
+function dot(size: number, color: string): string {
+  const { body, def } = dotParts(size, color);
+  return svgDoc(size, size, body, def);
 }
 
 /** A 20-unit status disc with a white symbol. */
