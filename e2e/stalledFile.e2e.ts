@@ -19,7 +19,8 @@ test('a picture and a sound held open fail after 15 s and are named with Retry; 
   for (const item of [picture, sound]) server.held.add(`/${item.src}`);
   const start = Date.now();
   await page.goto(`${server.url}/`);
-  await expect(page.locator('#loaderError')).toBeVisible({ timeout: 90_000 });
+  // Loading is the browser's work: only the test's own limit bounds it.
+  await expect(page.locator('#loaderError')).toBeVisible({ timeout: 0 });
   // No file fails before its limit: the held ones were given their 15 s.
   expect(Date.now() - start).toBeGreaterThanOrEqual(15_000);
   const text = page.locator('#loaderErrorText');

@@ -1,9 +1,9 @@
 // The question text in its box on the real scene: long texts wrap, long words break, and what does not fit is
 // cut with an ellipsis inside the box.
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { playQuestions } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import type { BoxedText } from './boxedText';
 import { LAYERS } from './catalogue';
 
@@ -35,11 +35,7 @@ describe('the question text', () => {
     expect(text.fullText).toBe(stem);
     // Only the gameplay screen's own layers, for the picture.
     for (const layer of LAYERS.slice(0, LAYERS.indexOf('gridOuterTexts'))) h.obj(layer).visible = false;
-    h.render();
-    await page.screenshot({
-      path: `../../test-results/screens/question-text-${name.replace(/\W+/g, '-')}.png`,
-      element: h.game.renderer.canvas as HTMLCanvasElement,
-    });
+    screenshot(h, `screens/question-text-${name.replace(/\W+/g, '-')}`);
   });
 
   it('shows a text that fits as it stands', async () => {
