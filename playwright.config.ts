@@ -11,7 +11,7 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   // Limits only catch a test that hangs: tests wait for the game's state, with limits in the game's own time
   // (see e2e/driver.ts), so a busy machine makes them slower, never red.
-  timeout: 300_000,
+  timeout: 600_000,
   expect: { timeout: 60_000 },
   // Two browsers at a time: with more, software rendering makes game time fall behind the wall clock.
   workers: 2,

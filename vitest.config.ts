@@ -4,7 +4,7 @@ import { chromiumArgs, findChromium } from './chromium.ts';
 
 // Time limits only catch a test that hangs: no test waits on the wall clock (time is stepped), so a limit
 // sized for a quiet machine would fail good work on a busy one.
-const HANG_MS = 180_000;
+const HANG_MS = 300_000;
 
 export default defineConfig({
   test: {
