@@ -66,8 +66,9 @@ function describeEdition(
       expect(bank.map(skillRuns)).toEqual(plans.map((p) => p.skills));
     });
 
-    // Every answer worth trying is judged, some hundred thousand of them: a busy machine needs time.
-    it('passes every check of form, solvability and judgement', { timeout: 120_000 }, () => {
+    // Every answer worth trying is judged, some hundred thousand of them (the project's hang limit allows for a
+    // busy machine).
+    it('passes every check of form, solvability and judgement', () => {
       const failures = bank.flatMap((records, i) =>
         records.flatMap((r) =>
           questionProblems(r, i + 1, isDemo).map(
