@@ -161,11 +161,15 @@ export class Driver {
 
 const SHOT_LIMIT_MS = 30_000;
 
-/** A screenshot of the page to `test-results/e2e/<name>.png`; a failed or late one is only reported. */
-export async function saveScreenshot(page: Page, name: string): Promise<void> {
+/** The page (or a clip of it) to `test-results/e2e/<name>.png`; a failed or late screenshot is only reported. */
+export async function saveScreenshot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   const path = `test-results/e2e/${name}.png`;
   await page
-    .screenshot({ path, timeout: SHOT_LIMIT_MS })
+    .screenshot({ path, clip, timeout: SHOT_LIMIT_MS })
     .catch((e: Error) => console.warn(`screenshot ${path} not saved: ${e.message.split('\n')[0]}`));
 }
 

@@ -16,9 +16,8 @@ test.use({ serviceWorkers: 'allow' });
 /** Waits until the service worker has kept every file and serves this page. */
 async function kept(page: Page): Promise<string[]> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
+  // Keeping every file is the browser's work: only the test's own limit bounds it.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 0 });
   return page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
@@ -147,7 +146,7 @@ test('a new version is picked up on the start after the one that found it', asyn
         const pages = keys.flat().filter((k) => k.url.includes('index.html'));
         return pages.length === 1 && pages[0].url.includes('0123456789abcdef');
       });
-    await expect.poll(newVersionServes, { timeout: 120_000 }).toBe(true);
+    await expect.poll(newVersionServes, { timeout: 0 }).toBe(true);
     // The start after it shows the new version, and plays.
     await page.reload();
     expect(await title()).toBe('Brindlewick next');

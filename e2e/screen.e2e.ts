@@ -1,6 +1,6 @@
 // The drawing surface on real screens: the screen's own density, and frames drawn only when something changes.
 import { expect, type Page, test } from '@playwright/test';
-import { Driver, watchErrors } from './driver';
+import { Driver, saveScreenshot, watchErrors } from './driver';
 import { answer } from './play';
 
 const GAMEPLAY = 3;
@@ -33,16 +33,18 @@ for (const { name, width, height, pictures } of [
       });
       // Stage units are unchanged: 1.28 units per page pixel on the tablet make labels 2.56, drawn at 2.75.
       expect(await d.probe('density')).toEqual({ surface: 2, pictures });
-      await page.waitForTimeout(600);
+      await d.wait(600);
       await d.shot(`density2-question-${width}x${height}`);
       // A corner at the surface's own pixels, to look at the edges of text, dots and lines.
-      await page.screenshot({
-        path: `test-results/e2e/density2-question-${width}x${height}-detail.png`,
-        clip: { x: 0, y: 0, width: width / 2, height: height / 2 },
+      await saveScreenshot(page, `density2-question-${width}x${height}-detail`, {
+        x: 0,
+        y: 0,
+        width: width / 2,
+        height: height / 2,
       });
       // Input lands where the probe says, in page pixels, as at density 1: the right answer is judged right.
       await answer(d);
-      await expect.poll(async () => (await d.probe('where', 'correctMC')).visible).toBe(true);
+      await d.until('the verdict', () => d.shown('correctMC'));
       expect(errors).toEqual([]);
     });
   });
@@ -54,18 +56,17 @@ test('a still screen draws no frames; a drag and an animated screen draw them', 
   /** Frames drawn while the screen is left alone for a while. */
   const stillFrames = async (d: Driver) => {
     // Let what is moving (a tween, a clip, a scroller coasting) come to rest first.
-    await expect
-      .poll(
-        async () => {
-          const before = await frames(d);
-          await page.waitForTimeout(500);
-          return (await frames(d)) - before;
-        },
-        { timeout: 20_000, intervals: [0] },
-      )
-      .toBe(0);
+    await d.until(
+      'the screen at rest',
+      async () => {
+        const before = await frames(d);
+        await d.wait(500);
+        return (await frames(d)) === before;
+      },
+      20_000,
+    );
     const before = await frames(d);
-    await page.waitForTimeout(2000);
+    await d.wait(2000);
     return (await frames(d)) - before;
   };
 
@@ -86,7 +87,7 @@ test('a still screen draws no frames; a drag and an animated screen draw them', 
   await d.waitForScreen(1, 15_000);
   // The main menu's backdrop turns: frames keep coming.
   const menuStart = await frames(d);
-  await page.waitForTimeout(1000);
+  await d.wait(1000);
   expect((await frames(d)) - menuStart).toBeGreaterThan(0);
   await d.press('mainMenu', 'startButton');
   await d.waitForScreen(2);
