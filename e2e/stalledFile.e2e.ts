@@ -2,7 +2,7 @@
 // loading screen names it with Retry, and Retry loads it once the server answers again.
 import { expect, test } from '@playwright/test';
 import { loadList } from '../src/shell/manifest';
-import { Driver, watchErrors } from './driver';
+import { Driver, saveScreenshot, watchErrors } from './driver';
 import { type HoldingServer, startHoldingServer } from './holdingServer';
 
 let server: HoldingServer | undefined;
@@ -27,7 +27,7 @@ test('a picture and a sound held open fail after 15 s and are named with Retry; 
   await expect(text).toContainText(picture.src);
   await expect(text).toContainText(sound.src);
   await expect(page.locator('#loaderRetry')).toBeVisible();
-  await page.screenshot({ path: 'test-results/e2e/load-stalled.png' });
+  await saveScreenshot(page, 'load-stalled');
 
   server.held.clear();
   await page.locator('#loaderRetry').click();
