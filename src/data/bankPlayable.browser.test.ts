@@ -4,6 +4,7 @@
 // cannot be drawn because the figure already holds it, a selection no tap can make.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SCREENS } from '../game/context';
+import { Run } from '../play/run';
 import { fixJSON, loadBank, type QuestionRecord } from '../questions';
 import { createHarness, type Harness } from '../testing/harness';
 import { answerQuestion, Pointer } from '../testing/monkey';
@@ -29,11 +30,10 @@ function playAll(level: number, records: QuestionRecord[]): string[] {
     // A run of the level whose picked questions are replaced by the next ten of the bank.
     g.flow.startLevel(level);
     h.advance(1500);
-    g.qJSON = fixJSON(structuredClone(records.slice(start, start + 10)));
-    g.maxQs = g.qJSON.length;
-    g.board.setupQ(0);
-    for (let n = 0; n < g.maxQs; n++) {
-      const q = g.qJSON[n];
+    g.flow.run = new Run(fixJSON(structuredClone(records.slice(start, start + 10))));
+    g.flow.setupQ(0);
+    for (let n = 0; n < g.flow.run.length; n++) {
+      const q = g.flow.run.questions[n];
       const about = `level ${level}, ${q.skill_code} #${q.qno}: ${q.prefill_data} → ${q.correct_answer}`;
       // Pointer hit tests read the transforms of the last drawn frame.
       h.render();
@@ -44,7 +44,7 @@ function playAll(level: number, records: QuestionRecord[]): string[] {
       else if (q.isCorrect !== true) failures.push(`${about}: judged ${q.userResponse ?? 'nothing'}`);
       h.advance(3200);
       // A right answer moves on by itself; anything else is left with Next (or Finish on the last).
-      if (g.curQ === n) g.flow.nextQ();
+      if (g.flow.run.index === n) g.flow.nextQ();
       h.advance(300);
     }
     expect(g.obj('gameoverPopup').visible, `level ${level} from question ${start + 1} finished`).toBe(true);

@@ -1,8 +1,10 @@
 // The one game context: every constant, flag and table of the game, built once by `onGameReady` through a
 // factory that takes its dependencies, so each test can build a fresh game.
 import type { Container, Renderer } from 'pixi.js';
+import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
-import { DRAW_MODES, type DrawMode, LEVEL_NAMES, loadBank, type QuestionRecord } from '../questions';
+import type { LevelRun } from '../play/levelRun';
+import { LEVEL_NAMES, loadBank, type QuestionRecord } from '../questions';
 import type { Editor } from '../questions/editor';
 import type { SceneKit } from '../scene/kit';
 import { path } from '../scene/kit';
@@ -21,7 +23,7 @@ import type { EditorPageControls } from './pageControls';
 import { SoundEffects, type SoundRequest } from './sound';
 import type { SoundSwitch } from './soundSwitch';
 import { APP_TYPES, GameStorage, type KeyValueStore } from './storage';
-import type { Board, HelpPages, LevelFlow, Overlays } from './subsystems';
+import type { HelpPages } from './subsystems';
 
 export const SCREENS = { SPLASH: 0, MAINMENU: 1, LEVELS: 2, GAMEPLAY: 3 } as const;
 export type Screen = (typeof SCREENS)[keyof typeof SCREENS];
@@ -58,16 +60,13 @@ export class Game {
 
   forDemo = false;
   isEditor = false;
-  maxQs = 10;
-  origMaxQs = 10;
-  passPercent = 80;
-  submitBtTime = 1000;
+  /** The number of questions a run of the bank plays. */
+  readonly origMaxQs = 10;
+  readonly passPercent = 80;
   isClass = false;
   curLevel = 1;
   directLevel = false;
-  isReviewMode = false;
   isNonClassroom = false;
-  lockUserInput = false;
   currentScreen: Screen = SCREENS.SPLASH;
   lockBackButton = true;
   readonly LEVEL_NAMES = LEVEL_NAMES;
@@ -78,11 +77,6 @@ export class Game {
   readonly isWeb: 0 | 1;
   params: Params = {};
 
-  // The run (filled by the level flow).
-  qJSON: QuestionRecord[] = [];
-  curQ = 0;
-  correctQs = 0;
-  drawMode: DrawMode = DRAW_MODES.LINE;
   splashTimer: TimerHandle | null = null;
 
   readonly sound: SoundEffects;
@@ -101,9 +95,9 @@ export class Game {
   editorControls!: EditorPageControls;
   nav!: Navigation;
   grid!: DotGrid;
-  board!: Board;
-  flow!: LevelFlow;
-  overlays!: Overlays;
+  board!: GridBoard;
+  flow!: LevelRun;
+  overlays!: BoardOverlays;
   help!: HelpPages;
   editor!: Editor;
 
@@ -124,7 +118,6 @@ export class Game {
     // 3–4. Edition and the bank.
     this.allQuestionsJSON = deps.bank ?? loadBank(this.forDemo);
     this.maxUnlockedLevels = this.allQuestionsJSON.length;
-    this.origMaxQs = this.maxQs;
     // 5. Defaults, sound players and the stage input.
     if (!this.storage.getDB('unlockedLevels')) this.storage.setDB('unlockedLevels', '1');
     this.sound = new SoundEffects(deps.audio, () => this.storage.getDB('sound'));
@@ -164,7 +157,7 @@ export class Game {
       this.lastFit,
       h,
     );
-    if (this.currentScreen === SCREENS.GAMEPLAY) this.board.restoreDrawData();
+    if (this.currentScreen === SCREENS.GAMEPLAY) this.flow.restoreDrawData();
   }
 
   showSplash(): void {

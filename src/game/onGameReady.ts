@@ -36,13 +36,41 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
       for (const name of RAISED_OVERLAYS) game.root.addChild(game.obj(name));
     },
   });
-  game.board = new GridBoard(game);
+  game.board = new GridBoard({
+    grid: game.grid,
+    input: game.input,
+    overlays: () => game.overlays,
+    layers: {
+      lines: game.obj('gridLineMC'),
+      circles: game.obj('circlesContainer'),
+      intersectionLabels: game.obj('gridLineText'),
+      labels: game.obj('gridLineDistText'),
+    },
+    undoButton: game.obj('rightBar', 'undoBt'),
+    switches: {
+      angles: game.obj('rightBar', 'toggleAnglesBt'),
+      lengths: game.obj('rightBar', 'toggleLengthsBt'),
+    },
+    gridStart: game.gridStart,
+    pointerCursor: game.isWeb === 1,
+    keepsAngleRows: () => game.isNonClassroom,
+    random: game.random,
+    showMessage: (message) => game.page.showMessage(message),
+    playSound: (sound) => game.playSound(sound),
+    inputLocked: () => game.flow.run.inputLocked,
+    onLockedTap: (e) => game.flow.animateNextButton(e),
+  });
   game.overlays = new MeasuringOverlays(game).wire();
   game.nav.wire();
   game.flow = new LevelRun(game);
   game.flow.wire();
   game.soundSwitch.wire();
   game.applyLaunchMode();
-  game.editor = new Editor(game).wire();
+  game.editor = new Editor({
+    page: game.page,
+    isEditor: () => game.isEditor,
+    flow: game.flow,
+    clearGraph: () => game.board.clearGraph(),
+  }).wire();
   return game;
 }

@@ -1,13 +1,9 @@
-// The grid under the finger: the state of drawing and selecting, question set-up, the clearing operations,
-// the draw-data snapshots that carry the player's work over a rebuilt grid, undo and the locked grid's nudge.
-import { Interpolation } from '@tweenjs/tween.js';
+// The grid under the finger: the state of drawing and selecting, the set-up of the question it is given, the
+// clearing operations, and the draw-data snapshots that carry the player's work over a rebuilt grid.
 import type { Container } from 'pixi.js';
-import type { Game } from '../game/context';
-import type { GameEvent, GameEventHandler } from '../game/input';
-import { SOUNDS } from '../game/sound';
-import type { Board, Overlays } from '../game/subsystems';
-import { StatusMarks } from '../play/statusMarks';
-import { DRAW_MODES, type DrawMode, getDrawMode, type QuestionRecord } from '../questions';
+import type { GameEvent, GameEventHandler, InputAdapter } from '../game/input';
+import { SOUNDS, type SoundRequest } from '../game/sound';
+import { DRAW_MODES, type DrawMode, type QuestionRecord } from '../questions';
 import type { Clip } from '../scene/clip';
 import { distanceLabel } from '../scene/symbols';
 import { cellHandlers } from './cellHandlers';
@@ -23,7 +19,54 @@ import { Sketch } from './sketch';
 
 /** A switch of the control column; its own press handler ignores presses while `lock` is set. */
 type LockableSwitch = Container & { lock?: boolean };
-type NudgedButton = Container & { isAnimating?: boolean };
+
+/** What the board asks of the measuring overlays. */
+export interface BoardOverlays {
+  distanceState: boolean;
+  anglesDataArr: { angleColor: string; angleText: string; frame: number }[];
+  toggleDistances(e?: GameEvent, state?: boolean): void;
+  toggleAngles(e?: GameEvent, state?: boolean): void;
+  /** Adds the length label of a line just appended to the lines (stage points of its two ends). */
+  getLineDistance(start: Point, end: Point): void;
+  /** Re-examines every pair of lines for angles after a line was saved. */
+  findAngles(lines: readonly LineRecord[]): void;
+  /** Empties the angle layer and, for `clearGraph`, unticks "Select All". */
+  clearAngles(untickSelectAll: boolean): void;
+  updateAngleInd(): void;
+  /** Presses the angle panel rows whose saved state was unticked (restore after a rebuild). */
+  reapplyAngleRows(records: { angleColor: string; angleText: string; frame: number }[]): void;
+  /** The current rows' records, for a snapshot. */
+  angleRowRecords(): { angleColor: string; angleText: string; frame: number }[];
+}
+
+export interface BoardDeps {
+  grid: DotGrid;
+  input: InputAdapter;
+  /** Built after the board, which reads them only once play starts. */
+  overlays: () => BoardOverlays;
+  layers: { lines: Container; circles: Container; intersectionLabels: Container; labels: Container };
+  undoButton: Clip;
+  switches: { angles: LockableSwitch; lengths: LockableSwitch };
+  /** The grid's top-left corner on the stage, as the last fit pass placed it. */
+  gridStart: { x: number; y: number };
+  /** Shapes show the pointer cursor (desktop browsers). */
+  pointerCursor: boolean;
+  /** The free drawing board keeps the angle panel's rows in its snapshots. */
+  keepsAngleRows: () => boolean;
+  random: () => number;
+  showMessage: (message: string) => void;
+  playSound: (sound: SoundRequest) => void;
+  /** The question on the grid is answered: taps do not draw or select. */
+  inputLocked: () => boolean;
+  /** A tap on the locked grid. */
+  onLockedTap: (e: GameEvent) => void;
+}
+
+/** What the board is told beside the question itself. */
+export interface SetUpOptions {
+  /** How the player answers the question: the mode the grid takes once the figure is drawn. */
+  mode: DrawMode;
+}
 
 /** Overlay state and switch lock for each value of a question's `angle_toggle` and `length_toggle`. */
 const TOGGLE_EFFECT: Record<number, { on: boolean; locked: boolean }> = {
@@ -51,7 +94,7 @@ function prefillMode(q: QuestionRecord): DrawMode {
   return !asksToDraw && type !== 'construct' ? DRAW_MODES.DRAW_SELECT : DRAW_MODES.LINE;
 }
 
-export class GridBoard implements Board {
+export class GridBoard {
   linesVector: LineRecord[] = [];
   circlesVector: CircleRecord[] = [];
   /** The player's selection of dots, lines or circles, in the form of the draw mode. */
@@ -59,14 +102,13 @@ export class GridBoard implements Board {
   /** The player's drawings, oldest first, for undo. */
   userDrawArr: string[] = [];
   currentColor: string = defaultUserColor;
+  drawMode: DrawMode = DRAW_MODES.LINE;
   /** A click has been handled and the press-up that follows must only cancel. */
   ignoreUp = false;
   /** Lines and circles made while set react to clicks. */
   enableClick = false;
   /** The question has bare dots: lines may start only on a shown dot. */
   drawFromDots = false;
-  /** The current question's correct answer. */
-  curCor = '';
   /**
    * The question last set up and the alerts it has shown: setting the same record up again (a resize, undo,
    * Reset, its review) is no new coming-up, so no alert is repeated.
@@ -76,48 +118,27 @@ export class GridBoard implements Board {
   readonly sketch = new Sketch(this);
   readonly selection = new Selection(this);
   readonly renderer = new PrefillRenderer(this);
-  readonly layers: { lines: Container; circles: Container; intersectionLabels: Container; labels: Container };
-  private readonly marks: StatusMarks;
+  readonly layers: BoardDeps['layers'];
 
-  /** Builds the board and wires the grid's cells and the undo and reset buttons to it. */
-  constructor(readonly game: Game) {
-    this.layers = {
-      lines: game.obj('gridLineMC'),
-      circles: game.obj('circlesContainer'),
-      intersectionLabels: game.obj('gridLineText'),
-      labels: game.obj('gridLineDistText'),
-    };
-    this.marks = new StatusMarks(game);
-    game.grid.handlers = cellHandlers(this);
-    game.input.on(this.button('undoBt'), 'click', (e) => this.undoUserDraw(e), true);
-    game.input.on(this.button('resetQBt'), 'click', (e) => this.resetQuestion(e), true);
-  }
-
-  get drawMode(): DrawMode {
-    return this.game.drawMode;
-  }
-
-  set drawMode(mode: DrawMode) {
-    this.game.drawMode = mode;
+  /** Builds the board and routes the grid's cells to it. */
+  constructor(readonly deps: BoardDeps) {
+    this.layers = deps.layers;
+    deps.grid.handlers = cellHandlers(this);
   }
 
   get grid(): DotGrid {
-    return this.game.grid;
+    return this.deps.grid;
   }
 
-  get overlays(): Overlays {
-    return this.game.overlays;
-  }
-
-  private button<T extends Container = Clip>(name: string): T {
-    return this.game.obj<T>('rightBar', name);
+  get overlays(): BoardOverlays {
+    return this.deps.overlays();
   }
 
   // ---- helpers shared by the drawing, selection and rendering parts
 
   /** The DotSelect sound, for presses with a position only (the game's own presses are silent). */
   playDotSelect(e: GameEvent): void {
-    if (e.stageX !== undefined) this.game.playSound(SOUNDS.DotSelect);
+    if (e.stageX !== undefined) this.deps.playSound(SOUNDS.DotSelect);
   }
 
   cellName(x: number, y: number): string {
@@ -132,14 +153,14 @@ export class GridBoard implements Board {
 
   /** Adds a new shape to its layer; while `enableClick` is set it answers clicks, otherwise presses pass it. */
   addShape<T extends Container>(shape: T, layer: Container, onClick: GameEventHandler): T {
-    if (this.enableClick) this.game.input.on(shape, 'click', onClick, this.game.isWeb === 1);
+    if (this.enableClick) this.deps.input.on(shape, 'click', onClick, this.deps.pointerCursor);
     else shape.eventMode = 'none';
     layer.addChild(shape);
     return shape;
   }
 
   removeShape(shape: Container): void {
-    this.game.input.clear(shape);
+    this.deps.input.clear(shape);
     shape.destroy({ children: true, context: true });
   }
 
@@ -156,7 +177,7 @@ export class GridBoard implements Board {
   }
 
   updateUndoButton(): void {
-    this.button('undoBt').gotoAndStop(this.userDrawArr.length === 0 ? 1 : 0);
+    this.deps.undoButton.gotoAndStop(this.userDrawArr.length === 0 ? 1 : 0);
   }
 
   onYellowWhileIgnoreUp(): boolean {
@@ -177,79 +198,43 @@ export class GridBoard implements Board {
 
   // ---- question set-up
 
-  setupQ(n: number): void {
-    const g = this.game;
-    const q = g.qJSON[n];
-    if (!Number.isInteger(n) || !q) return;
-    if (this.upNow?.record !== q) this.upNow = { record: q, alerts: new Set() };
-    g.curQ = n;
-    // An empty answer string is an answer too: only null or absent means open.
-    const answered = q.userResponse != null;
-    this.marks.select(n, !answered);
+  /**
+   * Sets a question's figure up on an empty grid: the overlays and their switches as the question asks, the
+   * figure drawn in the question's colour, and the draw mode in which the player answers.
+   */
+  setUp(record: QuestionRecord, options: SetUpOptions): void {
+    if (this.upNow?.record !== record) this.upNow = { record, alerts: new Set() };
     this.clearPoints();
     this.selectedLine = '';
     this.enableClick = false;
-    g.lockUserInput = false;
-    this.updateAngleToggleState(q.angle_toggle);
-    this.updateLengthToggleState(q.length_toggle);
+    this.updateAngleToggleState(record.angle_toggle);
+    this.updateLengthToggleState(record.length_toggle);
     this.drawFromDots = false;
-    g.obj<Container & { text: string }>('leftBar', 'questionBox', 'questionText').text = q.q_stem;
-    this.curCor = q.correct_answer;
-    const mode = getDrawMode(q);
-    this.drawMode = prefillMode(q);
-    this.enableClick = CLICKABLE_FIGURE_MODES.includes(mode);
+    this.drawMode = prefillMode(record);
+    this.enableClick = CLICKABLE_FIGURE_MODES.includes(options.mode);
     this.currentColor = defaultQuestionColor;
-    for (const item of q.prefill_data.split(',')) this.drawGraph(item);
+    for (const item of record.prefill_data.split(',')) this.drawGraph(item);
     this.currentColor = defaultUserColor;
-    this.drawMode = mode;
-    this.drawFromDots = containsDots(q.prefill_data);
-    this.holdGoButton();
-    for (const name of ['goBt', 'resetQBt']) this.button(name).visible = true;
-    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt']) this.button(name).visible = false;
-    if (answered && !q.ansShown) {
-      g.flow.reviewQuestion(n);
-      g.lockUserInput = true;
-    } else if (q.ansShown) {
-      g.flow.showAnswer(n);
-      g.lockUserInput = true;
-    }
-  }
-
-  /**
-   * Go is disabled for `submitBtTime` after a set-up; the timer is never cancelled. A question without an
-   * answer (the editor's blank start question, an empty run) has nothing to judge, so Go stays disabled.
-   */
-  private holdGoButton(): void {
-    const go = this.button('goBt');
-    const enable = () => go.gotoAndStop(this.hasAnswer() ? 0 : 1);
-    const delay = this.game.submitBtTime;
-    if (delay <= 0) return enable();
-    go.gotoAndStop(1);
-    this.game.clock.setTimeout(enable, delay);
-  }
-
-  /** Whether the question on the grid has an answer to judge against. */
-  private hasAnswer(): boolean {
-    return this.game.qJSON.length > 0 && this.curCor !== '';
+    this.drawMode = options.mode;
+    this.drawFromDots = containsDots(record.prefill_data);
   }
 
   updateAngleToggleState(state: number | undefined): void {
-    this.applyToggle(state, 'toggleAnglesBt', (on) => this.overlays.toggleAngles(undefined, on));
+    this.applyToggle(state, this.deps.switches.angles, (on) => this.overlays.toggleAngles(undefined, on));
   }
 
   updateLengthToggleState(state: number | undefined): void {
-    this.applyToggle(state, 'toggleLengthsBt', (on) => this.overlays.toggleDistances(undefined, on));
+    this.applyToggle(state, this.deps.switches.lengths, (on) => this.overlays.toggleDistances(undefined, on));
   }
 
   private applyToggle(
     state: number | undefined,
-    switchName: string,
+    button: LockableSwitch,
     setOverlay: (on: boolean) => void,
   ): void {
     const effect = state === undefined || state === null ? undefined : TOGGLE_EFFECT[state];
     if (!effect) return;
     setOverlay(effect.on);
-    const button = this.button<LockableSwitch>(switchName);
     button.lock = effect.locked;
     button.alpha = effect.locked ? 0.5 : 1;
   }
@@ -263,7 +248,7 @@ export class GridBoard implements Board {
     const shown = this.upNow?.alerts;
     if (shown?.has(message)) return;
     shown?.add(message);
-    this.game.page.showMessage(message);
+    this.deps.showMessage(message);
   }
 
   // ---- clearing
@@ -291,7 +276,7 @@ export class GridBoard implements Board {
     this.selectedLine = '';
     this.emptyUndo();
     this.overlays.updateAngleInd();
-    this.grid.createGrid(this.game.gridStart.x, this.game.gridStart.y);
+    this.grid.createGrid(this.deps.gridStart.x, this.deps.gridStart.y);
   }
 
   clearPoints(): void {
@@ -306,26 +291,13 @@ export class GridBoard implements Board {
     this.grid.removeCells();
     this.selectedLine = '';
     this.overlays.updateAngleInd();
-    this.marks.resetAll();
   }
 
   // ---- reset, snapshots and undo
 
-  resetQuestion(e?: GameEvent): void {
-    this.game.onButtonPress(e, true, () => this.setQuestionUpAgain());
-  }
-
-  /** The question's figure comes back; the player's drawing and selection are gone. */
-  private setQuestionUpAgain(): void {
-    const g = this.game;
-    if (!g.isEditor && !g.isNonClassroom) return this.setupQ(g.curQ);
-    if (g.qJSON.length === 0) this.clearGraph();
-    else this.setupQ(g.qJSON[g.curQ] ? g.curQ : 0);
-  }
-
   getDrawData(): string {
     const overlays = this.overlays;
-    overlays.anglesDataArr = this.game.isNonClassroom ? overlays.angleRowRecords() : [];
+    overlays.anglesDataArr = this.deps.keepsAngleRows() ? overlays.angleRowRecords() : [];
     return drawDataText(this.playerLines(), this.selectedLine, this.playerCircles());
   }
 
@@ -337,7 +309,7 @@ export class GridBoard implements Board {
       for (const item of piece.split('&')) this.restoreItem(item);
       this.currentColor = saved;
     }
-    if (this.game.isNonClassroom) this.overlays.reapplyAngleRows(this.overlays.anglesDataArr);
+    if (this.deps.keepsAngleRows()) this.overlays.reapplyAngleRows(this.overlays.anglesDataArr);
   }
 
   private restoreItem(item: string): void {
@@ -351,40 +323,8 @@ export class GridBoard implements Board {
       this.selectLine([a, b]);
     } else if (name.length === 2) {
       const cell = this.grid.getCellByName(name);
-      if (cell) this.game.input.dispatch(cell, 'click');
+      if (cell) this.deps.input.dispatch(cell, 'click');
     } else if (/rad/i.test(name)) this.selectCircle(name);
-  }
-
-  /**
-   * Rebuilds the grid and sets the question up again, its Go button enabled at once. The set-up runs
-   * outside the press guard: a rebuild must not be dropped because some button's press is animating.
-   */
-  resetCurrentDrawData(): void {
-    this.clearGraph();
-    const g = this.game;
-    const delay = g.submitBtTime;
-    g.submitBtTime = 0;
-    try {
-      this.setQuestionUpAgain();
-    } finally {
-      g.submitBtTime = delay;
-    }
-  }
-
-  restoreDrawData(): void {
-    const snapshot = this.getDrawData();
-    this.resetCurrentDrawData();
-    this.setDrawData(snapshot);
-  }
-
-  undoUserDraw(e?: GameEvent): void {
-    if (this.button('undoBt').currentFrame === 1) return;
-    this.game.onButtonPress(e, true, () => {
-      const kept = this.userDrawArr.slice(0, -1);
-      this.resetCurrentDrawData();
-      this.setDrawData(kept.join(','));
-      this.updateUndoButton();
-    });
   }
 
   // ---- selection
@@ -395,26 +335,5 @@ export class GridBoard implements Board {
 
   selectCircle(name: string): void {
     this.selection.selectCircle(name);
-  }
-
-  // ---- the locked grid
-
-  /** While the grid is locked a tap pulses Next (Finish on the last question) twice, one pulse at a time. */
-  animateNextButton(e?: GameEvent): void {
-    if (e?.stageX === undefined) return;
-    const g = this.game;
-    const button = this.button<NudgedButton>(g.curQ === g.maxQs - 1 ? 'finishBt' : 'nextQBt');
-    if (button.isAnimating) return;
-    g.playSound(SOUNDS.Alert);
-    button.isAnimating = true;
-    button.scale.set(1);
-    g.clock
-      .tween(button.scale)
-      .to({ x: [1.2, 1, 1.2, 1], y: [1.2, 1, 1.2, 1] }, 600)
-      .interpolation(Interpolation.Linear)
-      .onComplete(() => {
-        button.isAnimating = false;
-      })
-      .start();
   }
 }

@@ -130,8 +130,8 @@ export const CELL_HANDLERS: Record<DrawMode, ModeHandlers> = {
 /** The grid's three cell handlers, routed by the board's draw mode. */
 export function cellHandlers(board: GridBoard): CellHandlers {
   const route = (type: keyof ModeHandlers) => (e: GameEvent) => {
-    if (board.game.lockUserInput) {
-      if (type === 'click') board.animateNextButton(e);
+    if (board.deps.inputLocked()) {
+      if (type === 'click') board.deps.onLockedTap(e);
       return;
     }
     CELL_HANDLERS[board.drawMode][type](board, e.currentTarget as GridCell, e);

@@ -33,7 +33,7 @@ export class PrefillRenderer {
   /** A line between two cells (an end may be a wildcard such as *3); an end naming no cell is an error. */
   drawLine(from: string, to: string, _extended: boolean, isQuestion: boolean): void {
     const b = this.board;
-    const [start, end] = fixExtendedLine(`${from}-${to}`, b.game.random).split('-');
+    const [start, end] = fixExtendedLine(`${from}-${to}`, b.deps.random).split('-');
     const startCell = b.grid.getCellByName(start);
     const endCell = b.grid.getCellByName(end);
     if (!startCell || !endCell) throw new Error(`The line ${from}-${to} names no cell of the grid`);
@@ -76,8 +76,8 @@ export class PrefillRenderer {
     const cell = b.grid.getCellByName(name);
     if (!cell) return;
     b.ignoreUp = true;
-    b.game.input.dispatch(cell, 'click');
-    b.game.input.dispatch(cell, 'pressup');
+    b.deps.input.dispatch(cell, 'click');
+    b.deps.input.dispatch(cell, 'pressup');
     b.ignoreUp = false;
   }
 }

@@ -13,7 +13,6 @@ import {
   tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import type { GridBoard } from './board';
 import { COLORS } from './colors';
 import type { LineShape } from './shapes';
 
@@ -28,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.destroy());
 
-const board = () => h.game.board as GridBoard;
+const board = () => h.game.board;
 const select = (prefill_data: string, correct_answer: string) =>
   playQuestions(h, [{ q_type: 'select', q_stem: 'Select it.', prefill_data, correct_answer }]);
 const lineColours = () => (h.obj('gridLineMC').children as LineShape[]).map((l) => l.color);
@@ -147,7 +146,7 @@ describe('undo', () => {
     playQuestions(h, [{ q_type: 'circle', prefill_data: '', correct_answer: 'C3RAD1' }]);
     drag(h, 'C3', 'D3');
     drag(h, 'C3', 'D4');
-    board().undoUserDraw();
+    h.game.flow.undoUserDraw();
     expect(board().circlesVector.map((c) => c.radius)).toEqual([1]);
     expect(board().userDrawArr).toEqual(['C3RAD1']);
   });
@@ -159,7 +158,7 @@ describe('the locked grid', () => {
   it('nudges Next at most once per 600 ms animation, Finish on the last question, and ignores its own presses', () => {
     playQuestions(h, [{ q_stem: 'one' }, { q_stem: 'two' }]);
     drag(h, 'A1', 'B2');
-    h.game.lockUserInput = true;
+    h.game.flow.run.inputLocked = true;
     h.audio.take();
     const next = h.obj('rightBar', 'nextQBt');
     tap(h, 'C3');
@@ -180,8 +179,8 @@ describe('the locked grid', () => {
     expect(alerts()).toBe(1);
     h.input.dispatch(h.game.grid.getCellByName('D4')!, 'click');
     h.advance(600);
-    board().setupQ(1);
-    h.game.lockUserInput = true;
+    h.game.flow.setupQ(1);
+    h.game.flow.run.inputLocked = true;
     h.audio.take();
     tap(h, 'E5');
     expect(alerts()).toBe(1);
@@ -190,7 +189,7 @@ describe('the locked grid', () => {
 
   it('a tap on a selectable line while locked only nudges', () => {
     select('A1-B2', 'A1-B2');
-    h.game.lockUserInput = true;
+    h.game.flow.run.inputLocked = true;
     h.audio.take();
     tapLine(h, 'A1', 'B2');
     expect(board().selectedLine).toBe('');

@@ -41,7 +41,7 @@ export class Selection {
 
   onLineClick(e: GameEvent): void {
     const b = this.board;
-    if (b.game.lockUserInput) return b.animateNextButton(e);
+    if (b.deps.inputLocked()) return b.deps.onLockedTap(e);
     const line = e.currentTarget as LineShape;
     if (!LINE_CLICK_MODES.includes(b.drawMode) || line.color === COLORS.Red.Code) return;
     b.playDotSelect(e);
@@ -87,7 +87,7 @@ export class Selection {
 
   onCircleClick(e: GameEvent): void {
     const b = this.board;
-    if (b.game.lockUserInput) return b.animateNextButton(e);
+    if (b.deps.inputLocked()) return b.deps.onLockedTap(e);
     const circle = e.currentTarget as CircleShape;
     if (!CIRCLE_CLICK_MODES.includes(b.drawMode) || circle.color === COLORS.Red.Code) return;
     const name = circleName(circle.extraData!);
@@ -121,13 +121,13 @@ export class Selection {
       const { P1, P2 } = l.extraData!;
       return (P1 === ends[0] && P2 === ends[1]) || (P1 === ends[1] && P2 === ends[0]);
     });
-    if (line) this.board.game.input.dispatch(line, 'click');
+    if (line) this.board.deps.input.dispatch(line, 'click');
   }
 
   /** Clicks, as the game, the first circle of this name (without regard to case). */
   selectCircle(name: string): void {
     const wanted = name.toUpperCase();
     const circle = this.circles.find((c) => circleName(c.extraData!).toUpperCase() === wanted);
-    if (circle) this.board.game.input.dispatch(circle, 'click');
+    if (circle) this.board.deps.input.dispatch(circle, 'click');
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Run } from '../play/run';
 import type { QuestionRecord } from '../questions';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
@@ -13,7 +14,6 @@ import {
   tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import type { GridBoard } from './board';
 import { COLORS } from './colors';
 import { CircleShape, MAX_CIRCLE_RADIUS } from './shapes';
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.destroy());
 
-const board = () => h.game.board as GridBoard;
+const board = () => h.game.board;
 const clip = (name: string) => h.obj<Clip>('rightBar', name);
 const select = (prefill_data: string, correct_answer: string, more: Partial<QuestionRecord> = {}) =>
   playQuestions(h, [{ q_type: 'select', q_stem: 'Select it.', prefill_data, correct_answer, ...more }]);
@@ -98,7 +98,7 @@ describe('prefilled figures', () => {
     expect(h.page.messages).toEqual(['Coordinates out of bounds']);
     expect(board().circlesVector).toHaveLength(1);
     // The next question comes up with the same figure: it is told again.
-    board().setupQ(1);
+    h.game.flow.setupQ(1);
     expect(h.page.messages).toHaveLength(2);
   });
 
@@ -121,13 +121,13 @@ describe('question set-up', () => {
       { q_stem: 'First', correct_answer: 'A1' },
       { q_stem: 'Second', correct_answer: 'A1' },
     ]);
-    board().setupQ(1);
+    h.game.flow.setupQ(1);
     const mark = (n: number) => h.obj('leftBar', 'questionBox', `q${n}MC`);
     const rings = [1, 2, 3].map((n) => mark(n).getChildByLabel('selectorMC')!.visible);
     expect(rings).toEqual([false, true, false]);
     expect((mark(2) as Clip).currentFrame).toBe(0);
     expect(h.obj('leftBar', 'questionBox', 'questionText')).toMatchObject({ text: 'Second' });
-    expect(h.game.curQ).toBe(1);
+    expect(h.game.flow.run.index).toBe(1);
     expect(clip('goBt').currentFrame).toBe(1);
     const shown = ['goBt', 'resetQBt', 'viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'].map(
       (n) => clip(n).visible,
@@ -137,8 +137,8 @@ describe('question set-up', () => {
     expect(clip('goBt').currentFrame).toBe(1);
     h.advance(1);
     expect(clip('goBt').currentFrame).toBe(0);
-    board().setupQ(2);
-    expect(h.game.curQ).toBe(1);
+    h.game.flow.setupQ(2);
+    expect(h.game.flow.run.index).toBe(1);
   });
 
   it.each([
@@ -159,23 +159,23 @@ describe('question set-up', () => {
   it('leaves the overlays and the locks alone when a question carries no toggle or an unknown one', () => {
     playQuestions(h, [{ angle_toggle: 3 }, { angle_toggle: undefined, length_toggle: 7 }]);
     overlays.calls.length = 0;
-    board().setupQ(1);
+    h.game.flow.setupQ(1);
     expect(overlays.calls.filter((c) => c.startsWith('toggle'))).toEqual([]);
     expect(h.obj('rightBar', 'toggleAnglesBt').alpha).toBe(0.5);
   });
 
   it('shows an answered question for review with the grid locked, and the correct answer in green', () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1', correct_answer: 'A1-B2' }]);
-    const q = h.game.qJSON[0];
+    const q = h.game.flow.run.questions[0];
     q.userResponse = 'A1-C3';
-    board().setupQ(0);
-    expect(h.game.lockUserInput).toBe(true);
+    h.game.flow.setupQ(0);
+    expect(h.game.flow.run.inputLocked).toBe(true);
     expect(board().linesVector.map((l) => [l.P1, l.P2, l.origColor])).toEqual([
       ['A1', 'C3', COLORS.Yellow.Code],
     ]);
     q.ansShown = true;
-    board().setupQ(0);
-    expect(h.game.lockUserInput).toBe(true);
+    h.game.flow.setupQ(0);
+    expect(h.game.flow.run.inputLocked).toBe(true);
     expect(board().linesVector.map((l) => [l.P1, l.P2, l.origColor])).toEqual([
       ['A1', 'B2', COLORS.Green.Code],
     ]);
@@ -183,9 +183,9 @@ describe('question set-up', () => {
 
   it('counts an empty answer string as an answer: the question is shown answered and locked', () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1', correct_answer: 'A1-B2' }]);
-    h.game.qJSON[0].userResponse = '';
-    board().setupQ(0);
-    expect(h.game.lockUserInput).toBe(true);
+    h.game.flow.run.questions[0].userResponse = '';
+    h.game.flow.setupQ(0);
+    expect(h.game.flow.run.inputLocked).toBe(true);
     expect(clip('viewAnsBt').visible).toBe(true);
   });
 
@@ -196,7 +196,7 @@ describe('question set-up', () => {
     const count = () =>
       ['gridLineMC', 'circlesContainer', 'gridLineDistText'].map((n) => h.obj(n).children.length);
     const before = count();
-    for (let i = 0; i < 20; i++) board().setupQ(0);
+    for (let i = 0; i < 20; i++) h.game.flow.setupQ(0);
     expect(first.destroyed).toBe(true);
     expect(count()).toEqual([1, 1, 1]);
     expect(before).toEqual([1, 2, 2]);
@@ -206,7 +206,7 @@ describe('question set-up', () => {
 describe('snapshots', () => {
   const roundTrip = () => {
     const snapshot = board().getDrawData();
-    board().resetCurrentDrawData();
+    h.game.flow.resetCurrentDrawData();
     expect(board().getDrawData()).toBe('');
     board().setDrawData(snapshot);
     return snapshot;
@@ -276,7 +276,7 @@ describe('snapshots', () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'D4-E5', correct_answer: 'A1-B2' }]);
     drag(h, 'A1', 'B2');
     h.press('rightBar', 'helpBt');
-    board().restoreDrawData();
+    h.game.flow.restoreDrawData();
     expect(lineNames(h)).toEqual(['D4-E5', 'A1-B2']);
   });
 });
@@ -285,14 +285,14 @@ describe('reset', () => {
   it('sets the same question up again, without the player drawing; in the editor on the last question too', () => {
     h.game.isEditor = true;
     playQuestions(h, [{ q_stem: 'one' }, { q_stem: 'two' }, { q_stem: 'three', prefill_data: 'A1' }]);
-    board().setupQ(2);
+    h.game.flow.setupQ(2);
     drag(h, 'A1', 'B2');
-    board().resetQuestion();
-    expect(h.game.curQ).toBe(2);
+    h.game.flow.resetQuestion();
+    expect(h.game.flow.run.index).toBe(2);
     expect(lineNames(h)).toEqual([]);
     expect(dotOf(h, 'A1')).toBe(COLORS.Blue.DotFrame);
-    h.game.qJSON = [];
-    board().resetQuestion();
+    h.game.flow.run = new Run([]);
+    h.game.flow.resetQuestion();
     expect(h.game.grid.cells).toHaveLength(36);
   });
 

@@ -117,7 +117,7 @@ describe('length labels', () => {
     const h = track(await startGame({ bank: fixtureBank() }));
     playQuestions(h, [{ prefill_data: 'A1-F6,B2-B5' }]);
     const old = [...h.obj('gridLineDistText').children];
-    h.game.board.setupQ(0);
+    h.game.flow.setupQ(0);
     expect(old.every((label) => label.destroyed)).toBe(true);
     expect(h.obj('gridLineDistText').children).toHaveLength(2);
   });
@@ -175,7 +175,7 @@ describe('angle arcs and labels', () => {
     h.press('rightBar', 'toggleAnglesBt');
     expect(shapes.some((v) => v.visible)).toBe(false);
 
-    h.game.board.setupQ(0);
+    h.game.flow.setupQ(0);
     expect(shapes.every((v) => v.destroyed)).toBe(true);
     expect(
       labels(h)

@@ -4,7 +4,7 @@
 import type { Game } from '../game/context';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
-import type { Overlays } from '../game/subsystems';
+import type { BoardOverlays } from '../grid/board';
 import type { GridGeometry, Point } from '../grid/coords';
 import type { LineRecord } from '../grid/records';
 import { AngleLayer } from './angleLayer';
@@ -30,7 +30,7 @@ function dotRect(geometry: () => GridGeometry): DotRect {
   };
 }
 
-export class MeasuringOverlays implements Overlays {
+export class MeasuringOverlays implements BoardOverlays {
   /** The angle overlay's state, one value for the whole run of the program. */
   anglesState = false;
   /** The rows' states saved by the last snapshot. */

@@ -4,6 +4,7 @@ import type { Game } from '../game/context';
 import { COLORS } from '../grid/colors';
 import { DRAW_MODES, type DrawMode } from '../questions';
 import type { Clip } from '../scene/clip';
+import type { Run } from './run';
 
 const LINE_SELECTING: DrawMode[] = [
   DRAW_MODES.SELECT_LINE,
@@ -18,12 +19,15 @@ const DOT_SELECTING: DrawMode[] = [
 const CIRCLE_SELECTING: DrawMode[] = [DRAW_MODES.SELECT_CIRCLE, DRAW_MODES.SELECT_MULTIPLE_CIRCLES];
 
 export class AnsweredState {
-  constructor(private readonly game: Game) {}
+  constructor(
+    private readonly game: Game,
+    private readonly flow: { readonly run: Run },
+  ) {}
 
   /** Shows the player's answer of question `qNum` in yellow and the answered control column. */
   reviewQuestion(qNum: number): void {
     const g = this.game;
-    const response = g.qJSON[qNum]?.userResponse;
+    const response = this.flow.run.questions[qNum]?.userResponse;
     if (response === null || response === undefined) return;
     g.obj('rightBar', 'viewAnsBt').visible = true;
     this.drawItems(response, COLORS.Yellow.Code);
@@ -32,7 +36,7 @@ export class AnsweredState {
 
   /** Shows the first alternative of the correct answer of question `qNum` in green. */
   showAnswer(qNum: number): void {
-    const record = this.game.qJSON[qNum];
+    const record = this.flow.run.questions[qNum];
     if (!record) return;
     this.drawItems(record.correct_answer.split('|')[0], COLORS.Green.Code);
     this.updateNavigationButtons(qNum, true);
@@ -69,18 +73,19 @@ export class AnsweredState {
     const bar = (name: string) => g.obj<Clip>('rightBar', name);
     const viewAns = bar('viewAnsBt');
     viewAns.visible = true;
-    viewAns.gotoAndStop(isShowAns || g.qJSON[qNum]?.isCorrect ? 1 : 0);
+    const run = this.flow.run;
+    viewAns.gotoAndStop(isShowAns || run.questions[qNum]?.isCorrect ? 1 : 0);
     bar('goBt').visible = false;
     bar('resetQBt').visible = false;
     bar('nextQBt').visible = true;
     const prev = bar('prevQBt');
     prev.visible = true;
     prev.gotoAndStop(0);
-    if (qNum === g.maxQs - 1) {
+    if (run.isLast(qNum)) {
       bar('nextQBt').visible = false;
       bar('finishBt').visible = true;
     } else if (qNum === 0) prev.gotoAndStop(1);
-    if (!g.isReviewMode) {
+    if (!run.review) {
       prev.visible = false;
       viewAns.y = g.slots.middle;
     } else {

@@ -73,9 +73,9 @@ describe('store mode', () => {
     expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
     expect(h.obj<Clip>('leftBar', 'levelNameMC').currentFrame).toBe(2);
     expect(h.obj<Clip>('leftBar', 'graphicsMC', 'opMC').currentFrame).toBe(2);
-    expect(g.qJSON).toHaveLength(10);
-    expect(g.maxQs).toBe(10);
-    expect([g.curQ, g.correctQs]).toEqual([0, 0]);
+    expect(g.flow.run.questions).toHaveLength(10);
+    expect(g.flow.run.length).toBe(10);
+    expect([g.flow.run.index, g.flow.run.score]).toEqual([0, 0]);
     expect(ring()).toBe(0);
     expect(Array.from({ length: 10 }, (_, i) => mark(i).currentFrame)).toEqual(Array(10).fill(0));
     expect(column()).toEqual({ ...OPEN, go: 1 });
@@ -95,7 +95,7 @@ describe('store mode', () => {
     h.audio.take();
     h.press('rightBar', 'goBt');
     h.advance(3000);
-    expect(h.game.qJSON[0].userResponse).toBeNull();
+    expect(h.game.flow.run.questions[0].userResponse).toBeNull();
     expect(h.audio.take()).not.toContain('dotselect:play');
   });
 
@@ -104,10 +104,10 @@ describe('store mode', () => {
     p.tap('C4');
     h!.audio.take();
     go();
-    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C4', isCorrect: true });
+    expect(g.flow.run.questions[0]).toMatchObject({ userResponse: 'C4', isCorrect: true });
     expect(mark(0).currentFrame).toBe(2);
-    expect(g.correctQs).toBe(1);
-    expect(g.lockUserInput).toBe(true);
+    expect(g.flow.run.score).toBe(1);
+    expect(g.flow.run.inputLocked).toBe(true);
     expect(g.lockBackButton).toBe(true);
     expect(h!.obj('correctMC').visible).toBe(true);
     expect(h!.audio.take()).toContain('correct:play');
@@ -120,28 +120,32 @@ describe('store mode', () => {
     back();
     expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
     h!.advance(3000 - 350 - 1);
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     h!.advance(1);
     expect(g.lockBackButton).toBe(false);
-    expect(g.curQ).toBe(1);
+    expect(g.flow.run.index).toBe(1);
     expect(ring()).toBe(1);
     expect(h!.obj('correctMC').visible).toBe(true);
     h!.advance(250);
     expect(h!.obj('correctMC').visible).toBe(false);
     expect(column()).toEqual({ ...OPEN, go: 1 });
     expect(mark(0).currentFrame).toBe(2);
-    expect(g.lockUserInput).toBe(false);
+    expect(g.flow.run.inputLocked).toBe(false);
   });
 
   it('holds a wrong answer in yellow with view answer enabled; view answer shows the right one in green', async () => {
     const { g, hand: p } = await play(1);
     p.tap('C5');
     go();
-    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C5', isCorrect: false, correct_answer: 'C4' });
+    expect(g.flow.run.questions[0]).toMatchObject({
+      userResponse: 'C5',
+      isCorrect: false,
+      correct_answer: 'C4',
+    });
     expect(mark(0).currentFrame).toBe(3);
     expect(h!.obj('incorrectMC').visible).toBe(true);
     h!.advance(3000);
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     expect(column()).toEqual({
       go: 'hidden',
       reset: false,
@@ -151,10 +155,10 @@ describe('store mode', () => {
       prev: 'hidden',
     });
     expect([p.dot('C5'), p.dot('C4')]).toEqual([YELLOW, BLUE]);
-    expect(g.lockUserInput).toBe(true);
+    expect(g.flow.run.inputLocked).toBe(true);
     h!.press('rightBar', 'viewAnsBt');
     h!.advance(250);
-    expect(g.qJSON[0].ansShown).toBe(true);
+    expect(g.flow.run.questions[0].ansShown).toBe(true);
     expect([p.dot('C4'), p.dot('C5')]).toEqual([GREEN, BLUE]);
     expect(column().viewAns).toEqual({ frame: 1, slot: 'middle' });
     h!.audio.take();
@@ -163,7 +167,7 @@ describe('store mode', () => {
     expect(h!.audio.take()).toEqual([]);
     h!.press('rightBar', 'nextQBt');
     h!.advance(250);
-    expect(g.curQ).toBe(1);
+    expect(g.flow.run.index).toBe(1);
     expect(column()).toEqual({ ...OPEN, go: 1 });
   });
 
@@ -172,7 +176,11 @@ describe('store mode', () => {
     p.tap('C3');
     p.tap('B2');
     go();
-    expect(g.qJSON[0]).toMatchObject({ userResponse: 'C3&B2', isCorrect: true, correct_answer: 'C3&B2' });
+    expect(g.flow.run.questions[0]).toMatchObject({
+      userResponse: 'C3&B2',
+      isCorrect: true,
+      correct_answer: 'C3&B2',
+    });
     h!.advance(3000);
     expect(column().viewAns).toEqual({ frame: 1, slot: 'middle' });
     expect([p.dot('C3'), p.dot('B2'), p.dot('D4')]).toEqual([YELLOW, YELLOW, BLUE]);
@@ -195,12 +203,12 @@ describe('store mode', () => {
     h!.advance(1);
     expect(alert.visible).toBe(false);
     expect(g.lockBackButton).toBe(false);
-    expect(g.qJSON[0].userResponse).toBeNull();
-    expect(g.lockUserInput).toBe(false);
+    expect(g.flow.run.questions[0].userResponse).toBeNull();
+    expect(g.flow.run.inputLocked).toBe(false);
     expect(column()).toEqual(OPEN);
     p.tap('B2');
     go();
-    expect(g.qJSON[0].userResponse).toBe('C3&B2');
+    expect(g.flow.run.questions[0].userResponse).toBe('C3&B2');
   });
 
   it.each([
@@ -217,12 +225,12 @@ describe('store mode', () => {
     let r = await play(2);
     r.hand.drag('B2', 'A1');
     go();
-    expect(r.g.qJSON[0]).toMatchObject({ userResponse: 'B2-A1', isCorrect: true });
+    expect(r.g.flow.run.questions[0]).toMatchObject({ userResponse: 'B2-A1', isCorrect: true });
     h!.destroy();
     r = await play(5);
     r.hand.drag('C3', 'D4');
     go();
-    expect(r.g.qJSON[0]).toMatchObject({ userResponse: 'C3rad1.4', isCorrect: false });
+    expect(r.g.flow.run.questions[0]).toMatchObject({ userResponse: 'C3rad1.4', isCorrect: false });
     h!.advance(3000);
     // The player's circle is drawn again in yellow, as a figure of the answer.
     expect(r.g.board.circlesVector.map((c) => [c.center, c.radius, c.origColor])).toContainEqual([
@@ -270,13 +278,13 @@ describe('store mode', () => {
     for (const [from, to] of strokes) drag(h, from, to);
     go();
     const answer = strokes.map(([from, to]) => `${from}-${to}`).join('&');
-    expect(h.game.qJSON[0]).toMatchObject({ userResponse: answer, isCorrect: verdict });
+    expect(h.game.flow.run.questions[0]).toMatchObject({ userResponse: answer, isCorrect: verdict });
   });
 
   it('judges a line in a line drawing question with nothing drawn as the empty answer', async () => {
     const { g } = await play(2);
     go();
-    expect(g.qJSON[0]).toMatchObject({ userResponse: '', isCorrect: false });
+    expect(g.flow.run.questions[0]).toMatchObject({ userResponse: '', isCorrect: false });
   });
 
   it('plays the bout: contact while open, a push on the verdict, back to the corners on a wrong answer', async () => {
@@ -316,13 +324,13 @@ describe('store mode', () => {
 /** Answers the run's questions of level 1 (select C4): `right` of them right, the rest wrong. */
 function answerAll(right: number, classroom: boolean) {
   const g = h!.game;
-  for (let q = 0; q < g.maxQs; q++) {
-    expect(g.curQ).toBe(q);
+  for (let q = 0; q < g.flow.run.length; q++) {
+    expect(g.flow.run.index).toBe(q);
     tap(h!, q < right ? 'C4' : 'C5');
     go();
     h!.advance(3000);
     if (classroom || q >= right) {
-      h!.press('rightBar', q === g.maxQs - 1 ? 'finishBt' : 'nextQBt');
+      h!.press('rightBar', q === g.flow.run.length - 1 ? 'finishBt' : 'nextQBt');
       h!.advance(250);
     }
     h!.advance(1000);
@@ -355,7 +363,7 @@ describe('a whole run', () => {
     h!.press('gameoverPopup', 'fg', 'restartButtonPopup');
     h!.advance(250);
     expect(h!.obj('gameoverPopup').visible).toBe(false);
-    expect([g.curLevel, g.curQ, g.correctQs, bg.currentFrame]).toEqual([1, 0, 0, backdrop]);
+    expect([g.curLevel, g.flow.run.index, g.flow.run.score, bg.currentFrame]).toEqual([1, 0, 0, backdrop]);
     expect(mark(0).currentFrame).toBe(0);
     h!.advance(1000);
     answerAll(8, false);
@@ -373,7 +381,7 @@ describe('a whole run', () => {
     expect(h!.obj<Clip>('gameoverPopupClass', 'fg', 'nextLevelButtonPopup').currentFrame).toBe(1);
     h!.press('gameoverPopupClass', 'fg', 'reportButtonPopup');
     h!.advance(250);
-    expect(g.isReviewMode).toBe(true);
+    expect(g.flow.run.review).toBe(true);
     expect(h!.obj('gameoverPopupClass').visible).toBe(false);
     expect(column()).toEqual({
       go: 'hidden',
@@ -388,17 +396,17 @@ describe('a whole run', () => {
     // Prev is disabled on the first question.
     h!.press('rightBar', 'prevQBt');
     h!.advance(250);
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     h!.press('rightBar', 'nextQBt');
     h!.advance(250);
-    expect([g.curQ, ring()]).toEqual([1, 1]);
+    expect([g.flow.run.index, ring()]).toEqual([1, 1]);
     expect(column().prev).toBe(0);
     h!.press('rightBar', 'prevQBt');
     h!.advance(250);
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     // A mark sets its question up at once during the review.
     h!.input.dispatch(mark(7), 'click');
-    expect([g.curQ, ring()]).toEqual([7, 7]);
+    expect([g.flow.run.index, ring()]).toEqual([7, 7]);
     expect(column().viewAns).toEqual({ frame: 0, slot: 'undo' });
     h!.input.dispatch(mark(9), 'click');
     expect(column()).toMatchObject({ next: false, finish: true, prev: 0 });
@@ -416,11 +424,11 @@ describe('a whole run', () => {
     const { g, hand: p } = await play(1, 'classroom');
     expect(mark(0).cursor).toBe('pointer');
     h!.input.dispatch(mark(3), 'click');
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     p.tap('C4');
     go();
     h!.advance(3000 + 5000);
-    expect(g.curQ).toBe(0);
+    expect(g.flow.run.index).toBe(0);
     expect(column()).toMatchObject({ viewAns: { frame: 1, slot: 'middle' }, next: true, prev: 'hidden' });
   });
 });
@@ -432,19 +440,19 @@ describe('launch modes without the menus', () => {
     expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
     expect(h.page.element('showQDiv')!.hidden).toBe(false);
     expect(h.page.element('uploadQDiv')!.hidden).toBe(false);
-    expect(g.qJSON).toHaveLength(1);
-    expect(g.maxQs).toBe(10);
+    expect(g.flow.run.questions).toHaveLength(1);
+    expect(g.flow.run.length).toBe(10);
     h.advance(1000);
     // The blank question has no answer: Go stays disabled and judges nothing.
     drag(h, 'A1', 'B2');
     go();
-    expect(g.qJSON[0].userResponse).toBeNull();
+    expect(g.flow.run.questions[0].userResponse).toBeNull();
     // A typed question is a run of one: answered, Finish leads to its score.
     g.editor.setQ('', 'A1,B2', 'B2-C3', 'Construct');
     h.advance(1000);
     drag(h, 'A1', 'B2');
     go();
-    expect(g.qJSON[0]).toMatchObject({ userResponse: 'A1-B2', isCorrect: false });
+    expect(g.flow.run.questions[0]).toMatchObject({ userResponse: 'A1-B2', isCorrect: false });
     h.advance(3000);
     expect(column()).toMatchObject({ go: 'hidden', finish: true });
     h.press('rightBar', 'finishBt');

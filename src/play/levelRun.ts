@@ -1,36 +1,68 @@
-// A level run from its start, through its questions one by one (Go, the verdict, the answered state), to the
-// result panel; and the way home to the levels screen.
-import { Easing } from '@tweenjs/tween.js';
+// A level run from its start, through its questions one by one (set-up, Go, the verdict, the answered state),
+// to the result panel; and the way home to the levels screen. The run's state is the flow's own.
+import { Easing, Interpolation } from '@tweenjs/tween.js';
+import type { Container } from 'pixi.js';
 import { isCorrectAns } from '../evaluation';
 import { type Game, SCREENS } from '../game/context';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
-import type { LevelFlow } from '../game/subsystems';
-import { drawsLines, fixJSON, getRandomInt, pickQuestions } from '../questions';
+import {
+  drawsLines,
+  fixJSON,
+  getDrawMode,
+  getRandomInt,
+  pickQuestions,
+  type QuestionRecord,
+} from '../questions';
 import type { Clip } from '../scene/clip';
 import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
 import { ResultPanel } from './resultPanel';
+import { Run } from './run';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
 
 export const VERDICT_MS = 3000;
 const VERDICT_FADE_MS = 250;
+/** Go takes no press for this long after a question is set up. */
+export const GO_HOLD_MS = 1000;
 const BACKDROPS = 4;
 
-export class LevelRun implements LevelFlow {
+type NudgedButton = Container & { isAnimating?: boolean };
+
+/** How a question is set up: `holdGo` (default) disables Go for a while; `hooked` (default) goes through the hook. */
+export interface SetupOptions {
+  holdGo?: boolean;
+  hooked?: boolean;
+}
+
+/** What another part of the game (the editor) adds to the flow. */
+export interface RunHooks {
+  /** The questions of a new run in place of a pick from the bank; undefined to pick. */
+  replay(): QuestionRecord[] | undefined;
+  /** Runs `setUp`, the set-up of question `n`, with whatever the hook adds around it. */
+  setUp(n: number, setUp: () => void): void;
+}
+
+export class LevelRun {
+  /** The run in play; a new one starts with every level. */
+  run = new Run([], 10);
   readonly marks: StatusMarks;
   readonly bout: Bout;
   readonly alerts: Alerts;
   readonly answered: AnsweredState;
   readonly result: ResultPanel;
+  private hooks: RunHooks | undefined;
+  /** The correct answer of the question last set up. */
+  private answerOnGrid = '';
 
   constructor(private readonly game: Game) {
+    this.run = new Run([], game.origMaxQs);
     this.marks = new StatusMarks(game);
     this.bout = new Bout(game);
     this.alerts = new Alerts(game);
-    this.answered = new AnsweredState(game);
+    this.answered = new AnsweredState(game, this);
     this.result = new ResultPanel(game, this);
   }
 
@@ -39,6 +71,8 @@ export class LevelRun implements LevelFlow {
     const g = this.game;
     const on = (name: string, handler: (e: GameEvent) => void) =>
       g.input.on(g.obj('rightBar', name), 'click', handler, true);
+    on('undoBt', (e) => this.undoUserDraw(e));
+    on('resetQBt', (e) => this.resetQuestion(e));
     on('goBt', (e) => this.submitQ(e));
     on('nextQBt', (e) => this.nextQ(e));
     on('prevQBt', (e) => this.prevQ(e));
@@ -48,18 +82,23 @@ export class LevelRun implements LevelFlow {
     this.result.wire();
   }
 
+  /** The editor's part in every run: its questions replayed and its check around each set-up. */
+  hook(hooks: RunHooks): void {
+    this.hooks = hooks;
+  }
+
   /**
    * In classroom mode the marks of the run take presses: during the review a press sets that question up at
    * once. Called once the launch mode is known.
    */
   wireClassroomMarks(): void {
     const g = this.game;
-    for (let i = 0; i < Math.min(g.maxQs, MARK_COUNT); i++) {
+    for (let i = 0; i < Math.min(this.run.length, MARK_COUNT); i++) {
       g.input.on(
         this.marks.mark(i),
         'click',
         () => {
-          if (g.isReviewMode) g.board.setupQ(i);
+          if (this.run.review) this.setupQ(i);
         },
         true,
       );
@@ -84,28 +123,95 @@ export class LevelRun implements LevelFlow {
     this.bout.placeAtStart();
     this.bout.vosselFightAnim(VosselFightStates.StartFight);
     this.marks.resetAll();
-    this.marks.showFirst(g.maxQs);
-    g.curQ = 0;
-    g.correctQs = 0;
+    this.marks.showFirst(this.run.length);
     // In the editor a new run plays the author's questions again rather than a blank one.
-    const replay = g.isEditor ? g.editor.replayRun() : undefined;
-    const run = replay
-      ? { questions: replay, maxQs: replay.length }
-      : pickQuestions(g.curLevel, {
-          bank: g.allQuestionsJSON,
-          forDemo: g.forDemo,
-          isEditor: g.isEditor,
-          isNonClassroom: g.isNonClassroom,
-          origMaxQs: g.origMaxQs,
-          maxQs: g.maxQs,
-          random: g.random,
-          log: (message) => g.page.devLog(message),
-        });
-    g.maxQs = run.maxQs;
-    g.qJSON = replay ?? fixJSON(run.questions);
-    g.isReviewMode = false;
+    const replay = this.hooks?.replay();
+    if (replay) this.run = new Run(replay);
+    else {
+      const pick = pickQuestions(g.curLevel, {
+        bank: g.allQuestionsJSON,
+        forDemo: g.forDemo,
+        isEditor: g.isEditor,
+        isNonClassroom: g.isNonClassroom,
+        origMaxQs: g.origMaxQs,
+        maxQs: this.run.length,
+        random: g.random,
+        log: (message) => g.page.devLog(message),
+      });
+      this.run = new Run(fixJSON(pick.questions), pick.maxQs);
+    }
     g.board.clearGraph();
-    g.board.setupQ(0);
+    this.setupQ(0);
+  }
+
+  /** Makes `records` the run from its first question, with its marks; no question is set up yet. */
+  startRun(records: QuestionRecord[]): void {
+    this.run = new Run(records);
+    this.marks.resetAll();
+    this.marks.showFirst(records.length);
+    this.result.hide();
+  }
+
+  /**
+   * Sets question `n` of the run up: its mark, its text and its figure on the board, then the open control
+   * column, or the answered state when it has been answered or its answer is on show.
+   */
+  setupQ(n: number, { holdGo = true, hooked = true }: SetupOptions = {}): void {
+    const record = this.run.questions[n];
+    if (!Number.isInteger(n) || !record) return;
+    this.run.index = n;
+    const setUp = () => this.setUpNow(n, record, holdGo);
+    if (hooked && this.hooks) this.hooks.setUp(n, setUp);
+    else setUp();
+  }
+
+  private setUpNow(n: number, record: QuestionRecord, holdGo: boolean): void {
+    const g = this.game;
+    // An empty answer string is an answer too: only null or absent means open.
+    const answered = record.userResponse != null;
+    this.answerOnGrid = record.correct_answer;
+    this.marks.select(n, !answered);
+    this.run.inputLocked = false;
+    g.obj<Container & { text: string }>('leftBar', 'questionBox', 'questionText').text = record.q_stem;
+    g.board.setUp(record, { mode: getDrawMode(record) });
+    this.holdGoButton(holdGo);
+    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
+    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
+      g.obj('rightBar', name).visible = false;
+    if (answered && !record.ansShown) {
+      this.answered.reviewQuestion(n);
+      this.run.inputLocked = true;
+    } else if (record.ansShown) {
+      this.answered.showAnswer(n);
+      this.run.inputLocked = true;
+    }
+  }
+
+  /**
+   * Go is disabled for `GO_HOLD_MS` after a set-up; the timer is never cancelled. A question without an answer
+   * (the editor's blank start question, an empty run) has nothing to judge, so Go stays disabled.
+   */
+  private holdGoButton(hold: boolean): void {
+    const go = this.game.obj<Clip>('rightBar', 'goBt');
+    const enable = () => go.gotoAndStop(this.hasAnswer() ? 0 : 1);
+    if (!hold) return enable();
+    go.gotoAndStop(1);
+    this.game.clock.setTimeout(enable, GO_HOLD_MS);
+  }
+
+  /** Whether the question last set up has an answer to judge against. */
+  private hasAnswer(): boolean {
+    return this.run.questions.length > 0 && this.answerOnGrid !== '';
+  }
+
+  /** A run with no question: an empty grid, no text and nothing to answer or step to. */
+  showEmptyRun(): void {
+    const g = this.game;
+    g.obj<Container & { text: string }>('leftBar', 'questionBox', 'questionText').text = '';
+    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
+      g.obj('rightBar', name).visible = false;
+    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
+    g.obj<Clip>('rightBar', 'goBt').gotoAndStop(1);
   }
 
   /** Go: judges what is on the grid, or asks for a selection first. */
@@ -113,7 +219,7 @@ export class LevelRun implements LevelFlow {
     const g = this.game;
     if (g.obj<Clip>('rightBar', 'goBt').currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      const record = g.qJSON[g.curQ];
+      const record = this.run.current;
       // A run without questions (an editor file of headers only) has nothing to judge.
       if (!record) return;
       const board = g.board;
@@ -129,21 +235,22 @@ export class LevelRun implements LevelFlow {
       record.isCorrect = isCorrect;
       record.userResponse = submission.answer;
       if (isCorrect) record.correct_answer = submission.answer;
-      g.lockUserInput = true;
+      this.run.inputLocked = true;
       this.showAnswerResponse(isCorrect);
     });
   }
 
   showAnswerResponse(isCorrect: boolean): void {
     const g = this.game;
+    const run = this.run;
     g.lockBackButton = true;
     if (isCorrect) {
-      g.correctQs += 1;
-      this.marks.set(g.curQ, 'CORRECT');
+      run.score += 1;
+      this.marks.set(run.index, 'CORRECT');
       g.playSound(SOUNDS.Correct);
       this.bout.vosselFightAnim(VosselFightStates.PlayerWon);
     } else {
-      this.marks.set(g.curQ, 'INCORRECT');
+      this.marks.set(run.index, 'INCORRECT');
       g.playSound(SOUNDS.Incorrect);
       this.bout.vosselFightAnim(VosselFightStates.OpponentWon);
     }
@@ -172,21 +279,9 @@ export class LevelRun implements LevelFlow {
         .start();
       g.lockBackButton = false;
       if (isCorrect && !g.isClass && !g.isEditor) return this.nextQ();
-      g.board.setupQ(g.curQ);
+      this.setupQ(this.run.index);
       this.bout.vosselFightAnim(VosselFightStates.ResetAndStop);
     }, VERDICT_MS);
-  }
-
-  reviewQuestion(qNum: number): void {
-    this.answered.reviewQuestion(qNum);
-  }
-
-  showAnswer(qNum: number): void {
-    this.answered.showAnswer(qNum);
-  }
-
-  updateNavigationButtons(qNum: number, isShowAns?: boolean): void {
-    this.answered.updateNavigationButtons(qNum, isShowAns);
   }
 
   /** View answer: the correct answer replaces the player's on the grid. */
@@ -194,25 +289,26 @@ export class LevelRun implements LevelFlow {
     const g = this.game;
     if (g.obj<Clip>('rightBar', 'viewAnsBt').currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      const record = g.qJSON[g.curQ];
+      const record = this.run.current;
       if (!record) return;
       record.ansShown = true;
-      g.board.setupQ(g.curQ);
+      this.setupQ(this.run.index);
     });
   }
 
   nextQ(e?: GameEvent): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {
-      g.curQ += 1;
-      if (g.curQ > g.maxQs - 1) {
-        const percent = g.maxQs > 0 ? (g.correctQs / g.maxQs) * 100 : 0;
+      const run = this.run;
+      run.index += 1;
+      if (run.index > run.length - 1) {
+        const percent = run.length > 0 ? (run.score / run.length) * 100 : 0;
         const title = percent >= g.passPercent ? 'Level Completed!' : 'Level Failed!';
         this.result.showGameOverPopup(title, percent, 0);
         return;
       }
       this.bout.vosselFightAnim(VosselFightStates.ResetAndStartFight);
-      g.board.setupQ(g.curQ);
+      this.setupQ(run.index);
     });
   }
 
@@ -225,9 +321,10 @@ export class LevelRun implements LevelFlow {
     const g = this.game;
     if (g.obj<Clip>('rightBar', 'prevQBt').currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      g.curQ -= 1;
-      if (g.curQ < 0) g.curQ = g.qJSON.length - 1;
-      g.board.setupQ(g.curQ);
+      const run = this.run;
+      run.index -= 1;
+      if (run.index < 0) run.index = run.questions.length - 1;
+      this.setupQ(run.index);
     });
   }
 
@@ -236,21 +333,89 @@ export class LevelRun implements LevelFlow {
     g.onButtonPress(e, true, () => {
       this.bout.cancel();
       g.board.removeGraph();
+      this.marks.resetAll();
       // The editor's page controls act on the question on the grid, so they go with it.
       g.editorControls.show(false);
       g.nav.showLevels();
     });
   }
 
+  // ---- setting the question up again: reset, undo and the rebuild of a fit pass
+
+  resetQuestion(e?: GameEvent): void {
+    this.game.onButtonPress(e, true, () => this.setQuestionUpAgain({}));
+  }
+
+  /** The question's figure comes back; the player's drawing and selection are gone. */
+  private setQuestionUpAgain(options: SetupOptions): void {
+    const g = this.game;
+    const run = this.run;
+    if (!g.isEditor && !g.isNonClassroom) return this.setupQ(run.index, options);
+    if (run.questions.length === 0) g.board.clearGraph();
+    else this.setupQ(run.current ? run.index : 0, options);
+  }
+
+  /**
+   * Rebuilds the grid and sets the question up again, its Go button enabled at once. The set-up runs
+   * outside the press guard: a rebuild must not be dropped because some button's press is animating.
+   */
+  resetCurrentDrawData(): void {
+    this.game.board.clearGraph();
+    this.setQuestionUpAgain({ holdGo: false });
+  }
+
+  /** The grid rebuilt with the player's work on it, after a fit pass. */
+  restoreDrawData(): void {
+    const board = this.game.board;
+    const snapshot = board.getDrawData();
+    this.resetCurrentDrawData();
+    board.setDrawData(snapshot);
+  }
+
+  undoUserDraw(e?: GameEvent): void {
+    const g = this.game;
+    if (g.obj<Clip>('rightBar', 'undoBt').currentFrame === 1) return;
+    g.onButtonPress(e, true, () => {
+      const kept = g.board.userDrawArr.slice(0, -1);
+      this.resetCurrentDrawData();
+      g.board.setDrawData(kept.join(','));
+      g.board.updateUndoButton();
+    });
+  }
+
+  /** While the grid is locked a tap pulses Next (Finish on the last question) twice, one pulse at a time. */
+  animateNextButton(e?: GameEvent): void {
+    if (e?.stageX === undefined) return;
+    const g = this.game;
+    const button = g.obj<NudgedButton>('rightBar', this.run.isLast(this.run.index) ? 'finishBt' : 'nextQBt');
+    if (button.isAnimating) return;
+    g.playSound(SOUNDS.Alert);
+    button.isAnimating = true;
+    button.scale.set(1);
+    g.clock
+      .tween(button.scale)
+      .to({ x: [1.2, 1, 1.2, 1], y: [1.2, 1, 1.2, 1] }, 600)
+      .interpolation(Interpolation.Linear)
+      .onComplete(() => {
+        button.isAnimating = false;
+      })
+      .start();
+  }
+
   showAlert(name: 'selectDotMC' | 'selectLineMC', frame: 0 | 1): void {
     this.alerts.showAlert(name, frame);
   }
 
-  showGameOverPopup(titleText: string, percent: number, numStars: number): void {
-    this.result.showGameOverPopup(titleText, percent, numStars);
-  }
-
+  /** Steps through every answer of the run from the first, with the review column. */
   reviewAllQuestions(): void {
-    this.result.reviewAllQuestions();
+    const g = this.game;
+    for (const name of ['goBt', 'resetQBt', 'finishBt', 'viewAnsBt']) g.obj('rightBar', name).visible = false;
+    g.obj('rightBar', 'nextQBt').visible = true;
+    const prev = g.obj<Clip>('rightBar', 'prevQBt');
+    prev.visible = true;
+    prev.gotoAndStop(0);
+    this.run.index = 0;
+    this.run.review = true;
+    this.setupQ(0);
   }
 }

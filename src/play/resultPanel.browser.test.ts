@@ -4,6 +4,7 @@ import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
 import type { LevelRun } from './levelRun';
+import { Run } from './run';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -13,9 +14,9 @@ async function finish(right: number, level: number, query = '') {
   h = await createHarness({ bank: fixtureBank(), query });
   const g = h.game;
   g.curLevel = level;
-  g.maxQs = 10;
-  g.curQ = 9;
-  g.correctQs = right;
+  g.flow.run = new Run([], 10);
+  g.flow.run.index = 9;
+  g.flow.run.score = right;
   h.audio.take();
   (g.flow as LevelRun).finishLevel();
   const panel = g.isClass ? 'gameoverPopupClass' : 'gameoverPopup';
@@ -41,7 +42,7 @@ describe('result panel', () => {
     expect(h!.audio.take()).toContain(`${sound}:play`);
     expect(r.part<Clip>('nextLevelButtonPopup').currentFrame).toBe(nextFrame);
     expect(g.getDB(`level${level}Status`)).toBe(stored);
-    expect(g.curQ).toBe(10);
+    expect(g.flow.run.index).toBe(10);
     for (const n of [1, 2, 3]) expect(r.part<Clip>(`star${n}`).visible).toBe(false);
   });
 
@@ -53,7 +54,7 @@ describe('result panel', () => {
     expect(fg.scale.x).toBe(1);
     expect(h!.game.getDB('level2Status')).toBe('1');
     h!.game.setDB('level2Status', '2');
-    h!.game.curQ = 9;
+    h!.game.flow.run.index = 9;
     (h!.game.flow as LevelRun).finishLevel();
     expect(h!.game.getDB('level2Status')).toBe('2');
   });

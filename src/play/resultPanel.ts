@@ -18,7 +18,7 @@ export const roundPercent = (percent: number): number => Math.floor(percent + 0.
 export class ResultPanel {
   constructor(
     private readonly game: Game,
-    private readonly run: LevelRun,
+    private readonly flow: LevelRun,
   ) {}
 
   private get name(): PanelName {
@@ -43,21 +43,21 @@ export class ResultPanel {
       });
       on('restartButtonPopup', (e) =>
         g.onButtonPress(e, true, () => {
-          this.run.startLevel(g.curLevel, true);
+          this.flow.startLevel(g.curLevel, true);
           hide();
         }),
       );
       on('nextLevelButtonPopup', (e) => {
         if (this.part<Clip>(panel, 'nextLevelButtonPopup').currentFrame === 1) return;
         g.onButtonPress(e, true, () => {
-          this.run.startLevel(g.curLevel + 1, true);
+          this.flow.startLevel(g.curLevel + 1, true);
           hide();
         });
       });
       if (panel === 'gameoverPopupClass')
         on('reportButtonPopup', (e) =>
           g.onButtonPress(e, true, () => {
-            this.reviewAllQuestions();
+            this.flow.reviewAllQuestions();
             hide();
           }),
         );
@@ -67,7 +67,7 @@ export class ResultPanel {
   showGameOverPopup(titleText: string, percent: number, numStars: number): void {
     const g = this.game;
     const panel = this.name;
-    this.run.bout.vosselFightAnim(VosselFightStates.ResetAndStop);
+    this.flow.bout.vosselFightAnim(VosselFightStates.ResetAndStop);
     const score = roundPercent(percent);
     this.part<Text>(panel, 'titleText').text = titleText;
     this.part<Text>(panel, 'msgText').text = `Score: ${score}%`;
@@ -96,16 +96,8 @@ export class ResultPanel {
     }
   }
 
-  /** Steps through every answer of the run from the first, with the review column. */
-  reviewAllQuestions(): void {
-    const g = this.game;
-    for (const name of ['goBt', 'resetQBt', 'finishBt', 'viewAnsBt']) g.obj('rightBar', name).visible = false;
-    g.obj('rightBar', 'nextQBt').visible = true;
-    const prev = g.obj<Clip>('rightBar', 'prevQBt');
-    prev.visible = true;
-    prev.gotoAndStop(0);
-    g.curQ = 0;
-    g.isReviewMode = true;
-    g.board.setupQ(0);
+  /** Both panels hidden (a new run from the editor). */
+  hide(): void {
+    for (const panel of PANELS) this.game.obj(panel).visible = false;
   }
 }

@@ -107,13 +107,13 @@ describe('typed question', () => {
     'with %s shows "Invalid Prefill Data!" and why, keeps the form open and the run as it was',
     async (_, prefill, answer, why) => {
       const g = await editorGame();
-      const run = g.game.qJSON;
+      const run = g.game.flow.run.questions;
       g.game.editor.showQDiv();
       fill(g, prefill, answer);
       submit(g);
       expect(g.page.messages).toEqual([`${INVALID_PREFILL}\n${why}`]);
       expect(g.page.element('setQDiv')!.hidden).toBe(false);
-      expect(g.game.qJSON).toBe(run);
+      expect(g.game.flow.run.questions).toBe(run);
     },
   );
 
@@ -121,10 +121,10 @@ describe('typed question', () => {
     const g = await editorGame();
     g.advance(2000);
     expect(g.obj<Clip>('rightBar', 'goBt').currentFrame).toBe(1);
-    const blank = { ...g.game.qJSON[0] };
+    const blank = { ...g.game.flow.run.questions[0] };
     g.press('rightBar', 'goBt');
     g.advance(250);
-    expect([g.game.qJSON[0], g.obj('correctMC').visible, g.game.lockUserInput]).toEqual([
+    expect([g.game.flow.run.questions[0], g.obj('correctMC').visible, g.game.flow.run.inputLocked]).toEqual([
       blank,
       false,
       false,
@@ -159,15 +159,15 @@ describe('typed question', () => {
     expect(dotOf(g, 'E4')).toBe('hidden');
     drag(g, 'C4', 'E4');
     go(g);
-    expect(g.game.qJSON[0]).toMatchObject({ isCorrect: true, userResponse: 'C4-E4' });
+    expect(g.game.flow.run.questions[0]).toMatchObject({ isCorrect: true, userResponse: 'C4-E4' });
   });
 
   it('is a run of one: one status mark, and Finish after answering shows its score', async () => {
     const g = await editorGame();
-    expect(g.game.maxQs).toBe(10);
+    expect(g.game.flow.run.length).toBe(10);
     fill(g, 'C4,C5', 'C4', 'Which dot is C4?', 'De-construct');
     submit(g);
-    expect(g.game.maxQs).toBe(1);
+    expect(g.game.flow.run.length).toBe(1);
     expect(marksShown(g)).toBe(1);
     tap(g, 'C4');
     go(g);
@@ -203,7 +203,7 @@ describe('typed question', () => {
     fill(g, 'C4,C5', 'C5', 'again', 'De-construct');
     submit(g);
     expect(resultShown(g)).toBe(false);
-    expect([g.game.curQ, g.game.correctQs, questionText(g)]).toEqual([0, 0, 'again']);
+    expect([g.game.flow.run.index, g.game.flow.run.score, questionText(g)]).toEqual([0, 0, 'again']);
   });
 });
 
@@ -220,12 +220,12 @@ describe('CSV file', () => {
     const g = await editorGame();
     await g.game.editor.loadFile(csv(...rows));
     expect(g.page.messages).toEqual([]);
-    expect(g.game.qJSON.map((q) => q.q_stem)).toEqual([
+    expect(g.game.flow.run.questions.map((q) => q.q_stem)).toEqual([
       'Which dot is C4?',
       'Draw a line from A1 to B2.',
       'Circle about C3.',
     ]);
-    expect([g.game.maxQs, g.game.curQ, marksShown(g)]).toEqual([3, 0, 3]);
+    expect([g.game.flow.run.length, g.game.flow.run.index, marksShown(g)]).toEqual([3, 0, 3]);
     expect(questionText(g)).toBe('Which dot is C4?');
     tap(g, 'C4');
     go(g);
@@ -251,13 +251,15 @@ describe('CSV file', () => {
     expect(resultShown(g)).toBe(true);
     g.press('gameoverPopup', 'fg', 'restartButtonPopup');
     g.advance(300);
-    expect(g.game.qJSON.map((q) => q.q_stem)).toEqual([
+    expect(g.game.flow.run.questions.map((q) => q.q_stem)).toEqual([
       'Which dot is C4?',
       'Draw a line from A1 to B2.',
       'Circle about C3.',
     ]);
-    expect(g.game.qJSON.every((q) => q.userResponse === null)).toBe(true);
-    expect([g.game.maxQs, g.game.curQ, g.game.correctQs, marksShown(g)]).toEqual([3, 0, 0, 3]);
+    expect(g.game.flow.run.questions.every((q) => q.userResponse === null)).toBe(true);
+    expect([g.game.flow.run.length, g.game.flow.run.index, g.game.flow.run.score, marksShown(g)]).toEqual([
+      3, 0, 0, 3,
+    ]);
     expect(questionText(g)).toBe('Which dot is C4?');
   });
 
@@ -269,7 +271,7 @@ describe('CSV file', () => {
     files.items.add(csv(...rows));
     chooser.files = files.files;
     chooser.dispatchEvent(new Event('change'));
-    await vi.waitFor(() => expect(g.game.maxQs).toBe(3));
+    await vi.waitFor(() => expect(g.game.flow.run.length).toBe(3));
     expect(questionText(g)).toBe('Which dot is C4?');
   });
 
@@ -278,7 +280,7 @@ describe('CSV file', () => {
     await g.game.editor.loadFile(csv(...rows));
     await g.game.editor.loadFile(csv(HEADER, ''));
     expect(g.page.messages).toEqual([]);
-    expect([g.game.qJSON.length, g.game.maxQs, marksShown(g)]).toEqual([0, 0, 0]);
+    expect([g.game.flow.run.questions.length, g.game.flow.run.length, marksShown(g)]).toEqual([0, 0, 0]);
     expect(questionText(g)).toBe('');
     expect(g.game.grid.cells.filter((c) => c.mc.visible)).toEqual([]);
     expect(shown(g, 'nextQBt') || shown(g, 'finishBt')).toBe(false);
@@ -293,14 +295,14 @@ describe('CSV file', () => {
     tap(g, 'C4');
     go(g);
     next(g);
-    expect(g.game.curQ).toBe(1);
+    expect(g.game.flow.run.index).toBe(1);
     await g.game.editor.loadFile(csv(HEADER, 'L2,1,Second file,"B2,C3",B2,no,select'));
-    expect([g.game.qJSON.length, g.game.curQ, g.game.correctQs, questionText(g)]).toEqual([
-      1,
-      0,
-      0,
-      'Second file',
-    ]);
+    expect([
+      g.game.flow.run.questions.length,
+      g.game.flow.run.index,
+      g.game.flow.run.score,
+      questionText(g),
+    ]).toEqual([1, 0, 0, 'Second file']);
     expect(dotOf(g, 'B2')).not.toBe('hidden');
   });
 
@@ -338,15 +340,15 @@ describe('CSV file', () => {
       tap(g, 'C4');
       go(g);
       next(g);
-      const run = g.game.qJSON;
+      const run = g.game.flow.run.questions;
       await g.game.editor.loadFile(file);
       expect(g.page.messages).toEqual([`${PARSING_ERROR}\n${why}`]);
-      expect([g.game.qJSON, g.game.curQ, g.game.maxQs, questionText(g)]).toEqual([
-        run,
-        1,
-        3,
-        'Draw a line from A1 to B2.',
-      ]);
+      expect([
+        g.game.flow.run.questions,
+        g.game.flow.run.index,
+        g.game.flow.run.length,
+        questionText(g),
+      ]).toEqual([run, 1, 3, 'Draw a line from A1 to B2.']);
     },
   );
 
@@ -361,7 +363,7 @@ describe('CSV file', () => {
       ),
     );
     expect(g.page.messages).toEqual(['Row 4: the circle C3rad1000000 does not fit on the grid']);
-    expect(g.game.qJSON.map((q) => q.prefill_data)).toEqual(['C4,C5', 'B2,C3', 'C4,C5']);
+    expect(g.game.flow.run.questions.map((q) => q.prefill_data)).toEqual(['C4,C5', 'B2,C3', 'C4,C5']);
     for (const dot of ['C4', 'B2']) {
       tap(g, dot);
       go(g);

@@ -1,12 +1,9 @@
 // The test-question editor of the editor launch mode: a form on the page for one typed question, and a file
 // chooser that loads a CSV file of questions to play as a run. Page texts reach the screen only as canvas
 // text (the question box) or as the plain text of the message box.
-import type { Text } from 'pixi.js';
-import type { Game } from '../game/context';
+import type { HostPage } from '../game/page';
 import { isCellName } from '../grid/coords';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
-import { StatusMarks } from '../play/statusMarks';
-import type { Clip } from '../scene/clip';
 import {
   CSV_MAX_BYTES,
   isBlankNotation,
@@ -31,6 +28,19 @@ const isOffGridCircle = (item: string): boolean => {
   return centre !== undefined && !isCellName(centre);
 };
 
+/** What the editor needs of the game: the page, the level flow's runs, and the grid's clearing. */
+export interface EditorDeps {
+  page: HostPage;
+  isEditor: () => boolean;
+  flow: {
+    startRun(records: QuestionRecord[]): void;
+    setupQ(n: number, options?: { hooked?: boolean }): void;
+    showEmptyRun(): void;
+    hook(hooks: { replay(): QuestionRecord[] | undefined; setUp(n: number, setUp: () => void): void }): void;
+  };
+  clearGraph: () => void;
+}
+
 export class Editor {
   /** Faults of the loaded questions by index into the run, reported again when that question comes up. */
   private faults = new Map<number, string>();
@@ -38,19 +48,14 @@ export class Editor {
   private source: QuestionRecord[] = [];
   /** Index of the question last set up, so a fault is reported when its question comes up, not on a redraw. */
   private shownQ = -1;
-  private readonly marks: StatusMarks;
   /** Counts the files chosen, so that only the last one chosen is loaded when reads overlap. */
   private loads = 0;
-  /** The board's own set-up, which lets a failure reach the caller. */
-  private setupQ: (n: number) => void = () => undefined;
 
-  constructor(private readonly game: Game) {
-    this.marks = new StatusMarks(game);
-  }
+  constructor(private readonly deps: EditorDeps) {}
 
-  /** Binds the page controls; in editor mode every question set-up also passes through `checkedSetup`. */
+  /** Binds the page controls; in editor mode the flow's runs replay the author's questions and check each set-up. */
   wire(): this {
-    const page = this.game.page;
+    const page = this.deps.page;
     page.element('showQDiv')?.addEventListener('click', () => this.showQDiv());
     page.element('qClose')?.addEventListener('click', () => this.hideQDiv());
     page.element('setQDiv')?.addEventListener('submit', (e) => {
@@ -64,9 +69,11 @@ export class Editor {
       chooser.value = '';
       if (file) void this.loadFile(file);
     });
-    const board = this.game.board;
-    this.setupQ = board.setupQ.bind(board);
-    if (this.game.isEditor) board.setupQ = (n) => this.checkedSetup(n);
+    if (this.deps.isEditor())
+      this.deps.flow.hook({
+        replay: () => this.replayRun(),
+        setUp: (n, setUp) => this.checkedSetup(n, setUp),
+      });
     return this;
   }
 
@@ -83,14 +90,14 @@ export class Editor {
    * named, leaves the form open.
    */
   setupQuestion(): void {
-    const field = (id: string) => this.game.page.element<HTMLInputElement>(id)?.value ?? '';
+    const field = (id: string) => this.deps.page.element<HTMLInputElement>(id)?.value ?? '';
     const type =
       this.form().querySelector<HTMLInputElement>('input[name="qType"]:checked')?.value ?? 'Construct';
     try {
       this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.game.page.showMessage(`${INVALID_PREFILL}\n${sentence(reason)}`);
+      this.deps.page.showMessage(`${INVALID_PREFILL}\n${sentence(reason)}`);
       return;
     }
     this.hideQDiv();
@@ -111,26 +118,26 @@ export class Editor {
     const fault = questionFault(record);
     if (fault) {
       // A circle centred off the grid is where the set-up itself would stop, with its own message first.
-      if (record.prefill_data.split(',').some(isOffGridCircle)) this.game.page.showMessage(OUT_OF_BOUNDS);
+      if (record.prefill_data.split(',').some(isOffGridCircle)) this.deps.page.showMessage(OUT_OF_BOUNDS);
       throw new Error(fault);
     }
     this.startRun([record], new Map());
-    this.setupQ(0);
+    this.deps.flow.setupQ(0, { hooked: false });
   }
 
   /** A run of the questions of a file's rows (the header row first), reporting the rows at fault. */
   setQJSON(rows: readonly (readonly string[])[]): void {
     const { records, faults, report } = loadQuestions(rows);
     this.startRun(records, faults);
-    this.game.board.clearGraph();
-    if (records.length === 0) this.showEmptyRun();
-    else this.game.board.setupQ(0);
-    if (report.length > 0) this.game.page.showMessage(loadReport(report));
+    this.deps.clearGraph();
+    if (records.length === 0) this.deps.flow.showEmptyRun();
+    else this.deps.flow.setupQ(0);
+    if (report.length > 0) this.deps.page.showMessage(loadReport(report));
   }
 
   /** Loads a chosen file; one that cannot be read shows "Parsing error!" with the reason and changes nothing. */
   async loadFile(file: Blob): Promise<void> {
-    const g = this.game;
+    const page = this.deps.page;
     const load = ++this.loads;
     let result: ReturnType<typeof readCsv>;
     if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: TOO_LARGE };
@@ -143,34 +150,26 @@ export class Editor {
     }
     if (load !== this.loads) return;
     if (!result.ok) {
-      g.page.devLog(`CSV file not loaded: ${result.reason}`);
-      g.page.showMessage(`${PARSING_ERROR}\n${sentence(result.reason)}`);
+      page.devLog(`CSV file not loaded: ${result.reason}`);
+      page.showMessage(`${PARSING_ERROR}\n${sentence(result.reason)}`);
       return;
     }
     this.setQJSON(result.rows);
   }
 
   private form(): HTMLElement {
-    const form = this.game.page.element('setQDiv');
+    const form = this.deps.page.element('setQDiv');
     if (!form) throw new Error('the page has no question form');
     return form;
   }
 
-  /** Makes `records` the run from its first question: its length, its score and its status marks. */
+  /** Makes `records` the flow's run from its first question, kept as the author's source for replays. */
   private startRun(records: QuestionRecord[], faults: Map<number, string>): void {
-    const g = this.game;
     this.source = structuredClone(records);
-    g.qJSON = records;
-    g.curQ = 0;
-    g.maxQs = records.length;
-    g.correctQs = 0;
-    g.isReviewMode = false;
+    this.deps.flow.startRun(records);
     this.faults = faults;
     // The first question's fault is in the load report; it is not repeated as the run sets it up.
     this.shownQ = 0;
-    this.marks.resetAll();
-    this.marks.showFirst(records.length);
-    for (const name of ['gameoverPopup', 'gameoverPopupClass']) g.obj(name).visible = false;
   }
 
   /**
@@ -183,33 +182,24 @@ export class Editor {
     return fixJSON(structuredClone(this.source));
   }
 
-  /** A run with no question: an empty grid, no text and nothing to answer or step to. */
-  private showEmptyRun(): void {
-    const g = this.game;
-    g.obj<Text>('leftBar', 'questionBox', 'questionText').text = '';
-    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
-      g.obj('rightBar', name).visible = false;
-    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
-    g.obj<Clip>('rightBar', 'goBt').gotoAndStop(1);
-  }
-
-  /** Sets question `n` up; when a loaded question with a fault comes up, the author is told again. */
-  private checkedSetup(n: number): void {
-    const comesUp = n !== this.shownQ && n >= 0 && n < this.game.qJSON.length;
+  /** Runs the set-up of question `n`; when a loaded question with a fault comes up, the author is told again. */
+  private checkedSetup(n: number, setUp: () => void): void {
+    const page = this.deps.page;
+    const comesUp = n !== this.shownQ;
     if (comesUp) this.shownQ = n;
     try {
-      this.setupQ(n);
+      setUp();
     } catch (error) {
       // A fault the up-front check did not foresee: say which question and keep the run going.
-      this.game.page.devLog('Question set-up failed', error);
+      page.devLog('Question set-up failed', error);
       const known = this.faults.get(n);
       const fault = known ?? `Question ${n + 1}: ${error instanceof Error ? error.message : error}`;
       this.faults.set(n, fault);
       // Like a foreseen fault, it is told when its question comes up, not again on a redraw.
-      if (comesUp || !known) this.game.page.showMessage(fault);
+      if (comesUp || !known) page.showMessage(fault);
       return;
     }
     const fault = this.faults.get(n);
-    if (comesUp && fault) this.game.page.showMessage(fault);
+    if (comesUp && fault) page.showMessage(fault);
   }
 }

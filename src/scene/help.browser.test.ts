@@ -3,6 +3,7 @@
 import type { Container, Sprite, Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { helpJSON } from '../data/help';
+import { Run } from '../play/run';
 import { fixtureBank } from '../testing/fixtureBank';
 import { type Harness, startGame } from '../testing/harness';
 import { screenshot } from '../testing/screenshot';
@@ -51,8 +52,7 @@ function walkPages(): string[] {
 function openForQuestion(level: number, item1: string, item2: string): void {
   const g = h!.game;
   g.curLevel = level;
-  g.qJSON = [{ ...fixtureBank()[level - 1][0], help_item_1: item1, help_item_2: item2 }];
-  g.curQ = 0;
+  g.flow.run = new Run([{ ...fixtureBank()[level - 1][0], help_item_1: item1, help_item_2: item2 }]);
   pressAndWait('rightBar', 'helpBt');
 }
 

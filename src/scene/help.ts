@@ -73,7 +73,7 @@ export class HelpOverlay implements HelpPages {
     g.onButtonPress(e, true, () => {
       // A level number outside the bank's range plays the nearest level's questions; help follows suit.
       const level = Math.min(Math.max(Math.floor(g.curLevel) || 1, 1), 9);
-      const q = g.qJSON[g.curQ];
+      const q = g.flow.run.current;
       this.setHelpInfo(HELP_GROUP_BY_LEVEL[level], q ? [q.help_item_1, q.help_item_2] : undefined);
     });
   }

@@ -46,9 +46,9 @@ export function installProbe(game: Game, framesDrawn: () => number = () => 0): G
   const probe: GameProbe = {
     screen: () => game.currentScreen,
     level: () => game.curLevel,
-    questionIndex: () => game.curQ,
+    questionIndex: () => game.flow.run.index,
     question: () => {
-      const q = game.qJSON[game.curQ];
+      const q = game.flow.run.current;
       return (
         q && {
           q_stem: q.q_stem,

@@ -4,9 +4,10 @@
 // when the pointer is still over the origin) followed by the press-up.
 import type { Container } from 'pixi.js';
 import { SCREENS } from '../game/context';
-import type { Overlays } from '../game/subsystems';
+import type { BoardOverlays } from '../grid/board';
 import type { Point } from '../grid/coords';
 import type { LineRecord } from '../grid/records';
+import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
 import type { Harness } from './harness';
 
@@ -97,7 +98,7 @@ export function dotOf(h: Harness, name: string): number | 'hidden' {
   return cell.mc.visible ? cell.mc.currentFrame : 'hidden';
 }
 
-export type RecordingOverlays = Overlays & { calls: string[] };
+export type RecordingOverlays = BoardOverlays & { anglesState: boolean; calls: string[] };
 
 /** Stands in for the measuring overlays: keeps their two states and records every call made to them. */
 export function recordingOverlays(): RecordingOverlays {
@@ -128,18 +129,18 @@ export function recordingOverlays(): RecordingOverlays {
 /** A run of these questions on the gameplay screen, question 0 set up as a level start does. */
 export function playQuestions(h: Harness, questions: Partial<QuestionRecord>[]): void {
   const g = h.game;
-  g.qJSON = fixJSON(
-    questions.map((q) => ({
-      q_stem: 'Draw a line.',
-      prefill_data: '',
-      correct_answer: '',
-      q_type: 'construct',
-      ...q,
-    })),
+  g.flow.run = new Run(
+    fixJSON(
+      questions.map((q) => ({
+        q_stem: 'Draw a line.',
+        prefill_data: '',
+        correct_answer: '',
+        q_type: 'construct',
+        ...q,
+      })),
+    ),
   );
-  g.maxQs = g.qJSON.length;
-  g.curQ = 0;
   g.currentScreen = SCREENS.GAMEPLAY;
   g.board.clearGraph();
-  g.board.setupQ(0);
+  g.flow.setupQ(0);
 }

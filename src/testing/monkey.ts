@@ -152,7 +152,7 @@ function gameOnWindow(h: Harness, hand: Pointer, gx: number, gy: number): Window
  */
 export function answerQuestion(h: Harness, hand: Pointer, between: () => void = () => {}): boolean {
   const g = h.game;
-  const q = g.qJSON[g.curQ];
+  const q = g.flow.run.questions[g.flow.run.index];
   if (g.currentScreen !== SCREENS.GAMEPLAY || !q) return false;
   let moves: Move[];
   try {
@@ -455,7 +455,7 @@ export class Monkey {
   private answer(): void {
     const g = this.h.game;
     if (g.currentScreen !== SCREENS.GAMEPLAY) return this.findLevel();
-    const q = g.qJSON[g.curQ];
+    const q = g.flow.run.questions[g.flow.run.index];
     if (q) this.note(`answer ${q.correct_answer} in ${g.board.drawMode}`);
     answerQuestion(this.h, this.hand(), () => this.random() < 0.3 && this.h.advance(25));
   }
@@ -482,6 +482,6 @@ export class Monkey {
     const g = this.h.game;
     this.seen.add(`screen ${g.currentScreen}`);
     for (const name of NOTED_LAYERS) if (shown(g.obj(name))) this.seen.add(name);
-    if (g.isReviewMode) this.seen.add('review');
+    if (g.flow.run.review) this.seen.add('review');
   }
 }

@@ -60,7 +60,11 @@ function playRun(hh: Harness, hand: Pointer, level: number, overlays: boolean): 
     const next = ['nextQBt', 'finishBt'].find((n) => shown(hh.obj('rightBar', n)));
     if (next) press(hh, hand, 'rightBar', next);
     // Every third question gets Go on an untouched grid first: an alert, or a wrong answer to move on from.
-    else if (g.curQ % 3 === 2 && g.qJSON[g.curQ].userResponse === null && turn % 2 === 0) {
+    else if (
+      g.flow.run.index % 3 === 2 &&
+      g.flow.run.questions[g.flow.run.index].userResponse === null &&
+      turn % 2 === 0
+    ) {
       hh.advance(1000);
       press(hh, hand, 'rightBar', 'goBt');
     } else answerQuestion(hh, hand);

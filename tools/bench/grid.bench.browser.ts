@@ -1,6 +1,7 @@
 // Question set-up figures, measured in Chromium on the real scene: the time of `setupQ` for the bank's largest
 // prefill, and the JavaScript heap after 500 set-ups against after 10. Printed, never failed on.
 import { it } from 'vitest';
+import { Run } from '../../src/play/run';
 import { fixJSON, loadBank, preProcess, type QuestionRecord } from '../../src/questions';
 import { startGame } from '../../src/testing/harness';
 import { median } from './median';
@@ -20,14 +21,13 @@ it('question set-up', async () => {
   h.advance(1600);
   const g = h.game;
   const run = (records: QuestionRecord[]) => {
-    g.qJSON = fixJSON(structuredClone(records));
-    g.maxQs = g.qJSON.length;
+    g.flow.run = new Run(fixJSON(structuredClone(records)));
   };
   run([largest.q]);
   const times: number[] = [];
   for (let i = 0; i < 60; i++) {
     const t0 = performance.now();
-    g.board.setupQ(0);
+    g.flow.setupQ(0);
     times.push(performance.now() - t0);
     h.advance(50);
   }
@@ -38,7 +38,7 @@ it('question set-up', async () => {
   run(bank[largest.level - 1]);
   const setUps = (n: number) => {
     for (let i = 0; i < n; i++) {
-      g.board.setupQ(i % g.qJSON.length);
+      g.flow.setupQ(i % g.flow.run.questions.length);
       h.advance(450);
     }
   };

@@ -1,0 +1,29 @@
+// The state of one level run, owned by the level flow: the questions, the one on show, the score, how many
+// questions the run has, whether the run is being reviewed, and whether the grid takes input.
+import type { QuestionRecord } from '../questions';
+
+export class Run {
+  /** Index of the question on show. */
+  index = 0;
+  /** Questions answered right. */
+  score = 0;
+  /** The run is stepped through once more from the result panel's report, every answer on show. */
+  review = false;
+  /** The question on the grid is answered: a tap only nudges the way on. */
+  inputLocked = false;
+
+  constructor(
+    readonly questions: QuestionRecord[] = [],
+    /** The questions the run counts, for its marks, its last question and its score. */
+    readonly length = questions.length,
+  ) {}
+
+  get current(): QuestionRecord | undefined {
+    return this.questions[this.index];
+  }
+
+  /** Whether `n` is the run's last question, where Finish stands in for Next. */
+  isLast(n: number): boolean {
+    return n === this.length - 1;
+  }
+}
