@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { normalised, questionProblems } from '../../tools/bank/bankValidation';
 import { figureKey } from '../../tools/bank/build';
 import { loadBank, type QuestionRecord } from '../questions';
-import { normalised, questionProblems } from './bankValidation';
 
 interface LevelPlan {
   readonly skills: Readonly<Record<string, number>>;

@@ -3,7 +3,7 @@
 // catches what a check of the notation alone cannot: a figure that hides the dots an answer needs, a line that
 // cannot be drawn because the figure already holds it, a selection no tap can make.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { Run } from '../play/run';
 import { fixJSON, loadBank, type QuestionRecord } from '../questions';
 import { createHarness, type Harness } from '../testing/harness';

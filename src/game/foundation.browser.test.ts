@@ -3,7 +3,7 @@ import { LAYERS } from '../scene/catalogue';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
-import { SCREENS } from './context';
+import { SCREENS } from './session';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());

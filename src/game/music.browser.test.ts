@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { type Harness, startGame } from '../testing/harness';
-import { SCREENS } from './context';
+import { SCREENS } from './session';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());

@@ -1,10 +1,10 @@
 // A press that can never finish, sent as real DOM events through Pixi's hit test and the input adapter: the
 // drag is dropped without a trace, and the next drag and the next button press work.
 import { afterEach, describe, expect, it } from 'vitest';
-import { launch } from '../play/runFixture';
 import type { Harness } from '../testing/harness';
 import { cellOnWindow, Pointer, type WindowPoint } from '../testing/monkey';
-import { SCREENS } from './context';
+import { launch } from '../testing/runFixture';
+import { SCREENS } from './session';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { cell, line, lineBetween, toStage } from '../testing/gridFixture';
 import { calculateAngle, crossesInside, findAngles, findPOI } from './angleDetection';
-import { cell, line, lineBetween, toStage } from './gridFixture';
 import { calculateLineSlope, calculateYIntercept } from './lines';
 
 const stageOf = (name: string) => toStage(cell(name).x, cell(name).y);

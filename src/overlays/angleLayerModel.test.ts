@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { cell, DOTS, line, lineBetween, toStage } from '../testing/gridFixture';
 import { findAngles } from './angleDetection';
 import { type AngleItem, AngleLayerModel, type ArcItem, type LabelItem } from './angleLayerModel';
 import { type ArcRequest, colorArray, placeAngles, placeArc } from './arcPlacement';
 import type { Point } from './geometry';
-import { cell, DOTS, line, lineBetween, toStage } from './gridFixture';
 import type { LineGeometry } from './lines';
 
 const newModel = () => new AngleLayerModel({ toStage, dots: DOTS });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cell, DOTS, line, toStage } from '../testing/gridFixture';
 import { findPOI } from './angleDetection';
 import {
   type ArcRequest,
@@ -11,7 +12,6 @@ import {
   placeArc,
 } from './arcPlacement';
 import { getAngleBetweenPoints, getMidPoint, getShortestDistance, moveOnLine, type Point } from './geometry';
-import { cell, DOTS, line, toStage } from './gridFixture';
 
 const stageOf = (name: string) => toStage(cell(name).x, cell(name).y);
 

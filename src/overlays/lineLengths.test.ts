@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { cell, line, toGame, toStage } from '../testing/gridFixture';
 import { getDistanceBetweenPoints, toDecimal } from './geometry';
-import { cell, line, toGame, toStage } from './gridFixture';
 import { getLine, getLineDistance, lengthLabelOffset, lineLengthText } from './lineLengths';
 
 const NAMES = 'ABCDEF'.split('').flatMap((c) => [1, 2, 3, 4, 5, 6].map((r) => `${c}${r}`));

@@ -1,12 +1,13 @@
 // The measuring overlays of the game: line lengths, angle arcs and labels with their two switches on the
 // control column, and the angle indicator panel of the free drawing board. The board calls in here on
 // every saved line, on its clearing operations and for its snapshots.
-import type { Game } from '../game/context';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { BoardOverlays } from '../grid/board';
 import type { GridGeometry, Point } from '../grid/coords';
 import type { LineRecord } from '../grid/records';
+import type { SceneKit } from '../scene/kit';
+import type { ScreenDeps } from '../scene/screenDeps';
 import { AngleLayer } from './angleLayer';
 import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
@@ -30,6 +31,16 @@ function dotRect(geometry: () => GridGeometry): DotRect {
   };
 }
 
+export interface OverlaysDeps extends ScreenDeps {
+  readonly kit: SceneKit;
+  readonly grid: { readonly geometry: GridGeometry };
+  readonly board: { readonly linesVector: readonly LineRecord[] };
+  /** 1 on a desktop browser: rows show the pointer cursor. */
+  readonly isWeb: 0 | 1;
+  /** The free drawing board, the one mode with the angle indicator panel. */
+  readonly isNonClassroom: boolean;
+}
+
 export class MeasuringOverlays implements BoardOverlays {
   /** The angle overlay's state, one value for the whole run of the program. */
   anglesState = false;
@@ -39,7 +50,7 @@ export class MeasuringOverlays implements BoardOverlays {
   readonly angles: AngleLayer;
   readonly panel: AnglePanel;
 
-  constructor(private readonly game: Game) {
+  constructor(private readonly game: OverlaysDeps) {
     const geometry = () => game.grid.geometry;
     this.lengths = new LengthLabels({
       layer: game.obj('gridLineDistText'),

@@ -1,9 +1,10 @@
 // The two alerts that ask for a selection before Go can judge: a bounce in, a short wait, a quick shrink.
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
-import type { Game } from '../game/context';
+import type { Session } from '../game/session';
 import { SOUNDS } from '../game/sound';
 import type { Clip } from '../scene/clip';
+import type { ScreenDeps } from '../scene/screenDeps';
 import type { AlertName } from './answerString';
 
 const GROW_MS = 400;
@@ -12,7 +13,7 @@ const SHRINK_MS = 400;
 const SMALL = 0.4;
 
 export class Alerts {
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: ScreenDeps & Pick<Session, 'lockBackButton'>) {}
 
   /** Shows `selectDotMC` or `selectLineMC` on the message of `frame` for 1600 ms; the back key waits meanwhile. */
   showAlert(name: AlertName, frame: 0 | 1): void {

@@ -1,9 +1,10 @@
 // The answered state of a question: the player's answer (yellow) or the correct answer (green) drawn over the
 // question's figure, and the control column that leads on from there.
-import type { Game } from '../game/context';
 import { COLORS } from '../grid/colors';
 import { DRAW_MODES, type DrawMode } from '../questions';
 import type { Clip } from '../scene/clip';
+import { SLOTS } from '../scene/screens/gameplay';
+import type { PlayDeps } from './playDeps';
 import type { Run } from './run';
 
 const LINE_SELECTING: DrawMode[] = [
@@ -20,7 +21,7 @@ const CIRCLE_SELECTING: DrawMode[] = [DRAW_MODES.SELECT_CIRCLE, DRAW_MODES.SELEC
 
 export class AnsweredState {
   constructor(
-    private readonly game: Game,
+    private readonly game: Pick<PlayDeps, 'obj' | 'board' | 'grid' | 'isNonClassroom'>,
     private readonly flow: { readonly run: Run },
   ) {}
 
@@ -87,9 +88,9 @@ export class AnsweredState {
     } else if (qNum === 0) prev.gotoAndStop(1);
     if (!run.review) {
       prev.visible = false;
-      viewAns.y = g.slots.middle;
+      viewAns.y = SLOTS.middle;
     } else {
-      viewAns.y = g.slots.undo;
+      viewAns.y = SLOTS.undo;
       const column = g.obj('rightBar');
       column.setChildIndex(
         viewAns,

@@ -4,10 +4,10 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import type { TimerHandle } from '../game/clock';
-import type { Game } from '../game/context';
 import { getRandomInt } from '../questions';
 import type { Clip } from '../scene/clip';
 import { named } from '../scene/kit';
+import type { ScreenDeps } from '../scene/screenDeps';
 import { BOUT, jostleStep, OPPONENT_CONTACT_X, PLAYER_CONTACT_X, verdictPush } from './boutMoves';
 
 export const VosselFightStates = {
@@ -32,7 +32,7 @@ export class Bout {
   /** The one pending bout timer, or null. */
   vosselFightAnimTween: TimerHandle | null = null;
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: Pick<ScreenDeps, 'obj' | 'clock'> & { readonly random: () => number }) {}
 
   private get scene(): Container {
     return this.game.obj('leftBar', 'graphicsMC');

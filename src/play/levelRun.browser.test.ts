@@ -1,14 +1,15 @@
 import type { Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { COLORS } from '../grid/colors';
 import type { Clip } from '../scene/clip';
+import { SLOTS } from '../scene/screens/gameplay';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import type { Harness } from '../testing/harness';
+import { kindBank, launch } from '../testing/runFixture';
 import { screenshot } from '../testing/screenshot';
 import { BOUT } from './boutMoves';
 import type { LevelRun } from './levelRun';
-import { kindBank, launch } from './runFixture';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -39,7 +40,6 @@ const back = () => h!.page.deviceEvents.dispatchEvent(new Event('backbutton', { 
 
 /** The control column as the state table names it: what shows, with its frame and slot. */
 function column() {
-  const g = h!.game;
   const shown = (name: string) => bar(name).visible;
   const viewAns = bar('viewAnsBt');
   return {
@@ -48,7 +48,7 @@ function column() {
     viewAns: shown('viewAnsBt')
       ? {
           frame: viewAns.currentFrame,
-          slot: viewAns.y === g.slots.middle ? 'middle' : viewAns.y === g.slots.undo ? 'undo' : viewAns.y,
+          slot: viewAns.y === SLOTS.middle ? 'middle' : viewAns.y === SLOTS.undo ? 'undo' : viewAns.y,
         }
       : 'hidden',
     next: shown('nextQBt'),
@@ -469,8 +469,8 @@ describe('launch modes without the menus', () => {
     expect(h.obj('anglesInd').visible).toBe(true);
     for (const name of ['homeButton', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
       expect(bar(name).visible).toBe(false);
-    expect(bar('undoBt').y).toBe(g.slots.middle);
-    expect(bar('resetQBt').y).toBe(g.slots.bottom);
+    expect(bar('undoBt').y).toBe(SLOTS.middle);
+    expect(bar('resetQBt').y).toBe(SLOTS.bottom);
     expect(bar('toggleLengthsBt').y).toBe(-94 - 105);
     expect(bar('toggleAnglesTxt').y).toBe(-67 - 105);
     const column_ = h.obj('rightBar');

@@ -3,8 +3,8 @@
 import { Easing, Interpolation } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { isCorrectAns } from '../evaluation';
-import { type Game, SCREENS } from '../game/context';
 import type { GameEvent } from '../game/input';
+import { SCREENS } from '../game/session';
 import { SOUNDS } from '../game/sound';
 import {
   drawsLines,
@@ -19,6 +19,7 @@ import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
+import type { PlayDeps } from './playDeps';
 import { ResultPanel } from './resultPanel';
 import { Run } from './run';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
@@ -57,7 +58,7 @@ export class LevelRun {
   /** The correct answer of the question last set up. */
   private answerOnGrid = '';
 
-  constructor(private readonly game: Game) {
+  constructor(private readonly game: PlayDeps) {
     this.run = new Run([], game.origMaxQs);
     this.marks = new StatusMarks(game);
     this.bout = new Bout(game);

@@ -2,12 +2,12 @@
 // on (home, restart, next level and, in classroom mode, the report that reviews every answer).
 import { Easing } from '@tweenjs/tween.js';
 import type { Container, Text } from 'pixi.js';
-import type { Game } from '../game/context';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { Clip } from '../scene/clip';
 import { VosselFightStates } from './bout';
 import type { LevelRun } from './levelRun';
+import type { PlayDeps } from './playDeps';
 
 const PANELS = ['gameoverPopup', 'gameoverPopupClass'] as const;
 type PanelName = (typeof PANELS)[number];
@@ -17,7 +17,7 @@ export const roundPercent = (percent: number): number => Math.floor(percent + 0.
 
 export class ResultPanel {
   constructor(
-    private readonly game: Game,
+    private readonly game: PlayDeps,
     private readonly flow: LevelRun,
   ) {}
 

@@ -1,7 +1,7 @@
 // The status row of the question box: one mark per question (the first ten), showing whether it is open,
 // right or wrong, and a white ring on the mark of the question on show.
-import type { Game } from '../game/context';
 import type { Clip } from '../scene/clip';
+import type { ScreenDeps } from '../scene/screenDeps';
 
 export const QMC_MAP = { EMPTY: 0, CURRENT: 0, CORRECT: 2, INCORRECT: 3 } as const;
 export type MarkKey = keyof typeof QMC_MAP;
@@ -9,7 +9,7 @@ export type MarkKey = keyof typeof QMC_MAP;
 export const MARK_COUNT = 10;
 
 export class StatusMarks {
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: Pick<ScreenDeps, 'obj'>) {}
 
   /** The mark of question index `q` (0 to 9). */
   mark(q: number): Clip {

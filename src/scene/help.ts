@@ -2,10 +2,11 @@
 // current selection, opened from the main menu and from the play screen's help button.
 import { Container, Graphics, type Text } from 'pixi.js';
 import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPictureId } from '../data/help';
-import type { Game } from '../game/context';
 import type { GameEvent } from '../game/input';
-import type { HelpPages } from '../game/subsystems';
+import type { HostPage } from '../game/page';
+import type { QuestionRecord } from '../questions';
 import { getHelpForItem } from './helpSelection';
+import type { ScreenDeps } from './screenDeps';
 import { HELP_DESC_BOX, HELP_IMAGE_BOX } from './screens/overlays';
 import type { TextureTable } from './textures';
 
@@ -27,12 +28,26 @@ export function helpPicture(textures: TextureTable, image: string): { picture: C
   return { picture, mask };
 }
 
-export class HelpOverlay implements HelpPages {
+export interface HelpDeps extends ScreenDeps {
+  readonly root: Container;
+  readonly page: Pick<HostPage, 'devLog'>;
+  readonly kit: { readonly textures: TextureTable };
+  readonly curLevel: number;
+  /** The run in play, whose question on show names the play screen's help pages. */
+  readonly flow: {
+    readonly run: { readonly current: Pick<QuestionRecord, 'help_item_1' | 'help_item_2'> | undefined };
+  };
+}
+
+/** The help overlay as the rest of the game uses it. */
+export type HelpScreen = Pick<HelpOverlay, 'setHelpInfo' | 'hideHelp'>;
+
+export class HelpOverlay {
   /** The pages being shown, and the index of the one on screen (−1 before the first is shown). */
   curHelpArr: HelpPage[] = [];
   curHelpPage = -1;
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: HelpDeps) {}
 
   wire(): void {
     const g = this.game;
@@ -127,7 +142,7 @@ export class HelpOverlay implements HelpPages {
 }
 
 /** Builds the help overlay's behaviour and wires its buttons and the play screen's help button. */
-export function createHelp(game: Game): HelpOverlay {
+export function createHelp(game: HelpDeps): HelpOverlay {
   const help = new HelpOverlay(game);
   help.wire();
   return help;

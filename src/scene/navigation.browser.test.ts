@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { fixtureBank } from '../testing/fixtureBank';
 import { type Harness, startGame } from '../testing/harness';
 import type { Clip } from './clip';

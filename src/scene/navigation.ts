@@ -2,17 +2,30 @@
 // screen whose boxes show which levels have been passed. Also the small pop and bounce animations.
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
-import { type Game, SCREENS } from '../game/context';
 import type { GameEvent } from '../game/input';
-import { LevelStates } from '../game/storage';
+import type { Session } from '../game/session';
+import { SCREENS } from '../game/session';
+import { type GameStorage, LevelStates } from '../game/storage';
 import type { Clip } from './clip';
+import type { ScreenDeps } from './screenDeps';
+import { SLOTS } from './screens/gameplay';
 
 export const SPLASH_MS = 1500;
 const MENU_TURN_MS = 5000;
 type Ease = (k: number) => number;
 
+export interface NavigationDeps extends ScreenDeps, Session {
+  readonly storage: Pick<GameStorage, 'isLevelLocked'>;
+  getDB(key: string): string | undefined;
+  setDB(key: string, value: string): void;
+  readonly editorControls: { show(visible: boolean): void };
+  readonly soundSwitch: { switchSound(e?: GameEvent): void; updateSoundButton(): void };
+  readonly help: { setHelpInfo(group: 'MainHelp'): void };
+  readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
+}
+
 export class Navigation {
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: NavigationDeps) {}
 
   /** Wires the buttons of the splash, main menu, about overlay and levels screen. */
   wire(): void {
@@ -90,8 +103,8 @@ export class Navigation {
     g.obj('anglesInd').visible = true;
     for (const name of ['homeButton', 'goBt', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
       g.obj('rightBar', name).visible = false;
-    g.obj('rightBar', 'undoBt').y = g.slots.middle;
-    g.obj('rightBar', 'resetQBt').y = g.slots.bottom;
+    g.obj('rightBar', 'undoBt').y = SLOTS.middle;
+    g.obj('rightBar', 'resetQBt').y = SLOTS.bottom;
     for (const name of ['toggleLengthsBt', 'toggleLengthsTxt', 'toggleAnglesBt', 'toggleAnglesTxt'])
       g.obj('rightBar', name).y -= 105;
   }

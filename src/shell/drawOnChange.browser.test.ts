@@ -1,6 +1,6 @@
 import { Application, Container, Graphics, Text } from 'pixi.js';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { PictureResolution } from '../scene/pictureResolution';
 import { drag } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';

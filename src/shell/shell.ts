@@ -3,9 +3,7 @@
 import { Application, Container } from 'pixi.js';
 import { HowlerBackend } from '../game/audio';
 import { GameClock } from '../game/clock';
-import type { Game } from '../game/context';
 import { InputAdapter } from '../game/input';
-import { onGameReady } from '../game/onGameReady';
 import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
@@ -13,11 +11,13 @@ import { buildRoot } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
+import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
 import { computeFit } from './fit';
 import { type LoadItem, loadList } from './manifest';
 import { keepForOffline } from './offline';
+import { onGameReady } from './onGameReady';
 import { type LoadedFile, Preloader } from './preloader';
 import { installProbe } from './testHook';
 

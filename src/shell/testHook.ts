@@ -1,8 +1,8 @@
 // A small read-only window into the running game for end-to-end tests and benchmarks: where things are on the
 // screen and what the current question is. It changes nothing.
 import type { Container } from 'pixi.js';
-import type { Game } from '../game/context';
 import { path } from '../scene/kit';
+import type { Game } from './context';
 
 export interface GameProbe {
   screen(): number;

@@ -3,7 +3,7 @@
 // adapter's order: press, press-moves to the origin wherever the pointer goes, and on release a click (only
 // when the pointer is still over the origin) followed by the press-up.
 import type { Container } from 'pixi.js';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
 import type { Point } from '../grid/coords';
 import type { LineRecord } from '../grid/records';

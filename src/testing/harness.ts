@@ -2,9 +2,7 @@
 // randomness, audio and window, so each test starts fresh and steps time exactly.
 import { Application, Container } from 'pixi.js';
 import { GameClock } from '../game/clock';
-import type { Game } from '../game/context';
 import { InputAdapter } from '../game/input';
-import { onGameReady } from '../game/onGameReady';
 import type { HostPage } from '../game/page';
 import { type KeyValueStore, MemoryStore } from '../game/storage';
 import type { QuestionRecord } from '../questions';
@@ -13,7 +11,9 @@ import { buildRoot } from '../scene/catalogue';
 import { path } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
+import type { Game } from '../shell/context';
 import { loadList } from '../shell/manifest';
+import { onGameReady } from '../shell/onGameReady';
 import { RecordingAudio } from './recordingAudio';
 
 let sharedTextures: Promise<TextureTable> | undefined;

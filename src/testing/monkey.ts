@@ -4,7 +4,7 @@
 // presses and waits at the game, and remembers what it did so that a failure can be replayed from its seed.
 import { type Container, updateRenderGroupTransforms } from 'pixi.js';
 import { type Action as Move, solve } from '../../e2e/solver';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { endStrandedPresses } from '../game/strandedPress';
 import { seededRandom } from '../questions/random';
 import type { Harness } from './harness';

@@ -2,7 +2,7 @@
 // presses, with time stepped, sent as real pointer events through Pixi's hit test and the input adapter.
 // Afterwards the game must still answer a plain press of Home and of Go.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { createHarness, type Harness } from './harness';
 import { KEEN, Monkey, type Pointer, ROUGH } from './monkey';
 

@@ -5,7 +5,7 @@
 import type { Container } from 'pixi.js';
 import { afterEach, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
-import { SCREENS } from '../game/context';
+import { SCREENS } from '../game/session';
 import { createHarness, type Harness } from './harness';
 import { answerQuestion, Pointer, shown, yieldToBrowser } from './monkey';
 

@@ -1,5 +1,6 @@
-// Figures of the shipped code's shape: which folders of src/ import which (with any cycles), and how many
-// string look-ups of scene objects and type casts the shipped files hold. Tests are left out: they ship nothing.
+// Figures of the code's shape: which folders of src/ import which (with any cycles), and how many string
+// look-ups of scene objects and type casts the shipped files hold. Tests are left out, and the figures leave
+// out the test kit (src/testing/ and any *Fixture.ts), which ships nothing either.
 //   npx tsx tools/architecture/measure.ts
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
@@ -16,13 +17,15 @@ function files(dir: string): string[] {
 }
 
 const folderOf = (file: string) => relative(SRC, file).split('/')[0].replace(/\.ts$/, '');
-const shipped = files(SRC);
+const all = files(SRC);
+const ships = (file: string) => folderOf(file) !== 'testing' && !/Fixture\.ts$/.test(file);
+const shipped = all.filter(ships);
 const edges = new Map<string, Map<string, { values: number; types: number }>>();
 let lookups = 0;
 let casts = 0;
 let constCasts = 0;
 
-for (const file of shipped) {
+for (const file of all) {
   const text = readFileSync(file, 'utf8');
   const from = folderOf(file);
   for (const m of text.matchAll(/^(import|export)([^;]*?)from '(\.[^']+)'/gms)) {
@@ -45,6 +48,7 @@ for (const file of shipped) {
     row.set(to, count);
     edges.set(from, row);
   }
+  if (!ships(file)) continue;
   // Look-ups of scene objects by instance-name strings: obj(…), path(…), named(…), getChildByLabel(…).
   lookups += [...text.matchAll(/\b(obj|path|named|getChildByLabel)\s*(<[^>()]*>)?\(/g)].length;
   const code = text

@@ -1,6 +1,6 @@
-import { questionProblems, rightAnswers } from '../../src/data/bankValidation';
 import { seededRandom } from '../../src/questions/random';
 import type { QuestionRecord } from '../../src/questions/record';
+import { questionProblems, rightAnswers } from './bankValidation';
 import { parsePrefill } from './figure';
 import { segKey } from './geometry';
 import { answerKey } from './oracle/answers';

@@ -5,8 +5,8 @@
 import { pathToFileURL } from 'node:url';
 import { crossesInside } from '../../src/overlays/angleDetection';
 import { AngleLayerModel } from '../../src/overlays/angleLayerModel';
-import { DOTS, lineBetween, toStage } from '../../src/overlays/gridFixture';
 import type { LineGeometry } from '../../src/overlays/lines';
+import { DOTS, lineBetween, toStage } from '../../src/testing/gridFixture';
 import { median } from './median';
 
 export interface AngleSaveFigure {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rightAnswers } from '../../../src/data/bankValidation';
+import { rightAnswers } from '../bankValidation';
 import { parsePrefill } from '../figure';
 import {
   cell,

@@ -1,17 +1,17 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
 import type { Container } from 'pixi.js';
+import { Editor } from '../editor/editor';
+import { EditorPageControls } from '../game/pageControls';
 import { GridBoard } from '../grid/board';
 import { DotGrid } from '../grid/grid';
 import { MeasuringOverlays } from '../overlays/overlays';
 import { LevelRun } from '../play/levelRun';
-import { Editor } from '../questions/editor';
 import { RAISED_OVERLAYS } from '../scene/catalogue';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
+import { SoundSwitch } from '../scene/soundSwitch';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
-import { EditorPageControls } from './pageControls';
-import { SoundSwitch } from './soundSwitch';
 
 export function onGameReady(root: Container, deps: GameDeps): Game {
   const game = new Game(root, deps);

@@ -1,11 +1,21 @@
 // The two sound switches (main menu and control column) and the music that follows the screens.
-import type { Clip } from '../scene/clip';
-import { type Game, SCREENS } from './context';
-import type { GameEvent } from './input';
-import { SOUNDS } from './sound';
+
+import type { GameEvent } from '../game/input';
+import type { Screen } from '../game/session';
+import { SCREENS } from '../game/session';
+import { SOUNDS, type SoundEffects } from '../game/sound';
+import type { Clip } from './clip';
+import type { ScreenDeps } from './screenDeps';
+
+export interface SoundSwitchDeps extends ScreenDeps {
+  readonly currentScreen: Screen;
+  readonly sound: Pick<SoundEffects, 'stopAllSounds'>;
+  getDB(key: string): string | undefined;
+  setDB(key: string, value: string): void;
+}
 
 export class SoundSwitch {
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: SoundSwitchDeps) {}
 
   wire(): void {
     const g = this.game;

@@ -3,8 +3,8 @@
 import Papa from 'papaparse';
 import { cellGameCoords, isCellName } from '../grid/coords';
 import { circleFitsGrid, questionRadius } from '../grid/radius';
-import { fixJSON } from './notation';
-import type { QuestionRecord } from './record';
+import { fixJSON } from '../questions/notation';
+import type { QuestionRecord } from '../questions/record';
 
 /** Files above this size are refused before they are read: a question file is a few kilobytes. */
 export const CSV_MAX_BYTES = 2 * 1024 * 1024;

@@ -4,6 +4,8 @@
 import type { HostPage } from '../game/page';
 import { isCellName } from '../grid/coords';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
+import { fixJSON } from '../questions/notation';
+import type { QuestionRecord } from '../questions/record';
 import {
   CSV_MAX_BYTES,
   isBlankNotation,
@@ -13,8 +15,6 @@ import {
   readCsv,
   TOO_LARGE,
 } from './editorCsv';
-import { fixJSON } from './notation';
-import type { QuestionRecord } from './record';
 
 export const INVALID_PREFILL = 'Invalid Prefill Data!';
 export const PARSING_ERROR = 'Parsing error!';

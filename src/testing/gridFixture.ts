@@ -1,9 +1,9 @@
 // A 6 by 6 board for tests and benchmarks of the overlays: line records from cell names and the stage
 // conversion of a grid whose top-left corner is at (281.9, 33).
 
-import type { DotRect } from './arcPlacement';
-import type { Point } from './geometry';
-import { calculateLineSlope, calculateYIntercept, type LineGeometry } from './lines';
+import type { DotRect } from '../overlays/arcPlacement';
+import type { Point } from '../overlays/geometry';
+import { calculateLineSlope, calculateYIntercept, type LineGeometry } from '../overlays/lines';
 
 const BASE_X = 281.9;
 const BASE_Y = 33 + 6 * 69;

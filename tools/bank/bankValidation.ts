@@ -1,6 +1,15 @@
 // Checks of one bank question: its form, whether the player can give its answers with the grid's
 // tools, and whether the judgement accepts exactly the answers that are right by geometry.
-import { type Figure, parsePrefill } from '../../tools/bank/figure';
+
+import { HELP_GROUP_BY_LEVEL, helpJSON } from '../../src/data/help';
+import { isCorrectAns } from '../../src/evaluation';
+// The question modules are imported one by one: the questions entry point also loads the bank
+// files through the bundler, which the bank's generator runs without.
+import { DRAW_MODES, drawsLines, getDrawMode } from '../../src/questions/drawMode';
+import { fixJSON, parseSpecial, preProcess } from '../../src/questions/notation';
+import type { QuestionRecord } from '../../src/questions/record';
+import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
+import { type Figure, parsePrefill } from './figure';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
@@ -20,18 +29,10 @@ import {
   segName,
   segVec,
   turnBetween,
-} from '../../tools/bank/geometry';
-import { answerKey, drawnRadius, type PlayerAnswer, playerString } from '../../tools/bank/oracle/answers';
-import { readTask } from '../../tools/bank/oracle/readers';
-import type { Task } from '../../tools/bank/oracle/tasks';
-import { isCorrectAns } from '../evaluation';
-// The question modules are imported one by one: the questions entry point also loads the bank
-// files through the bundler, which the bank's generator runs without.
-import { DRAW_MODES, drawsLines, getDrawMode } from '../questions/drawMode';
-import { fixJSON, parseSpecial, preProcess } from '../questions/notation';
-import type { QuestionRecord } from '../questions/record';
-import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
-import { HELP_GROUP_BY_LEVEL, helpJSON } from './help';
+} from './geometry';
+import { answerKey, drawnRadius, type PlayerAnswer, playerString } from './oracle/answers';
+import { readTask } from './oracle/readers';
+import type { Task } from './oracle/tasks';
 
 export const NORMAL_FIELDS = [
   'skill_code',

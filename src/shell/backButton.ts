@@ -1,12 +1,23 @@
 // The device's back button and the other events of the web-view shell (ready, pause, resume), and the page's
 // own visibility, which mutes sound the way the shell's pause does in browsers that have no shell.
 import type { Container } from 'pixi.js';
-import { type Game, SCREENS } from './context';
+import type { HostPage } from '../game/page';
+import type { Screen } from '../game/session';
+import { SCREENS } from '../game/session';
+import type { SoundEffects } from '../game/sound';
+import type { ScreenDeps } from '../scene/screenDeps';
+
+export interface DeviceShellDeps extends Pick<ScreenDeps, 'obj' | 'input'> {
+  readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
+  readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
+  readonly currentScreen: Screen;
+  readonly lockBackButton: boolean;
+}
 
 export class DeviceShell {
   private paused = false;
 
-  constructor(private readonly game: Game) {}
+  constructor(private readonly game: DeviceShellDeps) {}
 
   /**
    * Hooks the shell's ready event (the back button and pause/resume are registered once it fires) and the

@@ -1,34 +1,28 @@
 // The one game context: every constant, flag and table of the game, built once by `onGameReady` through a
 // factory that takes its dependencies, so each test can build a fresh game.
 import type { Container, Renderer } from 'pixi.js';
+import type { Editor } from '../editor/editor';
+import type { AudioBackend } from '../game/audio';
+import { ButtonPresses } from '../game/buttons';
+import type { GameClock, TimerHandle } from '../game/clock';
+import type { GameEvent, InputAdapter } from '../game/input';
+import { initParams, resolveLaunchMode } from '../game/launch';
+import { type HostPage, isMob } from '../game/page';
+import type { EditorPageControls } from '../game/pageControls';
+import { SCREENS, type Screen, type Session } from '../game/session';
+import { SoundEffects, type SoundRequest } from '../game/sound';
+import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
 import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
 import type { LevelRun } from '../play/levelRun';
-import { LEVEL_NAMES, loadBank, type QuestionRecord } from '../questions';
-import type { Editor } from '../questions/editor';
+import { loadBank, type QuestionRecord } from '../questions';
+import type { HelpScreen } from '../scene/help';
 import type { SceneKit } from '../scene/kit';
 import { path } from '../scene/kit';
 import type { Navigation } from '../scene/navigation';
-import { SLOTS } from '../scene/screens/gameplay';
-import type { Fit } from '../shell/fit';
-import { fixAlignments, resizeStage } from '../shell/layout';
-import type { AudioBackend } from './audio';
+import type { SoundSwitch } from '../scene/soundSwitch';
 import type { DeviceShell } from './backButton';
-import { ButtonPresses } from './buttons';
-import type { GameClock, TimerHandle } from './clock';
-import type { GameEvent, InputAdapter } from './input';
-import { initParams, type Params, resolveLaunchMode } from './launch';
-import { type HostPage, isMob } from './page';
-import type { EditorPageControls } from './pageControls';
-import { SoundEffects, type SoundRequest } from './sound';
-import type { SoundSwitch } from './soundSwitch';
-import { APP_TYPES, GameStorage, type KeyValueStore } from './storage';
-import type { HelpPages } from './subsystems';
-
-export const SCREENS = { SPLASH: 0, MAINMENU: 1, LEVELS: 2, GAMEPLAY: 3 } as const;
-export type Screen = (typeof SCREENS)[keyof typeof SCREENS];
-
-export const TOGGLE_STATES = { Off_Unlocked: 0, On_Unlocked: 1, Off_Locked: 2, On_Locked: 3 } as const;
+import { fixAlignments, resizeStage } from './layout';
 
 export interface GameDeps {
   random: () => number;
@@ -44,12 +38,7 @@ export interface GameDeps {
   bank?: QuestionRecord[][];
 }
 
-/** A subsystem wired into the game once the context's constants and flags exist. */
-export interface Subsystem {
-  wire?(): void;
-}
-
-export class Game {
+export class Game implements Session {
   readonly clock: GameClock;
   readonly random: () => number;
   readonly page: HostPage;
@@ -69,14 +58,10 @@ export class Game {
   isNonClassroom = false;
   currentScreen: Screen = SCREENS.SPLASH;
   lockBackButton = true;
-  readonly LEVEL_NAMES = LEVEL_NAMES;
-  readonly TOGGLE_STATES = TOGGLE_STATES;
   readonly allQuestionsJSON: QuestionRecord[][];
   readonly maxUnlockedLevels: number;
   /** 1 on a desktop browser, 0 on a phone or tablet. */
   readonly isWeb: 0 | 1;
-  params: Params = {};
-
   splashTimer: TimerHandle | null = null;
 
   readonly sound: SoundEffects;
@@ -84,10 +69,6 @@ export class Game {
   readonly stage: Container;
   /** The grid's top-left corner on the stage; every fit pass recomputes it before a grid is built. */
   readonly gridStart = { x: 230, y: 22 };
-  /** The right bar's three slots that buttons move between. */
-  readonly slots = SLOTS;
-  /** Where the window lies in stage units, from the last fit pass. */
-  lastFit: Fit | undefined;
 
   // Subsystems, built in order by `onGameReady`.
   soundSwitch!: SoundSwitch;
@@ -98,7 +79,7 @@ export class Game {
   board!: GridBoard;
   flow!: LevelRun;
   overlays!: BoardOverlays;
-  help!: HelpPages;
+  help!: HelpScreen;
   editor!: Editor;
 
   constructor(
@@ -151,10 +132,10 @@ export class Game {
   fit(): void {
     const w = this.page.innerWidth();
     const h = this.page.innerHeight();
-    this.lastFit = resizeStage(this.stage, w, h);
+    const fit = resizeStage(this.stage, w, h);
     fixAlignments(
       { root: this.root, isNonClassroom: this.isNonClassroom, gridStart: this.gridStart },
-      this.lastFit,
+      fit,
       h,
     );
     if (this.currentScreen === SCREENS.GAMEPLAY) this.flow.restoreDrawData();
@@ -166,8 +147,7 @@ export class Game {
 
   /** Reads the launch parameters and applies the launch mode (the last step of start-up). */
   applyLaunchMode(): void {
-    this.params = initParams(this.page.query());
-    const mode = resolveLaunchMode(this.params, this.curLevel);
+    const mode = resolveLaunchMode(initParams(this.page.query()), this.curLevel);
     this.directLevel = mode.directLevel;
     this.curLevel = mode.curLevel;
     this.isClass = mode.isClass;

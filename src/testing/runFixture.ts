@@ -1,8 +1,8 @@
 // For scene tests of a level run: a bank whose levels each hold one kind of question (so any pick has a
 // known answer), and a game launched as the shell launches it.
 import type { QuestionRecord } from '../questions';
-import { recordingOverlays } from '../testing/gridDriver';
-import { createHarness, type Harness } from '../testing/harness';
+import { recordingOverlays } from './gridDriver';
+import { createHarness, type Harness } from './harness';
 
 export interface Kind {
   q_type: string;

@@ -1,0 +1,38 @@
+// What the level flow and its parts use of the game: the screens' services, the shared session, the bank and
+// the run's settings, the board, and the few calls it makes into navigation and the sound switch.
+import type { Container } from 'pixi.js';
+import type { GameEvent } from '../game/input';
+import type { HostPage } from '../game/page';
+import type { Session } from '../game/session';
+import type { GameStorage } from '../game/storage';
+import type { GridBoard } from '../grid/board';
+import type { DotGrid } from '../grid/grid';
+import type { QuestionRecord } from '../questions';
+import type { ScreenDeps } from '../scene/screenDeps';
+
+export interface PlayDeps extends ScreenDeps, Session {
+  readonly random: () => number;
+  readonly page: Pick<HostPage, 'devLog'>;
+  readonly storage: Pick<GameStorage, 'unlockLevel'>;
+  /** The reduced edition. */
+  readonly forDemo: boolean;
+  /** The number of questions a run of the bank plays. */
+  readonly origMaxQs: number;
+  readonly passPercent: number;
+  readonly allQuestionsJSON: QuestionRecord[][];
+  readonly maxUnlockedLevels: number;
+  readonly grid: Pick<DotGrid, 'getCellByName' | 'showDot'>;
+  readonly board: GridBoard;
+  readonly nav: {
+    popoutAnim(
+      mc: Container,
+      time: number,
+      delay: number,
+      ease: (k: number) => number,
+      reverseDelay?: number,
+    ): void;
+    showLevels(e?: GameEvent): void;
+  };
+  readonly soundSwitch: { updateSoundButton(): void };
+  readonly editorControls: { show(visible: boolean): void };
+}
