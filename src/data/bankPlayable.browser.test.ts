@@ -47,7 +47,7 @@ function playAll(level: number, records: QuestionRecord[]): string[] {
       if (g.flow.run.index === n) g.flow.nextQ();
       h.advance(300);
     }
-    expect(g.obj('gameoverPopup').visible, `level ${level} from question ${start + 1} finished`).toBe(true);
+    expect(h.obj('gameoverPopup').visible, `level ${level} from question ${start + 1} finished`).toBe(true);
     h.press('gameoverPopup', 'fg', 'homeButtonPopup');
     h.advance(1000);
     expect(g.currentScreen).toBe(SCREENS.LEVELS);

@@ -20,6 +20,8 @@ export interface GameEvent {
   stageX?: number;
   stageY?: number;
   pointerId?: number;
+  /** The colour a press the game raises itself paints with (a figure, a replayed answer); absent on real presses. */
+  paint?: string;
 }
 
 export type GameEventHandler = (event: GameEvent) => void;
@@ -82,9 +84,17 @@ export class InputAdapter {
     position?: { x: number; y: number },
     pointerId?: number,
   ): void {
-    const base = { type, target, stageX: position?.x, stageY: position?.y, pointerId };
-    for (let node: Container | null = target; node; node = node.parent) {
-      const list = this.handlers.get(node)?.get(type);
+    this.send({ type, target, stageX: position?.x, stageY: position?.y, pointerId });
+  }
+
+  /** Sends a synthetic press that paints in `paint` rather than in the player's colour. */
+  dispatchPainting(target: Container, type: GameEventType, paint: string): void {
+    this.send({ type, target, paint });
+  }
+
+  private send(base: Omit<GameEvent, 'currentTarget'>): void {
+    for (let node: Container | null = base.target; node; node = node.parent) {
+      const list = this.handlers.get(node)?.get(base.type);
       if (!list) continue;
       for (const handler of [...list]) handler({ ...base, currentTarget: node });
     }

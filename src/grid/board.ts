@@ -1,13 +1,14 @@
 // The grid under the finger: the state of drawing and selecting, the set-up of the question it is given, the
 // clearing operations, and the draw-data snapshots that carry the player's work over a rebuilt grid.
 import type { Container } from 'pixi.js';
-import type { GameEvent, GameEventHandler, InputAdapter } from '../game/input';
+import type { GameEvent, InputAdapter } from '../game/input';
 import { SOUNDS, type SoundRequest } from '../game/sound';
-import { DRAW_MODES, type DrawMode, type QuestionRecord } from '../questions';
+import { DRAW_MODE_TRAITS, DRAW_MODES, type DrawMode, prefillMode, type QuestionRecord } from '../questions';
 import type { Clip } from '../scene/clip';
+import type { Switch } from '../scene/switch';
 import { distanceLabel } from '../scene/symbols';
 import { cellHandlers } from './cellHandlers';
-import { defaultQuestionColor, defaultUserColor } from './colors';
+import { defaultUserColor } from './colors';
 import { getCellName, type Point } from './coords';
 import type { DotGrid, GridCell } from './grid';
 import { containsDots } from './prefillItems';
@@ -16,9 +17,6 @@ import type { CircleRecord, LineRecord } from './records';
 import { Selection } from './selection';
 import { drawDataText, undoEntry } from './selectionText';
 import { Sketch } from './sketch';
-
-/** A switch of the control column; its own press handler ignores presses while `lock` is set. */
-type LockableSwitch = Container & { lock?: boolean };
 
 /** What the board asks of the measuring overlays. */
 export interface BoardOverlays {
@@ -46,7 +44,7 @@ export interface BoardDeps {
   overlays: () => BoardOverlays;
   layers: { lines: Container; circles: Container; intersectionLabels: Container; labels: Container };
   undoButton: Clip;
-  switches: { angles: LockableSwitch; lengths: LockableSwitch };
+  switches: { angles: Switch; lengths: Switch };
   /** The grid's top-left corner on the stage, as the last fit pass placed it. */
   gridStart: { x: number; y: number };
   /** Shapes show the pointer cursor (desktop browsers). */
@@ -76,24 +74,6 @@ const TOGGLE_EFFECT: Record<number, { on: boolean; locked: boolean }> = {
   3: { on: true, locked: true },
 };
 
-/** Modes whose questions' lines and circles react to taps. */
-const CLICKABLE_FIGURE_MODES: readonly DrawMode[] = [
-  DRAW_MODES.SELECT_LINE,
-  DRAW_MODES.SELECT_LINES_SPECIAL,
-  DRAW_MODES.SELECT_MULTIPLE_LINES,
-  DRAW_MODES.SELECT_CIRCLE,
-  DRAW_MODES.SELECT_MULTIPLE_CIRCLES,
-];
-
-/** The mode in force while a question's figure is drawn: each placed point shows its dot. */
-function prefillMode(q: QuestionRecord): DrawMode {
-  const type = q.q_type.toLowerCase();
-  if (type === 'circle') return DRAW_MODES.CIRCLE;
-  const stem = q.q_stem.toLowerCase();
-  const asksToDraw = ['draw', 'join', 'which dot', 'which 2 dots'].some((word) => stem.includes(word));
-  return !asksToDraw && type !== 'construct' ? DRAW_MODES.DRAW_SELECT : DRAW_MODES.LINE;
-}
-
 export class GridBoard {
   linesVector: LineRecord[] = [];
   circlesVector: CircleRecord[] = [];
@@ -101,7 +81,6 @@ export class GridBoard {
   selectedLine = '';
   /** The player's drawings, oldest first, for undo. */
   userDrawArr: string[] = [];
-  currentColor: string = defaultUserColor;
   drawMode: DrawMode = DRAW_MODES.LINE;
   /** A click has been handled and the press-up that follows must only cancel. */
   ignoreUp = false;
@@ -152,8 +131,9 @@ export class GridBoard {
   }
 
   /** Adds a new shape to its layer; while `enableClick` is set it answers clicks, otherwise presses pass it. */
-  addShape<T extends Container>(shape: T, layer: Container, onClick: GameEventHandler): T {
-    if (this.enableClick) this.deps.input.on(shape, 'click', onClick, this.deps.pointerCursor);
+  addShape<T extends Container>(shape: T, layer: Container, onClick: (e: GameEvent, shape: T) => void): T {
+    if (this.enableClick)
+      this.deps.input.on(shape, 'click', (e) => onClick(e, shape), this.deps.pointerCursor);
     else shape.eventMode = 'none';
     layer.addChild(shape);
     return shape;
@@ -183,8 +163,7 @@ export class GridBoard {
   onYellowWhileIgnoreUp(): boolean {
     if (!this.ignoreUp) return false;
     this.ignoreUp = false;
-    if (this.drawMode === DRAW_MODES.CIRCLE) this.sketch.saveCircle(true);
-    else this.sketch.saveLine(true);
+    this.sketch.cancel();
     return true;
   }
 
@@ -211,10 +190,8 @@ export class GridBoard {
     this.updateLengthToggleState(record.length_toggle);
     this.drawFromDots = false;
     this.drawMode = prefillMode(record);
-    this.enableClick = CLICKABLE_FIGURE_MODES.includes(options.mode);
-    this.currentColor = defaultQuestionColor;
+    this.enableClick = DRAW_MODE_TRAITS[options.mode].figureClickable;
     for (const item of record.prefill_data.split(',')) this.drawGraph(item);
-    this.currentColor = defaultUserColor;
     this.drawMode = options.mode;
     this.drawFromDots = containsDots(record.prefill_data);
   }
@@ -227,16 +204,11 @@ export class GridBoard {
     this.applyToggle(state, this.deps.switches.lengths, (on) => this.overlays.toggleDistances(undefined, on));
   }
 
-  private applyToggle(
-    state: number | undefined,
-    button: LockableSwitch,
-    setOverlay: (on: boolean) => void,
-  ): void {
+  private applyToggle(state: number | undefined, button: Switch, setOverlay: (on: boolean) => void): void {
     const effect = state === undefined || state === null ? undefined : TOGGLE_EFFECT[state];
     if (!effect) return;
     setOverlay(effect.on);
-    button.lock = effect.locked;
-    button.alpha = effect.locked ? 0.5 : 1;
+    button.locked = effect.locked;
   }
 
   drawGraph(item: string, colour?: string, isQuestion?: boolean): void {
@@ -303,12 +275,7 @@ export class GridBoard {
 
   setDrawData(text?: string): void {
     if (text === undefined) return;
-    const saved = this.currentColor;
-    for (const piece of text.split(',')) {
-      this.currentColor = defaultUserColor;
-      for (const item of piece.split('&')) this.restoreItem(item);
-      this.currentColor = saved;
-    }
+    for (const piece of text.split(',')) for (const item of piece.split('&')) this.restoreItem(item);
     if (this.deps.keepsAngleRows()) this.overlays.reapplyAngleRows(this.overlays.anglesDataArr);
   }
 
@@ -320,20 +287,20 @@ export class GridBoard {
     }
     if (name.includes('-')) {
       const [a, b] = name.split('-');
-      this.selectLine([a, b]);
+      this.selectLine([a, b], defaultUserColor);
     } else if (name.length === 2) {
       const cell = this.grid.getCellByName(name);
       if (cell) this.deps.input.dispatch(cell, 'click');
-    } else if (/rad/i.test(name)) this.selectCircle(name);
+    } else if (/rad/i.test(name)) this.selectCircle(name, defaultUserColor);
   }
 
   // ---- selection
 
-  selectLine(ends: [string, string]): void {
-    this.selection.selectLine(ends);
+  selectLine(ends: [string, string], colour: string): void {
+    this.selection.selectLine(ends, colour);
   }
 
-  selectCircle(name: string): void {
-    this.selection.selectCircle(name);
+  selectCircle(name: string, colour: string): void {
+    this.selection.selectCircle(name, colour);
   }
 }

@@ -3,7 +3,7 @@
 import type { GameEvent } from '../game/input';
 import type { DrawMode } from '../questions';
 import type { GridBoard } from './board';
-import { COLORS } from './colors';
+import { COLORS, defaultUserColor } from './colors';
 import type { CellHandlers, GridCell } from './grid';
 import { isSelected, withEntry, withoutEntry } from './selectionText';
 
@@ -16,6 +16,10 @@ interface ModeHandlers {
 }
 
 const nothing: CellHandler = () => {};
+/** The colour a press paints in: the player's, or the one a press of the game's own carries. */
+const paintOf = (e: GameEvent): string => e.paint ?? defaultUserColor;
+/** The pointer of a press, or no point for a press the game raises itself. */
+const pointerOf = (e: GameEvent) => ({ x: e.stageX ?? Number.NaN, y: e.stageY ?? Number.NaN });
 const dotHidden = (cell: GridCell): boolean => !cell.mc.visible;
 
 /** A tap that places a dot; the press-up that follows must then only cancel. */
@@ -24,7 +28,7 @@ const placeDot: CellHandler = (b, cell, e) => {
   b.ignoreUp = true;
   // With bare dots in the question, a hidden dot cannot be placed.
   if (b.drawFromDots && dotHidden(cell)) return;
-  b.grid.showDot(cell, b.currentColor);
+  b.grid.showDot(cell, paintOf(e));
 };
 
 const dragLine: CellHandler = (b, origin, e) => {
@@ -33,51 +37,49 @@ const dragLine: CellHandler = (b, origin, e) => {
     return;
   }
   b.grid.showDot(origin);
-  if (!b.sketch.lineInProgress) b.sketch.startLine(origin);
-  else b.sketch.currentLineT = { x: e.stageX ?? Number.NaN, y: e.stageY ?? Number.NaN };
-  b.sketch.drawCurrentLine(false);
+  b.sketch.moveLine(origin, pointerOf(e));
 };
 
 const finishLine: CellHandler = (b, _origin, e) => {
   b.playDotSelect(e);
   if (b.ignoreUp) {
     b.ignoreUp = false;
-    return b.sketch.saveLine(true);
+    return b.sketch.cancel();
   }
-  const end = b.grid.cellAt(e.stageX ?? Number.NaN, e.stageY ?? Number.NaN);
-  if (!end) return b.sketch.saveLine(true);
+  const { x, y } = pointerOf(e);
+  const end = b.grid.cellAt(x, y);
+  if (!end) return b.sketch.cancel();
   b.grid.showDot(end);
-  b.sketch.saveLine(false, end);
+  b.sketch.finishLine(end);
 };
 
 const placeCentre: CellHandler = (b, cell, e) => {
   b.playDotSelect(e);
   b.ignoreUp = true;
-  b.grid.showDot(cell, b.currentColor);
+  b.grid.showDot(cell, paintOf(e));
 };
 
 const dragCircle: CellHandler = (b, origin, e) => {
   b.grid.showDot(origin);
-  if (!b.sketch.circleInProgress) b.sketch.startCircle(origin);
-  else b.sketch.currentCircleT = { x: e.stageX ?? Number.NaN, y: e.stageY ?? Number.NaN };
-  b.sketch.drawCurrentCircle(false);
+  b.sketch.moveCircle(origin, pointerOf(e));
 };
 
 const finishCircle: CellHandler = (b, origin, e) => {
   b.playDotSelect(e);
   if (b.ignoreUp) {
     b.ignoreUp = false;
-    return b.sketch.saveCircle(true);
+    return b.sketch.cancel();
   }
-  const rim = b.grid.cellAt(e.stageX ?? Number.NaN, e.stageY ?? Number.NaN, origin);
-  if (!rim) return b.sketch.saveCircle(true);
-  b.sketch.saveCircle(false, rim);
-  b.grid.showDot(origin, b.currentColor);
+  const { x, y } = pointerOf(e);
+  const rim = b.grid.cellAt(x, y, origin);
+  if (!rim) return b.sketch.cancel();
+  b.sketch.finishCircle(rim);
+  b.grid.showDot(origin, paintOf(e));
 };
 
 const toggleLineAtDot: CellHandler = (b, cell, e) => {
   b.playDotSelect(e);
-  b.selection.toggleLineAt(cell);
+  b.selection.toggleLineAt(cell, paintOf(e));
 };
 
 const selectOneDot: CellHandler = (b, cell, e) => {
@@ -89,7 +91,7 @@ const selectOneDot: CellHandler = (b, cell, e) => {
     return;
   }
   b.selectedLine = cell.cellName;
-  b.grid.selectDot(cell, b.currentColor, false);
+  b.grid.selectDot(cell, paintOf(e), false);
 };
 
 const toggleDot: CellHandler = (b, cell, e) => {
@@ -101,7 +103,7 @@ const toggleDot: CellHandler = (b, cell, e) => {
     return;
   }
   b.selectedLine = withEntry(b.selectedLine, cell.cellName);
-  b.grid.selectDot(cell, b.currentColor, true);
+  b.grid.selectDot(cell, paintOf(e), true);
 };
 
 const drawingLines: ModeHandlers = { click: placeDot, pressmove: dragLine, pressup: finishLine };

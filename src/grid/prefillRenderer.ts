@@ -3,44 +3,42 @@
 // drawings all come through here.
 import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
 import type { GridBoard } from './board';
+import { defaultQuestionColor } from './colors';
 import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
 import { circleFitsGrid, questionRadius } from './radius';
 
 export class PrefillRenderer {
   constructor(private readonly board: GridBoard) {}
 
+  /** Draws an item in `colour`, or else in its own colour letter's colour, or else in the question's colour. */
   drawGraph(item: string, colour?: string, isQuestion = true): void {
     const b = this.board;
-    const saved = b.currentColor;
     try {
       const { figure, letter } = splitColour(item);
-      if (letter !== undefined) b.currentColor = getColor(letter);
-      if (colour) b.currentColor = colour;
+      const paint = colour || (letter !== undefined ? getColor(letter) : defaultQuestionColor);
       if (isCircle(figure)) {
         const [centre, radius] = figure.toLowerCase().split('rad');
-        this.drawCircle(centre, radius, isQuestion);
-      } else if (isPoint(figure)) this.drawPoint(figure);
+        this.drawCircle(centre, radius, paint, isQuestion);
+      } else if (isPoint(figure)) this.drawPoint(figure, paint);
       else if (isLine(figure)) {
         const [from, to] = figure.split('-');
-        this.drawLine(from, to, false, isQuestion);
+        this.drawLine(from, to, paint, isQuestion);
       }
     } finally {
       b.ignoreUp = false;
-      b.currentColor = saved;
     }
   }
 
   /** A line between two cells (an end may be a wildcard such as *3); an end naming no cell is an error. */
-  drawLine(from: string, to: string, _extended: boolean, isQuestion: boolean): void {
+  private drawLine(from: string, to: string, colour: string, isQuestion: boolean): void {
     const b = this.board;
     const [start, end] = fixExtendedLine(`${from}-${to}`, b.deps.random).split('-');
     const startCell = b.grid.getCellByName(start);
     const endCell = b.grid.getCellByName(end);
     if (!startCell || !endCell) throw new Error(`The line ${from}-${to} names no cell of the grid`);
-    this.drawPoint(start);
-    this.drawPoint(end);
-    b.sketch.currentLineO = b.grid.centreOf(startCell);
-    b.sketch.saveLine(false, endCell, b.currentColor, isQuestion);
+    this.drawPoint(start, colour);
+    this.drawPoint(end, colour);
+    b.sketch.addLine(startCell, endCell, colour, isQuestion);
   }
 
   /**
@@ -48,7 +46,7 @@ export class PrefillRenderer {
    * that stays on the grid. A question circle that fits in no direction is reported and drawn anyway; one
    * that cannot touch the grid at all (a radius of a million cells) is an error and draws nothing.
    */
-  drawCircle(centre: string, radius: string, isQuestion: boolean): void {
+  private drawCircle(centre: string, radius: string, colour: string, isQuestion: boolean): void {
     const b = this.board;
     const cell = b.grid.getCellByName(centre);
     const cells = questionRadius(radius);
@@ -56,28 +54,21 @@ export class PrefillRenderer {
       throw new Error(`The circle ${centre}rad${radius} is not on the grid`);
     if (!circleFitsGrid({ x: cell.xCord, y: cell.yCord }, cells))
       throw new Error(`The circle ${centre}rad${radius} does not fit on the grid`);
-    this.drawPoint(centre);
+    this.drawPoint(centre, colour);
     const { point, fits } = radiusPoint(cell.xCord, cell.yCord, 4 * Number(radius));
     // The player's own circles always fitted when drawn; only an authored circle can be out of bounds.
     if (!fits && isQuestion) b.alertOnce(OUT_OF_BOUNDS);
-    b.sketch.currentCircleO = b.grid.centreOf(cell);
-    b.sketch.saveCircle(
-      false,
-      b.grid.geometry.getGraphCoord(point.x, point.y),
-      b.currentColor,
-      isQuestion,
-      radius,
-    );
+    b.sketch.addCircle(cell, b.grid.geometry.getGraphCoord(point.x, point.y), colour, isQuestion, radius);
   }
 
-  /** Places a dot as a tap the game makes itself: a click and a press-up on the cell, without position. */
-  drawPoint(name: string): void {
+  /** Places a dot as a tap the game makes itself: a click and a press-up on the cell, painting in `colour`. */
+  private drawPoint(name: string, colour: string): void {
     const b = this.board;
     const cell = b.grid.getCellByName(name);
     if (!cell) return;
     b.ignoreUp = true;
-    b.deps.input.dispatch(cell, 'click');
-    b.deps.input.dispatch(cell, 'pressup');
+    b.deps.input.dispatchPainting(cell, 'click', colour);
+    b.deps.input.dispatchPainting(cell, 'pressup', colour);
     b.ignoreUp = false;
   }
 }

@@ -184,7 +184,8 @@ describe('the locked grid', () => {
     h.audio.take();
     tap(h, 'E5');
     expect(alerts()).toBe(1);
-    expect((h.obj('rightBar', 'finishBt') as { isAnimating?: boolean }).isAnimating).toBe(true);
+    h.advance(150);
+    expect(h.game.scene.rightBar.finishBt.scale.x).toBeCloseTo(1.2, 5);
   });
 
   it('a tap on a selectable line while locked only nudges', () => {

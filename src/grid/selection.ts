@@ -1,31 +1,20 @@
 // Selecting lines and circles of the question's figure by tapping them (or a line's dot), and the replay of
 // a recorded selection by the same clicks.
 import type { GameEvent } from '../game/input';
-import { DRAW_MODES, type DrawMode } from '../questions';
+import { DRAW_MODE_TRAITS } from '../questions';
 import type { GridBoard } from './board';
-import { COLORS } from './colors';
+import { COLORS, defaultUserColor } from './colors';
 import type { GridCell } from './grid';
 import { circleName, lineName } from './records';
 import { isSelected, withEntry, withoutEntry } from './selectionText';
 import { CircleShape, LineShape } from './shapes';
 
-const LINE_CLICK_MODES: readonly DrawMode[] = [
-  DRAW_MODES.SELECT,
-  DRAW_MODES.SELECT_LINE,
-  DRAW_MODES.SELECT_MULTIPLE_LINES,
-  DRAW_MODES.SELECT_LINES_SPECIAL,
-];
-const MULTIPLE_LINE_MODES: readonly DrawMode[] = [
-  DRAW_MODES.SELECT_MULTIPLE_LINES,
-  DRAW_MODES.SELECT_LINES_SPECIAL,
-];
-const CIRCLE_CLICK_MODES: readonly DrawMode[] = [
-  DRAW_MODES.SELECT_CIRCLE,
-  DRAW_MODES.SELECT_MULTIPLE_CIRCLES,
-];
-
 export class Selection {
   constructor(private readonly board: GridBoard) {}
+
+  private get traits() {
+    return DRAW_MODE_TRAITS[this.board.drawMode];
+  }
 
   private get lines(): LineShape[] {
     return this.board.layers.lines.children.filter(
@@ -39,38 +28,37 @@ export class Selection {
     );
   }
 
-  onLineClick(e: GameEvent): void {
+  onLineClick(e: GameEvent, line: LineShape): void {
     const b = this.board;
     if (b.deps.inputLocked()) return b.deps.onLockedTap(e);
-    const line = e.currentTarget as LineShape;
-    if (!LINE_CLICK_MODES.includes(b.drawMode) || line.color === COLORS.Red.Code) return;
+    if (this.traits.selects !== 'lines' || line.color === COLORS.Red.Code) return;
     b.playDotSelect(e);
-    this.toggleLine(line);
+    this.toggleLine(line, e.paint ?? defaultUserColor);
   }
 
   /** A tap on a dot in a line-selecting mode toggles the first line not made red that ends there. */
-  toggleLineAt(cell: GridCell): void {
+  toggleLineAt(cell: GridCell, colour: string): void {
     const line = this.lines.find(
       (l) =>
         l.extraData!.origColor !== COLORS.Red.Code &&
         [l.extraData!.P1, l.extraData!.P2].includes(cell.cellName),
     );
-    if (line) this.toggleLine(line);
+    if (line) this.toggleLine(line, colour);
   }
 
-  private toggleLine(line: LineShape): void {
+  private toggleLine(line: LineShape, colour: string): void {
     const b = this.board;
     const name = lineName(line.extraData!);
     const selected = isSelected(b.selectedLine, name);
-    if (MULTIPLE_LINE_MODES.includes(b.drawMode))
+    if (this.traits.multiple)
       b.selectedLine = selected ? withoutEntry(b.selectedLine, name) : withEntry(b.selectedLine, name);
     else b.selectedLine = selected ? '' : name;
-    this.changeLineColor(line, selected ? COLORS.Reset.Code : b.currentColor);
+    this.changeLineColor(line, selected ? COLORS.Reset.Code : colour);
   }
 
   /** Colours a line and its end dots; outside the multiple-line modes every other line returns to its own colour. */
   changeLineColor(line: LineShape, colour: string): void {
-    if (!MULTIPLE_LINE_MODES.includes(this.board.drawMode)) {
+    if (!this.traits.multiple) {
       for (const other of this.lines) if (other !== line) this.paintLine(other, other.extraData!.origColor);
     }
     this.paintLine(line, colour);
@@ -85,22 +73,21 @@ export class Selection {
     }
   }
 
-  onCircleClick(e: GameEvent): void {
+  onCircleClick(e: GameEvent, circle: CircleShape): void {
     const b = this.board;
     if (b.deps.inputLocked()) return b.deps.onLockedTap(e);
-    const circle = e.currentTarget as CircleShape;
-    if (!CIRCLE_CLICK_MODES.includes(b.drawMode) || circle.color === COLORS.Red.Code) return;
+    if (this.traits.selects !== 'circles' || circle.color === COLORS.Red.Code) return;
     const name = circleName(circle.extraData!);
     const selected = isSelected(b.selectedLine, name);
-    if (b.drawMode === DRAW_MODES.SELECT_MULTIPLE_CIRCLES)
+    if (this.traits.multiple)
       b.selectedLine = selected ? withoutEntry(b.selectedLine, name) : withEntry(b.selectedLine, name);
     else b.selectedLine = selected ? '' : name;
-    this.changeCircleColor(circle, selected ? COLORS.Reset.Code : b.currentColor);
+    this.changeCircleColor(circle, selected ? COLORS.Reset.Code : (e.paint ?? defaultUserColor));
   }
 
   /** Colours a circle's outline and centre dot; outside `SELECT_MULTIPLE_CIRCLES` the others return to their own colour. */
   changeCircleColor(circle: CircleShape, colour: string): void {
-    if (this.board.drawMode !== DRAW_MODES.SELECT_MULTIPLE_CIRCLES) {
+    if (!this.traits.multiple) {
       for (const other of this.circles)
         if (other !== circle) this.paintCircle(other, other.extraData!.origColor);
     }
@@ -114,20 +101,20 @@ export class Selection {
     if (cell) this.board.grid.showDot(cell, colour);
   }
 
-  /** Clicks, as the game, the first line with these two ends in either order. */
-  selectLine([a, b]: [string, string]): void {
+  /** Clicks, as the game, the first line with these two ends in either order, selecting it in `colour`. */
+  selectLine([a, b]: [string, string], colour: string): void {
     const ends = [a.toUpperCase(), b.toUpperCase()];
     const line = this.lines.find((l) => {
       const { P1, P2 } = l.extraData!;
       return (P1 === ends[0] && P2 === ends[1]) || (P1 === ends[1] && P2 === ends[0]);
     });
-    if (line) this.board.deps.input.dispatch(line, 'click');
+    if (line) this.board.deps.input.dispatchPainting(line, 'click', colour);
   }
 
-  /** Clicks, as the game, the first circle of this name (without regard to case). */
-  selectCircle(name: string): void {
+  /** Clicks, as the game, the first circle of this name (without regard to case), selecting it in `colour`. */
+  selectCircle(name: string, colour: string): void {
     const wanted = name.toUpperCase();
     const circle = this.circles.find((c) => circleName(c.extraData!).toUpperCase() === wanted);
-    if (circle) this.board.deps.input.dispatch(circle, 'click');
+    if (circle) this.board.deps.input.dispatchPainting(circle, 'click', colour);
   }
 }

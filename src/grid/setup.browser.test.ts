@@ -43,8 +43,10 @@ describe('prefilled figures', () => {
       COLORS.Blue.DotFrame,
     ]);
     expect(board().drawFromDots).toBe(true);
-    expect(board().currentColor).toBe(COLORS.Yellow.Code);
     expect(board().userDrawArr).toEqual([]);
+    // The figure's colours do not carry over to the player's taps, which paint in yellow.
+    tap(h, 'C2');
+    expect(dotOf(h, 'C2')).toBe(COLORS.Yellow.DotFrame);
     select('A1-B4(R)', 'A1');
     expect(board().drawFromDots).toBe(false);
   });
@@ -150,9 +152,10 @@ describe('question set-up', () => {
     (angle_toggle, length_toggle, angles, lengths, alphas) => {
       playQuestions(h, [{ angle_toggle, length_toggle }]);
       expect(overlays.calls.filter((c) => c.startsWith('toggle'))).toEqual([angles, lengths]);
-      const switches = [h.obj('rightBar', 'toggleAnglesBt'), h.obj('rightBar', 'toggleLengthsBt')];
+      const { toggleAnglesBt, toggleLengthsBt } = h.game.scene.rightBar;
+      const switches = [toggleAnglesBt, toggleLengthsBt];
       expect(switches.map((s) => s.alpha)).toEqual(alphas);
-      expect(switches.map((s) => (s as { lock?: boolean }).lock)).toEqual(alphas.map((a) => a === 0.5));
+      expect(switches.map((s) => s.locked)).toEqual(alphas.map((a) => a === 0.5));
     },
   );
 

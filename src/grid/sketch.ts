@@ -1,98 +1,137 @@
 // The line or circle being dragged, and the saving operations that turn a finished drag, or a line or circle
 // of a question's figure, into a shape with its record.
 import type { GridBoard } from './board';
+import { defaultUserColor } from './colors';
 import type { Point } from './coords';
 import type { GridCell } from './grid';
 import { playerRadius, questionRadius } from './radius';
 import type { CircleRecord, LineRecord } from './records';
 import { CircleShape, LineShape } from './shapes';
 
-const NO_START: Point = { x: 0, y: 0 };
-const NOT_MOVED: Point = { x: -1, y: -1 };
-const hasStart = (p: Point): boolean => p.x !== 0 && p.y !== 0;
-const hasMoved = (p: Point): boolean => p.x !== -1 || p.y !== -1;
+/**
+ * The drag on the grid: none, or a line or circle from the centre of the cell where it began, its shape on
+ * the grid, and the pointer once it has moved.
+ */
+export type Drag =
+  | { kind: 'idle' }
+  | { kind: 'line'; origin: GridCell; from: Point; pointer: Point | undefined; shape: LineShape }
+  | { kind: 'circle'; origin: GridCell; centre: Point; pointer: Point | undefined; shape: CircleShape };
+
+const IDLE: Drag = { kind: 'idle' };
 const roundTenth = (v: number): number => Math.floor(v * 10 + 0.5) / 10;
 
 export class Sketch {
-  currentLine: LineShape | undefined;
-  /** Start of the line being dragged, the centre of its first cell; (0, 0) when no start is recorded. */
-  currentLineO: Point = NO_START;
-  /** The pointer while dragging ((−1, −1) before it moved); the centre of the end cell on saving. */
-  currentLineT: Point = NOT_MOVED;
-  currentCircle: CircleShape | undefined;
-  currentCircleO: Point = NO_START;
-  currentCircleT: Point = NOT_MOVED;
-  /** The cell where the current drawing started. */
-  currentMC: GridCell | undefined;
+  drag: Drag = IDLE;
 
   constructor(private readonly board: GridBoard) {}
 
-  get lineInProgress(): boolean {
-    return this.currentLine !== undefined;
+  /** A press-move of a line drag: the first one starts the line on its cell, later ones draw it to the pointer. */
+  moveLine(origin: GridCell, pointer: Point): void {
+    const b = this.board;
+    if (this.drag.kind !== 'line') {
+      const shape = this.newLine();
+      this.drag = { kind: 'line', origin, from: b.grid.centreOf(origin), pointer: undefined, shape };
+    } else this.drag.pointer = pointer;
+    const { shape, from, pointer: to } = this.drag;
+    shape.clear();
+    if (to) shape.draw(from, to, defaultUserColor);
   }
 
-  get circleInProgress(): boolean {
-    return this.currentCircle !== undefined;
+  moveCircle(origin: GridCell, pointer: Point): void {
+    const b = this.board;
+    if (this.drag.kind !== 'circle') {
+      const shape = this.newCircle();
+      this.drag = { kind: 'circle', origin, centre: b.grid.centreOf(origin), pointer: undefined, shape };
+    } else this.drag.pointer = pointer;
+    const { shape, centre, pointer: rim } = this.drag;
+    shape.clear();
+    if (rim) shape.draw(centre, rim, radiusOf(centre, rim), defaultUserColor);
   }
 
-  /** Records the start of a line on the cell where a drag began. */
-  startLine(origin: GridCell): void {
-    this.currentLineO = this.board.grid.centreOf(origin);
-    this.currentMC = origin;
-    this.currentLineT = NOT_MOVED;
+  /** Ends a line drag on `endCell`, saving the line unless it is empty or already on the grid. */
+  finishLine(endCell: GridCell): void {
+    if (this.drag.kind !== 'line') return;
+    const { from, shape } = this.drag;
+    this.drag = IDLE;
+    this.saveLine(from, endCell, defaultUserColor, false, shape);
   }
 
-  startCircle(origin: GridCell): void {
-    this.currentCircleO = this.board.grid.centreOf(origin);
-    this.currentMC = origin;
-    this.currentCircleT = NOT_MOVED;
+  /** Ends a circle drag with its rim on `rimCell`, saving the circle unless its rim is its centre. */
+  finishCircle(rimCell: GridCell): void {
+    if (this.drag.kind !== 'circle') return;
+    const { centre, shape } = this.drag;
+    this.drag = IDLE;
+    this.saveCircle(centre, this.board.grid.centreOf(rimCell), defaultUserColor, false, undefined, shape);
   }
 
-  /** Forgets the drawings in progress without touching their shapes (the layers are being emptied). */
+  private newLine(): LineShape {
+    const b = this.board;
+    return b.addShape(new LineShape(), b.layers.lines, (e, line) => b.selection.onLineClick(e, line));
+  }
+
+  private newCircle(): CircleShape {
+    const b = this.board;
+    return b.addShape(new CircleShape(), b.layers.circles, (e, circle) =>
+      b.selection.onCircleClick(e, circle),
+    );
+  }
+
+  /** Drops the drag in progress and its shape. */
+  cancel(): void {
+    if (this.drag.kind !== 'idle') this.board.removeShape(this.drag.shape);
+    this.drag = IDLE;
+  }
+
+  /** Forgets the drag in progress without touching its shape (the layers are being emptied). */
   forget(): void {
-    this.currentLine = undefined;
-    this.currentCircle = undefined;
-    this.currentLineO = NO_START;
-    this.currentCircleO = NO_START;
-    this.currentMC = undefined;
+    this.drag = IDLE;
   }
 
-  drawCurrentLine(final: boolean, colour?: string): void {
-    const b = this.board;
-    this.currentLine ??= b.addShape(new LineShape(), b.layers.lines, (e) => b.selection.onLineClick(e));
-    this.currentLine.clear();
-    if (!hasMoved(this.currentLineT)) return;
-    const color = colour ?? b.currentColor;
-    this.currentLine.draw(this.currentLineO, this.currentLineT, color);
-    if (!final) return;
-    for (const end of [this.currentLineO, this.currentLineT]) {
-      const cell = b.cellAtStagePoint(end);
-      if (cell) b.grid.showDot(cell, color);
-    }
+  /** A line of a figure (the question's, a replayed answer or a restored drawing) between two cells. */
+  addLine(startCell: GridCell, endCell: GridCell, colour: string, isQuestionLine: boolean): void {
+    this.saveLine(this.board.grid.centreOf(startCell), endCell, colour, isQuestionLine, undefined);
   }
 
-  /** Finishes the line from `currentLineO` to the centre of `endCell`, or with `cancel` drops the drag. */
-  saveLine(cancel: boolean, endCell?: GridCell, colour?: string, isQuestionLine = false): void {
+  /** A circle of a figure around a cell, its rim at a stage point; `radius` is the notation's radius text. */
+  addCircle(
+    centreCell: GridCell,
+    rim: Point,
+    colour: string,
+    isQuestionCircle: boolean,
+    radius: string,
+  ): void {
+    this.saveCircle(this.board.grid.centreOf(centreCell), rim, colour, isQuestionCircle, radius, undefined);
+  }
+
+  /**
+   * Saves the line from the stage point `from` to the centre of `endCell`. A dragged line (`dragged`, its
+   * shape) that joins two dots already joined, in either direction, is dropped; figures are not tested.
+   */
+  private saveLine(
+    from: Point,
+    endCell: GridCell,
+    color: string,
+    isQuestionLine: boolean,
+    dragged: LineShape | undefined,
+  ): void {
     const b = this.board;
-    if (cancel || !endCell) {
-      this.dropLine();
-      this.currentLineO = NO_START;
-      return;
-    }
-    this.currentLineT = b.grid.centreOf(endCell);
+    const to = b.grid.centreOf(endCell);
     const geo = b.grid.geometry;
-    const { x: x1, y: y1 } = geo.getGameCoord(this.currentLineO.x, this.currentLineO.y);
-    const { x: x2, y: y2 } = geo.getGameCoord(this.currentLineT.x, this.currentLineT.y);
-    // A drag onto an existing line, in either direction, is dropped; the game's own lines are not tested.
+    const { x: x1, y: y1 } = geo.getGameCoord(from.x, from.y);
+    const { x: x2, y: y2 } = geo.getGameCoord(to.x, to.y);
     const joinsSame = (l: LineRecord) =>
       (l.x1 === x1 && l.y1 === y1 && l.x2 === x2 && l.y2 === y2) ||
       (l.x1 === x2 && l.y1 === y2 && l.x2 === x1 && l.y2 === y1);
-    if (this.currentLine && b.linesVector.some(joinsSame)) return this.dropLine();
-    if ((x1 === x2 && y1 === y2) || !hasStart(this.currentLineO)) return this.dropLine();
-
-    const color = colour ?? b.currentColor;
-    this.drawCurrentLine(true, color);
-    const shape = this.currentLine!;
+    if ((dragged && b.linesVector.some(joinsSame)) || (x1 === x2 && y1 === y2)) {
+      if (dragged) b.removeShape(dragged);
+      return;
+    }
+    const shape = dragged ?? this.newLine();
+    shape.draw(from, to, color);
+    for (const end of [from, to]) {
+      const cell = b.cellAtStagePoint(end);
+      if (cell) b.grid.showDot(cell, color);
+    }
     const slope = x1 === x2 ? undefined : (y1 - y2) / (x1 - x2);
     const record: LineRecord = {
       x1,
@@ -108,57 +147,32 @@ export class Sketch {
     if (isQuestionLine) record.isQLine = true;
     shape.extraData = record;
     b.linesVector.push(record);
-    b.overlays.getLineDistance(this.currentLineO, this.currentLineT);
+    b.overlays.getLineDistance(from, to);
     if (b.linesVector.length >= 2) b.overlays.findAngles(b.linesVector);
     if (!isQuestionLine) b.addUserDraw(record);
-    this.currentLine = undefined;
-    this.currentLineO = NO_START;
-  }
-
-  drawCurrentCircle(final: boolean, colour?: string): void {
-    const b = this.board;
-    this.currentCircle ??= b.addShape(new CircleShape(), b.layers.circles, (e) =>
-      b.selection.onCircleClick(e),
-    );
-    this.currentCircle.clear();
-    if (!hasMoved(this.currentCircleT)) return;
-    const centre = this.currentCircleO;
-    const rim = this.currentCircleT;
-    const color = colour ?? b.currentColor;
-    this.currentCircle.draw(centre, rim, roundTenth(Math.hypot(rim.x - centre.x, rim.y - centre.y)), color);
-    if (!final) return;
-    const cell = b.cellAtStagePoint(centre);
-    if (cell) b.grid.showDot(cell, color);
   }
 
   /**
-   * Finishes the circle around `currentCircleO` with its rim at a cell's centre or at a stage point, or with
-   * `cancel` drops the drag. `radius` is the notation's radius text, given for question circles.
+   * Saves the circle around the stage point `centre` with its rim at `rim`. A dragged circle whose rim is its
+   * centre is dropped. `radius` is the notation's radius text, given for question circles.
    */
-  saveCircle(
-    cancel: boolean,
-    rim?: GridCell | Point,
-    colour?: string,
-    isQuestionCircle = false,
-    radius?: string,
+  private saveCircle(
+    centre: Point,
+    rim: Point,
+    color: string,
+    isQuestionCircle: boolean,
+    radius: string | undefined,
+    dragged: CircleShape | undefined,
   ): void {
     const b = this.board;
-    if (cancel || !rim) {
-      this.dropCircle();
-      this.currentCircleO = NO_START;
-      return;
-    }
-    this.currentCircleT = 'cellName' in rim ? b.grid.centreOf(rim) : { x: rim.x, y: rim.y };
-    const centre = this.currentCircleO;
-    const onCentre = this.currentCircleT.x === centre.x && this.currentCircleT.y === centre.y;
-    if ((onCentre && this.currentCircle) || !hasStart(centre)) return this.dropCircle();
-
-    const color = colour ?? b.currentColor;
-    this.drawCurrentCircle(true, color);
-    const shape = this.currentCircle!;
+    if (dragged && rim.x === centre.x && rim.y === centre.y) return b.removeShape(dragged);
+    const shape = dragged ?? this.newCircle();
+    shape.draw(centre, rim, radiusOf(centre, rim), color);
+    const centreCell = b.cellAtStagePoint(centre);
+    if (centreCell) b.grid.showDot(centreCell, color);
     const geo = b.grid.geometry;
     const c = geo.getGameCoord(centre.x, centre.y);
-    const r = geo.getGameCoord(this.currentCircleT.x, this.currentCircleT.y);
+    const r = geo.getGameCoord(rim.x, rim.y);
     const record: CircleRecord = {
       x1: c.x,
       y1: c.y,
@@ -169,28 +183,20 @@ export class Sketch {
       origColor: color,
     };
     if (isQuestionCircle) record.isQCircle = true;
-    b.addRadiusLabel(record.radius, centre, this.currentCircleT);
+    b.addRadiusLabel(record.radius, centre, rim);
     shape.extraData = record;
     // A circle lies in front of every larger one, so that a circle inside another can still be tapped.
     const layer = b.layers.circles;
     const smaller = layer.children.findIndex(
-      (other) => other !== shape && ((other as CircleShape).extraData?.radius ?? 0) < record.radius,
+      (other) =>
+        other !== shape && other instanceof CircleShape && (other.extraData?.radius ?? 0) < record.radius,
     );
     if (smaller >= 0) layer.setChildIndex(shape, smaller);
     b.circlesVector.push(record);
     if (!isQuestionCircle) b.addUserDraw(record);
-    this.currentCircle = undefined;
-    this.currentCircleO = NO_START;
   }
+}
 
-  /** Removes the line shape in progress, if any, and forgets it; the start stays recorded. */
-  private dropLine(): void {
-    if (this.currentLine) this.board.removeShape(this.currentLine);
-    this.currentLine = undefined;
-  }
-
-  private dropCircle(): void {
-    if (this.currentCircle) this.board.removeShape(this.currentCircle);
-    this.currentCircle = undefined;
-  }
+function radiusOf(centre: Point, rim: Point): number {
+  return roundTenth(Math.hypot(rim.x - centre.x, rim.y - centre.y));
 }

@@ -5,13 +5,18 @@
 // A full board holds thousands of labels, so the rows are records and only the few rows that fit the
 // viewport have a shape: a fixed set of row shapes, each showing the row whose index leaves the same
 // remainder, so a row keeps its shape while it is on screen (a drag never hands a tap to another row).
-import { Container, Graphics, type Text } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import type { Clip } from '../scene/clip';
 import { KineticScrollerView } from '../scene/kineticScrollerView';
-import { named, type SceneKit } from '../scene/kit';
-import { ANGLE_PANEL, buildAngleRow } from '../scene/screens/gameplay';
+import type { SceneKit } from '../scene/kit';
+import {
+  ANGLE_PANEL,
+  type AngleRow,
+  type AnglesPanel as AnglesPanelScene,
+  buildAngleRow,
+} from '../scene/screens/gameplay';
 import type { AngleLayer } from './angleLayer';
 import type { LabelItem } from './angleLayerModel';
 
@@ -22,7 +27,11 @@ export interface AngleRowRecord {
   frame: number;
 }
 
-type RowView = Container & { rowIndex: number };
+/** A row shape of the list and the index of the row it shows (−1 for none). */
+interface RowShape {
+  row: AngleRow;
+  rowIndex: number;
+}
 
 const ROW_X = -ANGLE_PANEL.rowWidth / 2 + 1;
 const ROW_H = ANGLE_PANEL.rowHeight;
@@ -37,7 +46,7 @@ export interface AnglePanelDeps {
   input: InputAdapter;
   clock: GameClock;
   /** The panel `anglesInd`. */
-  panel: Container;
+  panel: AnglesPanelScene;
   layer: AngleLayer;
   /** Show a pointing hand over the rows (a mouse is there). */
   pointerCursor: boolean;
@@ -50,18 +59,18 @@ export class AnglePanel {
   readonly list: Container;
   readonly scroll: KineticScrollerView;
   private readonly selectAllBox: Clip;
-  private readonly shapes: RowView[] = [];
+  private readonly shapes: RowShape[] = [];
 
   constructor(private readonly deps: AnglePanelDeps) {
     const { panel, input, pointerCursor } = deps;
-    const selectAll = named(panel, 'selectAllMC');
-    named<Text>(selectAll, 'txt').text = 'Select All';
-    named<Text>(selectAll, 'txt1').text = 'Select All';
-    this.selectAllBox = named<Clip>(selectAll, 'checkbox');
+    const selectAll = panel.selectAll;
+    selectAll.txt.text = 'Select All';
+    selectAll.txt1.text = 'Select All';
+    this.selectAllBox = selectAll.checkbox;
     this.selectAllBox.gotoAndStop(0);
-    input.on(selectAll, 'click', () => this.selectAll(), pointerCursor);
+    input.on(selectAll.view, 'click', () => this.selectAll(), pointerCursor);
 
-    const viewport = named(panel, 'anglesIndContainer');
+    const viewport = panel.viewport;
     const mask = new Graphics()
       .rect(-ANGLE_PANEL.width, 0, ANGLE_PANEL.width, ANGLE_PANEL.viewportHeight)
       .fill(0xffffff);
@@ -78,14 +87,14 @@ export class AnglePanel {
       onScroll: () => this.layout(),
     });
     for (let i = 0; i < ROW_SHAPES; i++) {
-      const shape = buildAngleRow(deps.kit, '') as RowView;
-      shape.x = ROW_X;
-      shape.rowIndex = -1;
-      shape.visible = false;
-      named(shape, 'txt1').visible = false;
-      input.on(shape, 'click', () => this.onCheckBoxClick(shape.rowIndex), pointerCursor);
+      const shape: RowShape = { row: buildAngleRow(deps.kit, ''), rowIndex: -1 };
+      const view = shape.row.view;
+      view.x = ROW_X;
+      view.visible = false;
+      shape.row.txt1.visible = false;
+      input.on(view, 'click', () => this.onCheckBoxClick(shape.rowIndex), pointerCursor);
       this.shapes.push(shape);
-      this.list.addChild(shape);
+      this.list.addChild(view);
     }
   }
 
@@ -103,7 +112,11 @@ export class AnglePanel {
 
   /** The shape that shows row `i`, while the row is in the viewport. */
   shapeOf(i: number): Container | undefined {
-    return this.shapes.find((s) => s.visible && s.rowIndex === i);
+    return this.shownShape(i)?.row.view;
+  }
+
+  private shownShape(i: number): RowShape | undefined {
+    return this.shapes.find((s) => s.row.view.visible && s.rowIndex === i);
   }
 
   get selectAllTicked(): boolean {
@@ -120,8 +133,7 @@ export class AnglePanel {
     if (!row || this.scroll.moving) return;
     row.frame = row.frame === 1 ? 0 : 1;
     const ticked = row.frame === 1;
-    const shape = this.shapeOf(i);
-    if (shape) named<Clip>(shape, 'checkbox').gotoAndStop(row.frame);
+    this.shownShape(i)?.row.checkbox.gotoAndStop(row.frame);
     // Ticking a row never ticks "Select All".
     if (!ticked) this.untickSelectAll();
     // Colours repeat, so every label of the same colour and value follows the row.
@@ -157,15 +169,15 @@ export class AnglePanel {
     this.shapes.forEach((shape, j) => {
       const i = first + ((((j - first) % n) + n) % n);
       const row = this.rows[i];
-      shape.visible = row !== undefined;
+      const { view, txt, checkbox } = shape.row;
+      view.visible = row !== undefined;
       if (!row) return;
       shape.rowIndex = i;
-      shape.y = ROW_H / 2 + ROW_H * i;
-      const txt = named<Text>(shape, 'txt');
+      view.y = ROW_H / 2 + ROW_H * i;
       const value = `${row.angleText}°`;
       if (txt.text !== value) txt.text = value;
       if (txt.style.fill !== row.angleColor) txt.style.fill = row.angleColor;
-      named<Clip>(shape, 'checkbox').gotoAndStop(row.frame);
+      checkbox.gotoAndStop(row.frame);
     });
   }
 }

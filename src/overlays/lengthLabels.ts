@@ -1,19 +1,16 @@
 // The length overlay on screen: one value label beside every stored line, in the `gridLineDistText` layer
 // that also holds the board's radius labels, and the "Length" switch that shows or hides that whole layer.
 import type { Container } from 'pixi.js';
-import type { Clip } from '../scene/clip';
+import type { Switch } from '../scene/switch';
 import { distanceLabel } from '../scene/symbols';
 import type { Point } from './geometry';
 import { getLineDistance } from './lineLengths';
 import type { LineGeometry } from './lines';
 
-/** A switch of the control column; a question that locks it sets `lock`. */
-export type LockableSwitch = Clip & { lock?: boolean };
-
 export interface LengthLabelsDeps {
   /** The layer of length and radius labels. */
   layer: Container;
-  toggle: LockableSwitch;
+  toggle: Switch;
   lines: () => readonly LineGeometry[];
   /** Stage point to game coordinates, rounded to whole units. */
   toGame: (x: number, y: number) => Point;
@@ -43,9 +40,9 @@ export class LengthLabels {
    */
   toggle(pressed: boolean, state?: boolean): void {
     const { toggle, layer } = this.deps;
-    if (pressed && toggle.lock) return;
+    if (pressed && toggle.locked) return;
     this.distanceState = state ?? !this.distanceState;
     for (const label of layer.children) label.visible = this.distanceState;
-    toggle.gotoAndStop(this.distanceState ? 1 : 0);
+    toggle.setOn(this.distanceState);
   }
 }

@@ -6,12 +6,15 @@ import { SOUNDS } from '../game/sound';
 import type { BoardOverlays } from '../grid/board';
 import type { GridGeometry, Point } from '../grid/coords';
 import type { LineRecord } from '../grid/records';
+import type { GridLayers } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import type { ScreenDeps } from '../scene/screenDeps';
+import type { AnglesPanel, RightBar } from '../scene/screens/gameplay';
+import type { Switch } from '../scene/switch';
 import { AngleLayer } from './angleLayer';
 import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
-import { LengthLabels, type LockableSwitch } from './lengthLabels';
+import { LengthLabels } from './lengthLabels';
 
 /** The rectangle of the dot centres, read from the grid as it is built at the moment of asking. */
 function dotRect(geometry: () => GridGeometry): DotRect {
@@ -32,6 +35,11 @@ function dotRect(geometry: () => GridGeometry): DotRect {
 }
 
 export interface OverlaysDeps extends ScreenDeps {
+  readonly scene: {
+    readonly rightBar: Pick<RightBar, 'toggleLengthsBt' | 'toggleAnglesBt'>;
+    readonly layers: Pick<GridLayers, 'gridLineDistText' | 'anglesContainer'>;
+    readonly anglesInd: AnglesPanel;
+  };
   readonly kit: SceneKit;
   readonly grid: { readonly geometry: GridGeometry };
   readonly board: { readonly linesVector: readonly LineRecord[] };
@@ -53,13 +61,13 @@ export class MeasuringOverlays implements BoardOverlays {
   constructor(private readonly game: OverlaysDeps) {
     const geometry = () => game.grid.geometry;
     this.lengths = new LengthLabels({
-      layer: game.obj('gridLineDistText'),
-      toggle: this.switch('toggleLengthsBt'),
+      layer: game.scene.layers.gridLineDistText,
+      toggle: game.scene.rightBar.toggleLengthsBt,
       lines: () => game.board.linesVector,
       toGame: (x, y) => geometry().getGameCoord(x, y),
     });
     this.angles = new AngleLayer({
-      layer: game.obj('anglesContainer'),
+      layer: game.scene.layers.anglesContainer,
       toStage: (gx, gy) => geometry().getGraphCoord(gx, gy),
       dots: dotRect(geometry),
       visible: () => this.anglesState,
@@ -68,7 +76,7 @@ export class MeasuringOverlays implements BoardOverlays {
       kit: game.kit,
       input: game.input,
       clock: game.clock,
-      panel: game.obj('anglesInd'),
+      panel: game.scene.anglesInd,
       layer: this.angles,
       pointerCursor: game.isWeb === 1,
       onSelectAll: () => this.updateAngleInd(),
@@ -85,9 +93,10 @@ export class MeasuringOverlays implements BoardOverlays {
 
   /** Both switches play the click on every press, locked or not, and show the overlays' initial state. */
   wire(): this {
-    const press = (name: string, toggle: (e: GameEvent) => void) =>
+    const { toggleLengthsBt, toggleAnglesBt } = this.game.scene.rightBar;
+    const press = (button: Switch, toggle: (e: GameEvent) => void) =>
       this.game.input.on(
-        this.switch(name),
+        button,
         'click',
         (e) => {
           this.game.playSound(SOUNDS.DotSelect);
@@ -95,15 +104,11 @@ export class MeasuringOverlays implements BoardOverlays {
         },
         true,
       );
-    press('toggleLengthsBt', (e) => this.toggleDistances(e));
-    press('toggleAnglesBt', (e) => this.toggleAngles(e));
-    this.switch('toggleLengthsBt').gotoAndStop(this.distanceState ? 1 : 0);
-    this.switch('toggleAnglesBt').gotoAndStop(this.anglesState ? 1 : 0);
+    press(toggleLengthsBt, (e) => this.toggleDistances(e));
+    press(toggleAnglesBt, (e) => this.toggleAngles(e));
+    toggleLengthsBt.setOn(this.distanceState);
+    toggleAnglesBt.setOn(this.anglesState);
     return this;
-  }
-
-  private switch(name: string): LockableSwitch {
-    return this.game.obj<LockableSwitch>('rightBar', name);
   }
 
   toggleDistances(e?: GameEvent, state?: boolean): void {
@@ -119,16 +124,16 @@ export class MeasuringOverlays implements BoardOverlays {
    * too, so that switching off leaves no angle item on the grid.
    */
   toggleAngles(e?: GameEvent, state?: boolean): void {
-    const button = this.switch('toggleAnglesBt');
-    if (e && button.lock) return;
+    const button = this.game.scene.rightBar.toggleAnglesBt;
+    if (e && button.locked) return;
     this.anglesState = state ?? !this.anglesState;
     for (const item of this.angles.items()) {
       if (item.kind === 'poi') this.angles.view(item).visible = this.anglesState;
       else if (item.kind === 'angle') this.angles.showLabel(item, item.isSelected && this.anglesState);
     }
     this.updateAngleInd();
-    button.gotoAndStop(this.anglesState ? 1 : 0);
-    if (this.game.isNonClassroom) this.game.obj('anglesInd').visible = this.anglesState;
+    button.setOn(this.anglesState);
+    if (this.game.isNonClassroom) this.game.scene.anglesInd.view.visible = this.anglesState;
   }
 
   /**

@@ -6,8 +6,8 @@ import type { Container } from 'pixi.js';
 import type { TimerHandle } from '../game/clock';
 import { getRandomInt } from '../questions';
 import type { Clip } from '../scene/clip';
-import { named } from '../scene/kit';
 import type { ScreenDeps } from '../scene/screenDeps';
+import type { BoutScene } from '../scene/screens/bout';
 import { BOUT, jostleStep, OPPONENT_CONTACT_X, PLAYER_CONTACT_X, verdictPush } from './boutMoves';
 
 export const VosselFightStates = {
@@ -32,28 +32,32 @@ export class Bout {
   /** The one pending bout timer, or null. */
   vosselFightAnimTween: TimerHandle | null = null;
 
-  constructor(private readonly game: Pick<ScreenDeps, 'obj' | 'clock'> & { readonly random: () => number }) {}
+  constructor(
+    private readonly game: Pick<ScreenDeps, 'clock'> & {
+      readonly random: () => number;
+      readonly scene: { readonly leftBar: { readonly bout: BoutScene } };
+    },
+  ) {}
 
-  private get scene(): Container {
-    return this.game.obj('leftBar', 'graphicsMC');
+  private get scene(): BoutScene {
+    return this.game.scene.leftBar.bout;
   }
 
   get player(): Container {
-    return named(this.scene, 'playerMC');
+    return this.scene.player;
   }
 
   get opponent(): Container {
-    return named(this.scene, 'opMC');
+    return this.scene.opponent;
   }
 
   private get playerClip(): Clip {
-    return named<Clip>(this.player, 'mc');
+    return this.scene.playerClip;
   }
 
   /** The opponent clip of the opponent holder's current frame. */
   private get opponentClip(): Clip {
-    const holder = this.opponent as Clip;
-    return named<Clip>(holder, `omc_${holder.currentFrame}`);
+    return this.scene.opponentClips[this.scene.opponent.currentFrame];
   }
 
   /** Both characters in their corners at once, without animation. */
@@ -73,10 +77,10 @@ export class Bout {
     this.cancel();
     this.playerClip.gotoAndStop('idle');
     this.opponentClip.gotoAndStop('idle');
-    const refResp = named<Clip>(this.scene, 'refResp');
+    const { refResp, referee } = this.scene;
     this.game.clock.removeTweens(refResp);
     refResp.visible = false;
-    named(this.scene, 'refMC').visible = true;
+    referee.visible = true;
 
     switch (state) {
       case VosselFightStates.ResetAndStop:
@@ -101,7 +105,7 @@ export class Bout {
         this.moveBoth(this.opponent.x + push, this.player.x + push);
         this.playerClip.gotoAndPlay(won ? 'win' : 'lose');
         this.opponentClip.gotoAndPlay(won ? 'lose' : 'win');
-        named(this.scene, 'refMC').visible = false;
+        referee.visible = false;
         refResp.gotoAndStop(won ? 'win' : 'lose');
         refResp.y = BOUT.refRespFromY;
         refResp.visible = true;

@@ -14,11 +14,11 @@ import {
   pickQuestions,
   type QuestionRecord,
 } from '../questions';
-import type { Clip } from '../scene/clip';
 import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
+import { showControlColumn } from './controlColumn';
 import type { PlayDeps } from './playDeps';
 import { ResultPanel } from './resultPanel';
 import { Run } from './run';
@@ -29,8 +29,6 @@ const VERDICT_FADE_MS = 250;
 /** Go takes no press for this long after a question is set up. */
 export const GO_HOLD_MS = 1000;
 const BACKDROPS = 4;
-
-type NudgedButton = Container & { isAnimating?: boolean };
 
 /** How a question is set up: `holdGo` (default) disables Go for a while; `hooked` (default) goes through the hook. */
 export interface SetupOptions {
@@ -57,10 +55,12 @@ export class LevelRun {
   private hooks: RunHooks | undefined;
   /** The correct answer of the question last set up. */
   private answerOnGrid = '';
+  /** The buttons whose nudge is playing: a nudge waits for the last to end. */
+  private readonly nudging = new Set<Container>();
 
   constructor(private readonly game: PlayDeps) {
     this.run = new Run([], game.origMaxQs);
-    this.marks = new StatusMarks(game);
+    this.marks = new StatusMarks(game.scene.leftBar.marks);
     this.bout = new Bout(game);
     this.alerts = new Alerts(game);
     this.answered = new AnsweredState(game, this);
@@ -70,16 +70,17 @@ export class LevelRun {
   /** Wires the control column's run buttons and the result panels. */
   wire(): void {
     const g = this.game;
-    const on = (name: string, handler: (e: GameEvent) => void) =>
-      g.input.on(g.obj('rightBar', name), 'click', handler, true);
-    on('undoBt', (e) => this.undoUserDraw(e));
-    on('resetQBt', (e) => this.resetQuestion(e));
-    on('goBt', (e) => this.submitQ(e));
-    on('nextQBt', (e) => this.nextQ(e));
-    on('prevQBt', (e) => this.prevQ(e));
-    on('finishBt', () => this.finishLevel());
-    on('viewAnsBt', (e) => this.viewAnswer(e));
-    on('homeButton', (e) => this.gotoLevels(e));
+    const bar = g.scene.rightBar;
+    const on = (button: Container, handler: (e: GameEvent) => void) =>
+      g.input.on(button, 'click', handler, true);
+    on(bar.undoBt, (e) => this.undoUserDraw(e));
+    on(bar.resetQBt, (e) => this.resetQuestion(e));
+    on(bar.goBt, (e) => this.submitQ(e));
+    on(bar.nextQBt, (e) => this.nextQ(e));
+    on(bar.prevQBt, (e) => this.prevQ(e));
+    on(bar.finishBt, () => this.finishLevel());
+    on(bar.viewAnsBt, (e) => this.viewAnswer(e));
+    on(bar.homeButton, (e) => this.gotoLevels(e));
     this.result.wire();
   }
 
@@ -112,15 +113,16 @@ export class LevelRun {
     g.splashTimer = null;
     g.currentScreen = SCREENS.GAMEPLAY;
     g.curLevel = levelNum;
-    g.nav.popoutAnim(g.obj('leftBar', 'levelStartTextMC'), 350, 0, Easing.Quadratic.Out, 1000);
-    g.obj<Clip>('leftBar', 'levelNameMC').gotoAndStop(g.curLevel - 1);
-    for (const name of ['splashMC', 'mainMenu', 'levelMC']) g.obj(name).visible = false;
+    const { leftBar } = g.scene;
+    g.nav.popoutAnim(leftBar.banner, 350, 0, Easing.Quadratic.Out, 1000);
+    leftBar.levelNameMC.gotoAndStop(g.curLevel - 1);
+    for (const screen of [g.scene.splashMC, g.scene.mainMenu.view, g.scene.levelMC.view])
+      screen.visible = false;
     g.soundSwitch.updateSoundButton();
     g.playSound(SOUNDS.LevelStart);
     g.editorControls.show(g.isEditor);
-    if (!restartLevel)
-      g.obj<Clip>('leftBar', 'graphicsMC', 'bg').gotoAndStop(getRandomInt(0, BACKDROPS - 1, g.random));
-    g.obj<Clip>('leftBar', 'graphicsMC', 'opMC').gotoAndStop(g.curLevel - 1);
+    if (!restartLevel) leftBar.bout.backdrop.gotoAndStop(getRandomInt(0, BACKDROPS - 1, g.random));
+    leftBar.bout.opponent.gotoAndStop(g.curLevel - 1);
     this.bout.placeAtStart();
     this.bout.vosselFightAnim(VosselFightStates.StartFight);
     this.marks.resetAll();
@@ -173,12 +175,10 @@ export class LevelRun {
     this.answerOnGrid = record.correct_answer;
     this.marks.select(n, !answered);
     this.run.inputLocked = false;
-    g.obj<Container & { text: string }>('leftBar', 'questionBox', 'questionText').text = record.q_stem;
+    g.scene.leftBar.questionText.text = record.q_stem;
     g.board.setUp(record, { mode: getDrawMode(record) });
     this.holdGoButton(holdGo);
-    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
-    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
-      g.obj('rightBar', name).visible = false;
+    showControlColumn(g.scene.rightBar, { state: 'open' });
     if (answered && !record.ansShown) {
       this.answered.reviewQuestion(n);
       this.run.inputLocked = true;
@@ -193,7 +193,7 @@ export class LevelRun {
    * (the editor's blank start question, an empty run) has nothing to judge, so Go stays disabled.
    */
   private holdGoButton(hold: boolean): void {
-    const go = this.game.obj<Clip>('rightBar', 'goBt');
+    const go = this.game.scene.rightBar.goBt;
     const enable = () => go.gotoAndStop(this.hasAnswer() ? 0 : 1);
     if (!hold) return enable();
     go.gotoAndStop(1);
@@ -208,17 +208,15 @@ export class LevelRun {
   /** A run with no question: an empty grid, no text and nothing to answer or step to. */
   showEmptyRun(): void {
     const g = this.game;
-    g.obj<Container & { text: string }>('leftBar', 'questionBox', 'questionText').text = '';
-    for (const name of ['viewAnsBt', 'nextQBt', 'prevQBt', 'finishBt'])
-      g.obj('rightBar', name).visible = false;
-    for (const name of ['goBt', 'resetQBt']) g.obj('rightBar', name).visible = true;
-    g.obj<Clip>('rightBar', 'goBt').gotoAndStop(1);
+    g.scene.leftBar.questionText.text = '';
+    showControlColumn(g.scene.rightBar, { state: 'open' });
+    g.scene.rightBar.goBt.gotoAndStop(1);
   }
 
   /** Go: judges what is on the grid, or asks for a selection first. */
   submitQ(e?: GameEvent): void {
     const g = this.game;
-    if (g.obj<Clip>('rightBar', 'goBt').currentFrame === 1) return;
+    if (g.scene.rightBar.goBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
       const record = this.run.current;
       // A run without questions (an editor file of headers only) has nothing to judge.
@@ -255,13 +253,13 @@ export class LevelRun {
       g.playSound(SOUNDS.Incorrect);
       this.bout.vosselFightAnim(VosselFightStates.OpponentWon);
     }
-    const name = isCorrect ? 'correctMC' : 'incorrectMC';
-    const overlay = g.obj(name);
+    const verdict = isCorrect ? g.scene.verdicts.correctMC : g.scene.verdicts.incorrectMC;
+    const overlay = verdict.view;
     g.clock.removeTweens(overlay);
     overlay.alpha = 1;
     overlay.visible = true;
-    ['text1', 'text2'].forEach((text, i) => {
-      const scale = g.obj(name, text).scale;
+    [verdict.text1, verdict.text2].forEach((text, i) => {
+      const scale = text.scale;
       scale.set(0);
       g.clock
         .tween(scale)
@@ -288,7 +286,7 @@ export class LevelRun {
   /** View answer: the correct answer replaces the player's on the grid. */
   viewAnswer(e?: GameEvent): void {
     const g = this.game;
-    if (g.obj<Clip>('rightBar', 'viewAnsBt').currentFrame === 1) return;
+    if (g.scene.rightBar.viewAnsBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
       const record = this.run.current;
       if (!record) return;
@@ -320,7 +318,7 @@ export class LevelRun {
 
   prevQ(e?: GameEvent): void {
     const g = this.game;
-    if (g.obj<Clip>('rightBar', 'prevQBt').currentFrame === 1) return;
+    if (g.scene.rightBar.prevQBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
       const run = this.run;
       run.index -= 1;
@@ -375,7 +373,7 @@ export class LevelRun {
 
   undoUserDraw(e?: GameEvent): void {
     const g = this.game;
-    if (g.obj<Clip>('rightBar', 'undoBt').currentFrame === 1) return;
+    if (g.scene.rightBar.undoBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
       const kept = g.board.userDrawArr.slice(0, -1);
       this.resetCurrentDrawData();
@@ -388,18 +386,17 @@ export class LevelRun {
   animateNextButton(e?: GameEvent): void {
     if (e?.stageX === undefined) return;
     const g = this.game;
-    const button = g.obj<NudgedButton>('rightBar', this.run.isLast(this.run.index) ? 'finishBt' : 'nextQBt');
-    if (button.isAnimating) return;
+    const bar = g.scene.rightBar;
+    const button = this.run.isLast(this.run.index) ? bar.finishBt : bar.nextQBt;
+    if (this.nudging.has(button)) return;
     g.playSound(SOUNDS.Alert);
-    button.isAnimating = true;
+    this.nudging.add(button);
     button.scale.set(1);
     g.clock
       .tween(button.scale)
       .to({ x: [1.2, 1, 1.2, 1], y: [1.2, 1, 1.2, 1] }, 600)
       .interpolation(Interpolation.Linear)
-      .onComplete(() => {
-        button.isAnimating = false;
-      })
+      .onComplete(() => this.nudging.delete(button))
       .start();
   }
 
@@ -409,12 +406,6 @@ export class LevelRun {
 
   /** Steps through every answer of the run from the first, with the review column. */
   reviewAllQuestions(): void {
-    const g = this.game;
-    for (const name of ['goBt', 'resetQBt', 'finishBt', 'viewAnsBt']) g.obj('rightBar', name).visible = false;
-    g.obj('rightBar', 'nextQBt').visible = true;
-    const prev = g.obj<Clip>('rightBar', 'prevQBt');
-    prev.visible = true;
-    prev.gotoAndStop(0);
     this.run.index = 0;
     this.run.review = true;
     this.setupQ(0);

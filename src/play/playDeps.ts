@@ -8,9 +8,14 @@ import type { GameStorage } from '../game/storage';
 import type { GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
 import type { QuestionRecord } from '../questions';
+import type { Scene } from '../scene/catalogue';
 import type { ScreenDeps } from '../scene/screenDeps';
 
 export interface PlayDeps extends ScreenDeps, Session {
+  readonly scene: Pick<
+    Scene,
+    'leftBar' | 'rightBar' | 'results' | 'alerts' | 'verdicts' | 'splashMC' | 'mainMenu' | 'levelMC'
+  >;
   readonly random: () => number;
   readonly page: Pick<HostPage, 'devLog'>;
   readonly storage: Pick<GameStorage, 'unlockLevel'>;

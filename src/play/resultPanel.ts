@@ -1,16 +1,13 @@
 // The result panel at the end of a run: the score, the pass mark that stores the level as passed, and the ways
 // on (home, restart, next level and, in classroom mode, the report that reviews every answer).
 import { Easing } from '@tweenjs/tween.js';
-import type { Container, Text } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
-import type { Clip } from '../scene/clip';
+import type { ResultPanelScene } from '../scene/screens/overlays';
 import { VosselFightStates } from './bout';
 import type { LevelRun } from './levelRun';
 import type { PlayDeps } from './playDeps';
-
-const PANELS = ['gameoverPopup', 'gameoverPopupClass'] as const;
-type PanelName = (typeof PANELS)[number];
 
 /** A percent rounded to the nearest whole number, halves upward. */
 export const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
@@ -21,41 +18,39 @@ export class ResultPanel {
     private readonly flow: LevelRun,
   ) {}
 
-  private get name(): PanelName {
-    return this.game.isClass ? 'gameoverPopupClass' : 'gameoverPopup';
-  }
-
-  private part<T extends Container = Container>(panel: PanelName, name: string): T {
-    return this.game.obj<T>(panel, 'fg', name);
+  /** The panel of the launch mode: the classroom one offers the report. */
+  private get panel(): ResultPanelScene {
+    const { results } = this.game.scene;
+    return this.game.isClass ? results.gameoverPopupClass : results.gameoverPopup;
   }
 
   wire(): void {
     const g = this.game;
-    for (const panel of PANELS) {
-      const on = (name: string, handler: (e: GameEvent) => void) =>
-        g.input.on(this.part(panel, name), 'click', handler, true);
+    for (const panel of [g.scene.results.gameoverPopup, g.scene.results.gameoverPopupClass]) {
+      const on = (button: Container, handler: (e: GameEvent) => void) =>
+        g.input.on(button, 'click', handler, true);
       const hide = () => {
-        g.obj(panel).visible = false;
+        panel.view.visible = false;
       };
-      on('homeButtonPopup', () => {
+      on(panel.homeButtonPopup, () => {
         hide();
-        g.input.dispatch(g.obj('rightBar', 'homeButton'), 'click');
+        g.input.dispatch(g.scene.rightBar.homeButton, 'click');
       });
-      on('restartButtonPopup', (e) =>
+      on(panel.restartButtonPopup, (e) =>
         g.onButtonPress(e, true, () => {
           this.flow.startLevel(g.curLevel, true);
           hide();
         }),
       );
-      on('nextLevelButtonPopup', (e) => {
-        if (this.part<Clip>(panel, 'nextLevelButtonPopup').currentFrame === 1) return;
+      on(panel.nextLevelButtonPopup, (e) => {
+        if (panel.nextLevelButtonPopup.currentFrame === 1) return;
         g.onButtonPress(e, true, () => {
           this.flow.startLevel(g.curLevel + 1, true);
           hide();
         });
       });
-      if (panel === 'gameoverPopupClass')
-        on('reportButtonPopup', (e) =>
+      if (panel.reportButtonPopup)
+        on(panel.reportButtonPopup, (e) =>
           g.onButtonPress(e, true, () => {
             this.flow.reviewAllQuestions();
             hide();
@@ -66,26 +61,25 @@ export class ResultPanel {
 
   showGameOverPopup(titleText: string, percent: number, numStars: number): void {
     const g = this.game;
-    const panel = this.name;
+    const panel = this.panel;
     this.flow.bout.vosselFightAnim(VosselFightStates.ResetAndStop);
     const score = roundPercent(percent);
-    this.part<Text>(panel, 'titleText').text = titleText;
-    this.part<Text>(panel, 'msgText').text = `Score: ${score}%`;
-    for (let i = 1; i <= 3; i++) {
-      const star = this.part<Clip>(panel, `star${i}`);
+    panel.titleText.text = titleText;
+    panel.msgText.text = `Score: ${score}%`;
+    panel.stars.forEach((star, i) => {
       star.visible = false;
       star.gotoAndStop(0);
-      if (i <= numStars) {
+      if (i < numStars) {
         star.visible = true;
         star.gotoAndStop(1);
       }
-    }
-    const fg = g.obj(panel, 'fg');
+    });
+    const fg = panel.fg;
     g.clock.removeTweens(fg.scale);
     fg.scale.set(0.5);
-    g.obj(panel).visible = true;
+    panel.view.visible = true;
     g.clock.tween(fg.scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
-    const nextLevel = this.part<Clip>(panel, 'nextLevelButtonPopup');
+    const nextLevel = panel.nextLevelButtonPopup;
     if (score >= g.passPercent) {
       g.playSound(SOUNDS.Correct);
       g.storage.unlockLevel(g.curLevel);
@@ -98,6 +92,7 @@ export class ResultPanel {
 
   /** Both panels hidden (a new run from the editor). */
   hide(): void {
-    for (const panel of PANELS) this.game.obj(panel).visible = false;
+    const { results } = this.game.scene;
+    for (const panel of [results.gameoverPopup, results.gameoverPopupClass]) panel.view.visible = false;
   }
 }

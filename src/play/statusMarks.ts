@@ -1,7 +1,7 @@
 // The status row of the question box: one mark per question (the first ten), showing whether it is open,
 // right or wrong, and a white ring on the mark of the question on show.
 import type { Clip } from '../scene/clip';
-import type { ScreenDeps } from '../scene/screenDeps';
+import type { StatusMark } from '../scene/screens/gameplay';
 
 export const QMC_MAP = { EMPTY: 0, CURRENT: 0, CORRECT: 2, INCORRECT: 3 } as const;
 export type MarkKey = keyof typeof QMC_MAP;
@@ -9,11 +9,11 @@ export type MarkKey = keyof typeof QMC_MAP;
 export const MARK_COUNT = 10;
 
 export class StatusMarks {
-  constructor(private readonly game: Pick<ScreenDeps, 'obj'>) {}
+  constructor(private readonly marks: readonly StatusMark[]) {}
 
   /** The mark of question index `q` (0 to 9). */
   mark(q: number): Clip {
-    return this.game.obj<Clip>('leftBar', 'questionBox', `q${q + 1}MC`);
+    return this.marks[q].clip;
   }
 
   /** Shows a look on the mark of question index `q`; questions past the tenth have no mark. */
@@ -23,7 +23,9 @@ export class StatusMarks {
 
   /** Puts the ring on the mark of `q` alone, and the current look on it while the question is open. */
   select(q: number, open: boolean): void {
-    for (let i = 0; i < MARK_COUNT; i++) this.mark(i).getChildByLabel('selectorMC')!.visible = i === q;
+    this.marks.forEach((m, i) => {
+      m.ring.visible = i === q;
+    });
     if (open) this.set(q, 'CURRENT');
   }
 

@@ -20,6 +20,81 @@ export const DRAW_MODES = {
 
 export type DrawMode = (typeof DRAW_MODES)[keyof typeof DRAW_MODES];
 
+/** The alerts that ask for a selection before Go judges. */
+export type AlertName = 'selectDotMC' | 'selectLineMC';
+
+/** What a draw mode lets the player do on the grid, and what Go asks of the answer. */
+export interface DrawModeTraits {
+  /** What a tap selects: the figure's lines (or a line's dot), dots, the figure's circles, or nothing. */
+  selects: 'lines' | 'dots' | 'circles' | undefined;
+  /** Each tap adds or removes one item of the selection, rather than replacing it. */
+  multiple: boolean;
+  /** What a drag draws, and so what the answer is made of. */
+  draws: 'lines' | 'circles' | undefined;
+  /** Items the selection needs before Go judges (0: none), and the alert on its message frame that asks for them. */
+  least: number;
+  alert: { name: AlertName; frame: 0 | 1 } | undefined;
+  /** The lines and circles of the question's figure react to taps. */
+  figureClickable: boolean;
+}
+
+const trait = (t: Partial<DrawModeTraits>): DrawModeTraits => ({
+  selects: undefined,
+  multiple: false,
+  draws: undefined,
+  least: 0,
+  alert: undefined,
+  figureClickable: false,
+  ...t,
+});
+
+/** The traits of every draw mode: the one place that says which modes select, draw or ask for more. */
+export const DRAW_MODE_TRAITS: Record<DrawMode, DrawModeTraits> = {
+  LOCK: trait({}),
+  LINE: trait({ draws: 'lines' }),
+  DRAW_MULTIPLE_LINES: trait({ draws: 'lines' }),
+  CIRCLE: trait({ draws: 'circles' }),
+  // The modes of a figure being drawn: a tap places a dot. SELECT also lets a line of the figure be tapped.
+  DRAW_SELECT: trait({}),
+  SELECT: trait({ selects: 'lines' }),
+  SELECT_LINE: trait({
+    selects: 'lines',
+    least: 1,
+    alert: { name: 'selectLineMC', frame: 0 },
+    figureClickable: true,
+  }),
+  SELECT_MULTIPLE_LINES: trait({
+    selects: 'lines',
+    multiple: true,
+    least: 2,
+    alert: { name: 'selectLineMC', frame: 1 },
+    figureClickable: true,
+  }),
+  SELECT_LINES_SPECIAL: trait({ selects: 'lines', multiple: true, figureClickable: true }),
+  SELECT_DOT: trait({ selects: 'dots', least: 1, alert: { name: 'selectDotMC', frame: 0 } }),
+  SELECT_MULTIPLE_DOTS: trait({
+    selects: 'dots',
+    multiple: true,
+    least: 2,
+    alert: { name: 'selectDotMC', frame: 1 },
+  }),
+  SELECT_DOT_SPECIAL: trait({ selects: 'dots', multiple: true }),
+  SELECT_CIRCLE: trait({ selects: 'circles', figureClickable: true }),
+  SELECT_MULTIPLE_CIRCLES: trait({ selects: 'circles', multiple: true, figureClickable: true }),
+};
+
+/**
+ * The mode in force while a question's figure is drawn, so that each placed point shows its dot: circles
+ * for a circle question, lines for a question that asks to draw or join, and otherwise the select look.
+ */
+export function prefillMode(q: Pick<QuestionRecord, 'q_type' | 'q_stem'>): DrawMode {
+  const type = q.q_type.toLowerCase();
+  if (type === 'circle') return DRAW_MODES.CIRCLE;
+  const stem = q.q_stem.toLowerCase();
+  const asksToDraw = ['draw', 'join', 'which dot', 'which 2 dots'].some((word) => stem.includes(word));
+  return !asksToDraw && type !== 'construct' ? DRAW_MODES.DRAW_SELECT : DRAW_MODES.LINE;
+}
+
 /**
  * True when the answer's alternatives differ in where their first "&" stands (none counts as -1):
  * some alternatives join several items and others do not, or their first items differ in kind.
@@ -50,5 +125,4 @@ export function getDrawMode(record: Pick<QuestionRecord, 'q_type' | 'correct_ans
 }
 
 /** Whether the player answers by drawing lines, whose answers are judged as the figure they make. */
-export const drawsLines = (mode: DrawMode): boolean =>
-  mode === DRAW_MODES.LINE || mode === DRAW_MODES.DRAW_MULTIPLE_LINES;
+export const drawsLines = (mode: DrawMode): boolean => DRAW_MODE_TRAITS[mode].draws === 'lines';

@@ -1,5 +1,15 @@
 export { LEVEL_NAMES, loadBank, maxUnlockedLevels, parseBank } from './bank';
-export { DRAW_MODES, type DrawMode, drawsLines, getDrawMode, isSpecialCase } from './drawMode';
+export {
+  type AlertName,
+  DRAW_MODE_TRAITS,
+  DRAW_MODES,
+  type DrawMode,
+  type DrawModeTraits,
+  drawsLines,
+  getDrawMode,
+  isSpecialCase,
+  prefillMode,
+} from './drawMode';
 export {
   colNames,
   fixExtendedLine,

@@ -1,12 +1,14 @@
 // The help overlay: one page at a time (title, description, picture) with arrows between the pages of the
 // current selection, opened from the main menu and from the play screen's help button.
-import { Container, Graphics, type Text } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPictureId } from '../data/help';
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
 import type { QuestionRecord } from '../questions';
 import { getHelpForItem } from './helpSelection';
 import type { ScreenDeps } from './screenDeps';
+import type { RightBar } from './screens/gameplay';
+import type { HelpScene } from './screens/overlays';
 import { HELP_DESC_BOX, HELP_IMAGE_BOX } from './screens/overlays';
 import type { TextureTable } from './textures';
 
@@ -29,6 +31,7 @@ export function helpPicture(textures: TextureTable, image: string): { picture: C
 }
 
 export interface HelpDeps extends ScreenDeps {
+  readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene };
   readonly root: Container;
   readonly page: Pick<HostPage, 'devLog'>;
   readonly kit: { readonly textures: TextureTable };
@@ -52,12 +55,13 @@ export class HelpOverlay {
   wire(): void {
     const g = this.game;
     const input = g.input;
-    input.on(this.part('nextBt'), 'click', (e) => this.showNextHelp(e), true);
-    input.on(this.part('prevBt'), 'click', (e) => this.showPrevHelp(e), true);
-    input.on(this.part('closeBt'), 'click', (e) => this.hideHelp(e), true);
+    const help = g.scene.helpMC;
+    input.on(help.nextBt, 'click', (e) => this.showNextHelp(e), true);
+    input.on(help.prevBt, 'click', (e) => this.showPrevHelp(e), true);
+    input.on(help.closeBt, 'click', (e) => this.hideHelp(e), true);
     // The dimmed backdrop closes at once, without the press routine's sound or animation.
-    input.on(g.obj('helpMC', 'bg'), 'click', () => this.close());
-    input.on(g.obj('rightBar', 'helpBt'), 'click', (e) => this.onGameplayHelpClick(e), true);
+    input.on(help.backdrop, 'click', () => this.close());
+    input.on(g.scene.rightBar.helpBt, 'click', (e) => this.onGameplayHelpClick(e), true);
   }
 
   /** Opens help on the pages of `group` that `helpItems` name (all of them when `helpItems` is absent). */
@@ -65,8 +69,7 @@ export class HelpOverlay {
     const pages = helpJSON[group];
     this.curHelpPage = -1;
     this.curHelpArr = getHelpForItem(pages, helpItems, (message) => this.game.page.devLog(message));
-    const helpMC = this.game.obj('helpMC');
-    this.game.root.addChild(helpMC);
+    this.game.root.addChild(this.game.scene.helpMC.view);
     this.turnPage(1);
   }
 
@@ -95,23 +98,23 @@ export class HelpOverlay {
 
   /** Puts one page on screen and shows the overlay. */
   showHelp(helpObj: HelpPage): void {
-    this.part<Text>('title1', 'txt').text = helpObj.helpItem ?? helpObj.title;
-    const desc = this.part<Text>('desc1', 'txt');
+    const help = this.game.scene.helpMC;
+    help.title.text = helpObj.helpItem ?? helpObj.title;
+    const desc = help.description;
     desc.text = helpObj.text;
     desc.y = HELP_DESC_BOX.height / 2 - desc.height / 2;
     if (helpObj.image) {
-      const frame = this.part('descImg');
+      const frame = help.picture;
       for (const old of frame.removeChildren()) old.destroy({ children: true, context: true });
       const { picture, mask } = helpPicture(this.game.kit.textures, helpObj.image);
       frame.addChild(picture, mask);
     }
-    this.game.obj('helpMC').visible = true;
+    help.view.visible = true;
   }
 
   /** Both arrows, less the one that would lead past either end; none for a single page. */
   updateHelpNavBt(): void {
-    const prev = this.part('prevBt');
-    const next = this.part('nextBt');
+    const { prevBt: prev, nextBt: next } = this.game.scene.helpMC;
     prev.visible = true;
     next.visible = true;
     const last = this.curHelpArr.length - 1;
@@ -131,13 +134,8 @@ export class HelpOverlay {
     this.updateHelpNavBt();
   }
 
-  /** A part of the help panel, by its path below `fg`. */
-  private part<T extends Container = Container>(...names: string[]): T {
-    return this.game.obj<T>('helpMC', 'fg', ...names);
-  }
-
   private close(): void {
-    this.game.obj('helpMC').visible = false;
+    this.game.scene.helpMC.view.visible = false;
   }
 }
 

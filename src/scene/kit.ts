@@ -131,9 +131,13 @@ export function pictureButton(kit: SceneKit, name: string, id: string, extras: C
 
 /** A button clip: frame 0 its enabled look, frame 1 its disabled look. */
 export function buttonClip(kit: SceneKit, name: string, frames: Container[]): Clip {
-  const clip = withName(new Clip(kit.clock, { frames }), name);
-  const first = frames[0];
-  clip.addChild(pressArea(first.width, first.height));
+  return pressable(new Clip(kit.clock, { frames }), name);
+}
+
+/** Names a clip and makes the whole of its first look take presses, with the pointing-hand cursor. */
+export function pressable<T extends Clip>(clip: T, name: string): T {
+  const first = clip.frameView(0);
+  withName(clip, name).addChild(pressArea(first.width, first.height));
   clip.cursor = 'pointer';
   return clip;
 }

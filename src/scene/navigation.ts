@@ -6,7 +6,7 @@ import type { GameEvent } from '../game/input';
 import type { Session } from '../game/session';
 import { SCREENS } from '../game/session';
 import { type GameStorage, LevelStates } from '../game/storage';
-import type { Clip } from './clip';
+import type { Scene } from './catalogue';
 import type { ScreenDeps } from './screenDeps';
 import { SLOTS } from './screens/gameplay';
 
@@ -15,6 +15,10 @@ const MENU_TURN_MS = 5000;
 type Ease = (k: number) => number;
 
 export interface NavigationDeps extends ScreenDeps, Session {
+  readonly scene: Pick<
+    Scene,
+    'leftBar' | 'rightBar' | 'mainMenu' | 'aboutMC' | 'levelMC' | 'splashMC' | 'anglesInd'
+  >;
   readonly storage: Pick<GameStorage, 'isLevelLocked'>;
   getDB(key: string): string | undefined;
   setDB(key: string, value: string): void;
@@ -31,22 +35,19 @@ export class Navigation {
   wire(): void {
     const g = this.game;
     const input = g.input;
-    input.on(g.obj('mainMenu', 'startButton'), 'click', (e) => this.showLevels(e), true);
+    const { mainMenu: menu, aboutMC, levelMC } = g.scene;
+    const about = aboutMC.view;
+    input.on(menu.startButton, 'click', (e) => this.showLevels(e), true);
+    input.on(menu.aboutButton, 'click', (e) => g.onButtonPress(e, true, () => (about.visible = true)), true);
+    input.on(menu.soundButton, 'click', (e) => g.soundSwitch.switchSound(e), true);
     input.on(
-      g.obj('mainMenu', 'aboutButton'),
-      'click',
-      (e) => g.onButtonPress(e, true, () => (g.obj('aboutMC').visible = true)),
-      true,
-    );
-    input.on(g.obj('mainMenu', 'soundButton'), 'click', (e) => g.soundSwitch.switchSound(e), true);
-    input.on(
-      g.obj('mainMenu', 'helpButton'),
+      menu.helpButton,
       'click',
       (e) => g.onButtonPress(e, true, () => g.help.setHelpInfo('MainHelp')),
       true,
     );
     // The backdrop turns for ever behind the menu.
-    const bg = g.obj('mainMenu', 'bg');
+    const bg = menu.bg;
     const turn = () => {
       bg.rotation = 0;
       g.clock
@@ -56,25 +57,17 @@ export class Navigation {
         .start();
     };
     turn();
-    const about = g.obj('aboutMC');
-    input.on(g.obj('aboutMC', 'bg'), 'click', () => (about.visible = false));
-    input.on(
-      g.obj('aboutMC', 'fg', 'closeBt'),
-      'click',
-      (e) => g.onButtonPress(e, true, () => (about.visible = false)),
-      true,
-    );
-    for (let i = 1; i <= 9; i++) {
-      const button = g.obj<Clip & { levelIndex?: number }>('levelMC', `level${i}Button`);
-      button.levelIndex = i;
-      input.on(button, 'click', (e) => this.onLevelSelect(e), true);
-    }
-    input.on(g.obj('levelMC', 'leftBar', 'homeButton'), 'click', (e) => this.showMainMenu(e), true);
+    input.on(aboutMC.backdrop, 'click', () => (about.visible = false));
+    input.on(aboutMC.closeBt, 'click', (e) => g.onButtonPress(e, true, () => (about.visible = false)), true);
+    levelMC.levels.forEach(({ button }, i) => {
+      input.on(button, 'click', (e) => this.onLevelSelect(e, i + 1), true);
+    });
+    input.on(levelMC.homeButton, 'click', (e) => this.showMainMenu(e), true);
   }
 
   showSplash(): void {
     const g = this.game;
-    g.obj('anglesInd').visible = false;
+    g.scene.anglesInd.view.visible = false;
     g.editorControls.show(false);
     if (g.isClass) g.flow.wireClassroomMarks();
     if (g.isEditor) {
@@ -89,7 +82,7 @@ export class Navigation {
     }
     g.splashTimer = g.clock.setTimeout(() => {
       g.splashTimer = null;
-      g.obj('splashMC').visible = false;
+      g.scene.splashMC.visible = false;
       g.lockBackButton = false;
       if (g.directLevel) g.flow.startLevel(g.curLevel);
       else this.showMainMenu();
@@ -99,21 +92,22 @@ export class Navigation {
   /** The free drawing board of the non-classroom mode: no side panel, a shorter control column. */
   private arrangeBoard(): void {
     const g = this.game;
-    g.obj('leftBar').visible = false;
-    g.obj('anglesInd').visible = true;
-    for (const name of ['homeButton', 'goBt', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
-      g.obj('rightBar', name).visible = false;
-    g.obj('rightBar', 'undoBt').y = SLOTS.middle;
-    g.obj('rightBar', 'resetQBt').y = SLOTS.bottom;
-    for (const name of ['toggleLengthsBt', 'toggleLengthsTxt', 'toggleAnglesBt', 'toggleAnglesTxt'])
-      g.obj('rightBar', name).y -= 105;
+    const bar = g.scene.rightBar;
+    g.scene.leftBar.view.visible = false;
+    g.scene.anglesInd.view.visible = true;
+    for (const b of [bar.homeButton, bar.goBt, bar.toggleSoundBt, bar.toggleSoundTxt, bar.helpBt])
+      b.visible = false;
+    bar.undoBt.y = SLOTS.middle;
+    bar.resetQBt.y = SLOTS.bottom;
+    for (const b of [bar.toggleLengthsBt, bar.toggleLengthsTxt, bar.toggleAnglesBt, bar.toggleAnglesTxt])
+      b.y -= 105;
   }
 
   showMainMenu(e?: GameEvent): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {
-      g.obj('levelMC').visible = false;
-      g.obj('mainMenu').visible = true;
+      g.scene.levelMC.view.visible = false;
+      g.scene.mainMenu.view.visible = true;
       g.currentScreen = SCREENS.MAINMENU;
       g.soundSwitch.updateSoundButton();
     });
@@ -124,26 +118,25 @@ export class Navigation {
     g.onButtonPress(e, true, () => {
       g.currentScreen = SCREENS.LEVELS;
       g.soundSwitch.updateSoundButton();
-      this.popoutAnim(g.obj('levelMC', 'leftBar', 'character'), 350, 0, Easing.Bounce.Out);
-      this.popoutAnim(g.obj('levelMC', 'leftBar', 'msgBubble'), 350, 350, Easing.Bounce.Out);
-      for (let i = 1; i <= 9; i++) {
-        const box = g.obj<Clip>('levelMC', `level${i}Button`, `level${i}`);
+      const { levelMC, mainMenu } = g.scene;
+      this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
+      this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
+      levelMC.levels.forEach(({ box, plimb }, index) => {
+        const i = index + 1;
         box.gotoAndStop(0);
         if (!g.storage.isLevelLocked(i)) box.gotoAndStop(1);
-        const plimb = box.frameView(1).getChildByLabel('plimb') as Container;
         const state = g.getDB(`level${i}Status`);
         if (state === LevelStates.UnlockAnim) {
           this.newLevelAnim(plimb);
           g.setDB(`level${i}Status`, LevelStates.Unlocked);
         } else if (state === LevelStates.Unlocked) this.clearAnim(plimb);
-      }
-      g.obj('mainMenu').visible = false;
-      g.obj('levelMC').visible = true;
+      });
+      mainMenu.view.visible = false;
+      levelMC.view.visible = true;
     });
   }
 
-  onLevelSelect(e: GameEvent): void {
-    const level = (e.currentTarget as Container & { levelIndex?: number }).levelIndex ?? 1;
+  onLevelSelect(e: GameEvent, level: number): void {
     this.game.onButtonPress(e, false, () => this.game.flow.startLevel(level));
   }
 

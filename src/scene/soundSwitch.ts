@@ -4,10 +4,15 @@ import type { GameEvent } from '../game/input';
 import type { Screen } from '../game/session';
 import { SCREENS } from '../game/session';
 import { SOUNDS, type SoundEffects } from '../game/sound';
-import type { Clip } from './clip';
 import type { ScreenDeps } from './screenDeps';
+import type { RightBar } from './screens/gameplay';
+import type { MainMenuScene } from './screens/menus';
 
 export interface SoundSwitchDeps extends ScreenDeps {
+  readonly scene: {
+    readonly rightBar: Pick<RightBar, 'toggleSoundBt'>;
+    readonly mainMenu: Pick<MainMenuScene, 'soundButton'>;
+  };
   readonly currentScreen: Screen;
   readonly sound: Pick<SoundEffects, 'stopAllSounds'>;
   getDB(key: string): string | undefined;
@@ -20,7 +25,7 @@ export class SoundSwitch {
   wire(): void {
     const g = this.game;
     g.input.on(
-      g.obj('rightBar', 'toggleSoundBt'),
+      g.scene.rightBar.toggleSoundBt,
       'click',
       (e) => {
         g.playSound(SOUNDS.DotSelect);
@@ -47,7 +52,7 @@ export class SoundSwitch {
       case SCREENS.MAINMENU:
         if (on) g.playSound(SOUNDS.BG);
         else g.sound.stopAllSounds();
-        g.obj<Clip>('mainMenu', 'soundButton').gotoAndStop(on ? 1 : 0);
+        g.scene.mainMenu.soundButton.gotoAndStop(on ? 1 : 0);
         return;
       case SCREENS.LEVELS:
         if (on) g.playSound(SOUNDS.BG);
@@ -56,7 +61,7 @@ export class SoundSwitch {
       case SCREENS.GAMEPLAY:
         if (on) g.playSound(SOUNDS.BG_Gameplay);
         else g.sound.stopAllSounds();
-        g.obj<Clip>('rightBar', 'toggleSoundBt').gotoAndStop(on ? 1 : 0);
+        g.scene.rightBar.toggleSoundBt.setOn(on);
         return;
     }
   }

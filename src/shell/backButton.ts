@@ -5,9 +5,14 @@ import type { HostPage } from '../game/page';
 import type { Screen } from '../game/session';
 import { SCREENS } from '../game/session';
 import type { SoundEffects } from '../game/sound';
+import type { Scene } from '../scene/catalogue';
 import type { ScreenDeps } from '../scene/screenDeps';
 
-export interface DeviceShellDeps extends Pick<ScreenDeps, 'obj' | 'input'> {
+export interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
+  readonly scene: Pick<
+    Scene,
+    'helpMC' | 'aboutMC' | 'levelMC' | 'results' | 'alerts' | 'verdicts' | 'rightBar'
+  >;
   readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
   readonly currentScreen: Screen;
@@ -54,26 +59,34 @@ export class DeviceShell {
   /** The first matching row acts; the back button never closes the app. */
   onBackKeyDown(): void {
     const g = this.game;
-    const shown = (...names: string[]) => g.obj(...names).visible;
+    const s = g.scene;
     const press = (target: Container) => g.input.dispatch(target, 'click');
     if (g.lockBackButton) return;
-    if (shown('helpMC')) {
-      g.obj('helpMC').visible = false;
+    if (s.helpMC.view.visible) {
+      s.helpMC.view.visible = false;
       return;
     }
     switch (g.currentScreen) {
       case SCREENS.MAINMENU:
-        if (shown('aboutMC')) g.obj('aboutMC').visible = false;
+        if (s.aboutMC.view.visible) s.aboutMC.view.visible = false;
         return;
       case SCREENS.LEVELS:
-        return press(g.obj('levelMC', 'leftBar', 'homeButton'));
-      case SCREENS.GAMEPLAY:
-        if (shown('gameoverPopupClass')) return press(g.obj('gameoverPopupClass', 'fg', 'homeButtonPopup'));
-        if (shown('gameoverPopup')) return press(g.obj('gameoverPopup', 'fg', 'homeButtonPopup'));
-        if (['selectDotMC', 'selectLineMC', 'incorrectMC', 'correctMC'].some((n) => shown(n))) return;
+        return press(s.levelMC.homeButton);
+      case SCREENS.GAMEPLAY: {
+        const { gameoverPopupClass, gameoverPopup } = s.results;
+        if (gameoverPopupClass.view.visible) return press(gameoverPopupClass.homeButtonPopup);
+        if (gameoverPopup.view.visible) return press(gameoverPopup.homeButtonPopup);
+        const overlays = [
+          s.alerts.selectDotMC,
+          s.alerts.selectLineMC,
+          s.verdicts.incorrectMC,
+          s.verdicts.correctMC,
+        ];
+        if (overlays.some((o) => o.view.visible)) return;
         // The free drawing board has no Home: there is nowhere to go back to.
-        if (!shown('rightBar', 'homeButton')) return;
-        return press(g.obj('rightBar', 'homeButton'));
+        if (!s.rightBar.homeButton.visible) return;
+        return press(s.rightBar.homeButton);
+      }
     }
   }
 }

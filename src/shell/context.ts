@@ -16,9 +16,9 @@ import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
 import type { LevelRun } from '../play/levelRun';
 import { loadBank, type QuestionRecord } from '../questions';
+import type { Scene } from '../scene/catalogue';
 import type { HelpScreen } from '../scene/help';
 import type { SceneKit } from '../scene/kit';
-import { path } from '../scene/kit';
 import type { Navigation } from '../scene/navigation';
 import type { SoundSwitch } from '../scene/soundSwitch';
 import type { DeviceShell } from './backButton';
@@ -82,10 +82,13 @@ export class Game implements Session {
   help!: HelpScreen;
   editor!: Editor;
 
+  readonly root: Container;
+
   constructor(
-    readonly root: Container,
+    readonly scene: Scene,
     deps: GameDeps,
   ) {
+    this.root = scene.root;
     this.clock = deps.clock;
     this.random = deps.random;
     this.page = deps.page;
@@ -105,11 +108,6 @@ export class Game implements Session {
     this.buttons = new ButtonPresses(this.clock, (t) => this.playSound(t));
     this.isWeb = isMob(this.page.userAgent()) ? 0 : 1;
     if (!this.storage.getDB('sound')) this.storage.setDB('sound', '1');
-  }
-
-  /** A scene object by its path of instance names from the root, parent first. */
-  obj<T extends Container = Container>(...names: string[]): T {
-    return path<T>(this.root, ...names);
   }
 
   playSound(type: SoundRequest): void {
@@ -134,7 +132,7 @@ export class Game implements Session {
     const h = this.page.innerHeight();
     const fit = resizeStage(this.stage, w, h);
     fixAlignments(
-      { root: this.root, isNonClassroom: this.isNonClassroom, gridStart: this.gridStart },
+      { scene: this.scene, isNonClassroom: this.isNonClassroom, gridStart: this.gridStart },
       fit,
       h,
     );

@@ -2,26 +2,30 @@
 // re-anchor the bars, screens and grid to the window's edges.
 import type { Container } from 'pixi.js';
 import { cellHeight, cellWidth, gridSize } from '../grid/coords';
+import type { Scene } from '../scene/catalogue';
 import { LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
 import { computeFit, type Fit } from './fit';
 
 export interface Anchors {
-  root: Container;
+  scene: Scene;
   isNonClassroom: boolean;
   gridStart: { x: number; y: number };
 }
 
-const CENTRED = [
-  'levelMC',
-  'mainMenu',
-  'splashMC',
-  'correctMC',
-  'incorrectMC',
-  'selectLineMC',
-  'selectDotMC',
-  'gameoverPopup',
-  'aboutMC',
-] as const;
+/** The screens and overlays that stand at the window's vertical middle. */
+function centred(s: Scene): Container[] {
+  return [
+    s.levelMC.view,
+    s.mainMenu.view,
+    s.splashMC,
+    s.verdicts.correctMC.view,
+    s.verdicts.incorrectMC.view,
+    s.alerts.selectLineMC.view,
+    s.alerts.selectDotMC.view,
+    s.results.gameoverPopup.view,
+    s.aboutMC.view,
+  ];
+}
 
 /** Scales the stage (the root's `resize`) and sets its registration point; returns where the window lies. */
 export function resizeStage(stage: Container, innerWidth: number, innerHeight: number): Fit {
@@ -33,15 +37,15 @@ export function resizeStage(stage: Container, innerWidth: number, innerHeight: n
 
 /** The re-anchoring pass (`fixAlignments`): bars to the window's edges, screens to its vertical middle. */
 export function fixAlignments(a: Anchors, fit: Fit, innerHeight: number): void {
-  const child = (name: string) => a.root.getChildByLabel(name) as Container;
+  const s = a.scene;
   const L = fit.left;
   const R = fit.stageWH.x;
   const B = fit.stageWH.y;
   // The window's vertical middle in stage units (the root is not transformed).
   const middle = innerHeight / 2 / fit.scale + fit.regY;
-  const rightBar = child('rightBar');
-  const anglesInd = child('anglesInd');
-  const leftBar = child('leftBar');
+  const rightBar = s.rightBar.view;
+  const anglesInd = s.anglesInd.view;
+  const leftBar = s.leftBar.view;
   rightBar.position.set(R, middle);
   anglesInd.y = middle;
   if (a.isNonClassroom) {
@@ -52,11 +56,10 @@ export function fixAlignments(a: Anchors, fit: Fit, innerHeight: number): void {
       (L + LEFT_BAR.width / 2 + LEFT_BAR.regX + (R - RIGHT_BAR.width)) / 2 - (cellWidth * gridSize) / 2;
   }
   a.gridStart.y = B / 2 - (gridSize * cellHeight) / 2;
-  const texts = child('gridOuterTexts');
+  const texts = s.gridOuterTexts;
   texts.position.set(a.gridStart.x - 20, a.gridStart.y - 20);
   leftBar.position.set(L + LEFT_BAR.width - LEFT_BAR.regX, middle);
-  const levels = child('levelMC');
-  const levelsBar = levels.getChildByLabel('leftBar') as Container;
-  levelsBar.x = R - levels.x;
-  for (const name of CENTRED) child(name).y = middle;
+  const levels = s.levelMC;
+  levels.sideBar.x = R - levels.view.x;
+  for (const view of centred(s)) view.y = middle;
 }

@@ -1,22 +1,22 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
-import type { Container } from 'pixi.js';
 import { Editor } from '../editor/editor';
 import { EditorPageControls } from '../game/pageControls';
 import { GridBoard } from '../grid/board';
 import { DotGrid } from '../grid/grid';
 import { MeasuringOverlays } from '../overlays/overlays';
 import { LevelRun } from '../play/levelRun';
-import { RAISED_OVERLAYS } from '../scene/catalogue';
+import { raisedOverlays, type Scene } from '../scene/catalogue';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
 import { SoundSwitch } from '../scene/soundSwitch';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
 
-export function onGameReady(root: Container, deps: GameDeps): Game {
-  const game = new Game(root, deps);
-  fixAnchor(game.obj('anglesInd'));
-  fixAnchor(game.obj('rightBar'));
+export function onGameReady(scene: Scene, deps: GameDeps): Game {
+  const game = new Game(scene, deps);
+  const { rightBar, layers } = scene;
+  fixAnchor(scene.anglesInd.view);
+  fixAnchor(rightBar.view);
   game.soundSwitch = new SoundSwitch(game);
   game.device = new DeviceShell(game);
   game.device.wire();
@@ -29,11 +29,11 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     textures: game.kit.textures,
     renderer: game.renderer,
     resolution: () => game.kit.pictures.value,
-    layer: game.obj('gridMC'),
+    layer: layers.gridMC,
     pointerCursor: game.isWeb === 1,
     onYellowWhileIgnoreUp: () => game.board.onYellowWhileIgnoreUp(),
     raiseOverlays: () => {
-      for (const name of RAISED_OVERLAYS) game.root.addChild(game.obj(name));
+      for (const view of raisedOverlays(scene)) game.root.addChild(view);
     },
   });
   game.board = new GridBoard({
@@ -41,16 +41,13 @@ export function onGameReady(root: Container, deps: GameDeps): Game {
     input: game.input,
     overlays: () => game.overlays,
     layers: {
-      lines: game.obj('gridLineMC'),
-      circles: game.obj('circlesContainer'),
-      intersectionLabels: game.obj('gridLineText'),
-      labels: game.obj('gridLineDistText'),
+      lines: layers.gridLineMC,
+      circles: layers.circlesContainer,
+      intersectionLabels: layers.gridLineText,
+      labels: layers.gridLineDistText,
     },
-    undoButton: game.obj('rightBar', 'undoBt'),
-    switches: {
-      angles: game.obj('rightBar', 'toggleAnglesBt'),
-      lengths: game.obj('rightBar', 'toggleLengthsBt'),
-    },
+    undoButton: rightBar.undoBt,
+    switches: { angles: rightBar.toggleAnglesBt, lengths: rightBar.toggleLengthsBt },
     gridStart: game.gridStart,
     pointerCursor: game.isWeb === 1,
     keepsAngleRows: () => game.isNonClassroom,

@@ -7,7 +7,7 @@ import { InputAdapter } from '../game/input';
 import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
-import { buildRoot } from '../scene/catalogue';
+import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
@@ -35,7 +35,6 @@ export class Shell {
   app: Application | undefined;
   stage: Container | undefined;
   game: Game | undefined;
-  exportRoot: Container | undefined;
   frames: DrawOnChange | undefined;
   private preloader: Preloader | undefined;
 
@@ -113,9 +112,9 @@ export class Shell {
     app.stage.hitArea = app.screen;
     const kit: SceneKit = { clock: this.clock, textures: this.textures, input, pictures: this.pictures };
     const store = new GuardedStore(() => window.localStorage);
-    const root = buildRoot(kit);
-    stage.addChild(root);
-    this.game = onGameReady(root, {
+    const scene = buildScene(kit);
+    stage.addChild(scene.root);
+    this.game = onGameReady(scene, {
       random: Math.random,
       store,
       clock: this.clock,
@@ -125,7 +124,6 @@ export class Shell {
       renderer: app.renderer,
       stage,
     });
-    this.exportRoot = this.game.root;
     const frames = new DrawOnChange(
       app.stage,
       () => app.render(),

@@ -7,7 +7,7 @@ import type { HostPage } from '../game/page';
 import { type KeyValueStore, MemoryStore } from '../game/storage';
 import type { QuestionRecord } from '../questions';
 import { seededRandom } from '../questions/random';
-import { buildRoot } from '../scene/catalogue';
+import { buildScene } from '../scene/catalogue';
 import { path } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
@@ -132,9 +132,10 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   app.stage.addChild(stage);
   const input = new InputAdapter((global) => stage.toLocal(global));
   const kit = { clock, textures: table, input, pictures: new PictureResolution() };
-  const root = buildRoot(kit);
+  const scene = buildScene(kit);
+  const root = scene.root;
   stage.addChild(root);
-  const game = onGameReady(root, {
+  const game = onGameReady(scene, {
     random: seededRandom(options.seed ?? 1),
     store,
     clock,

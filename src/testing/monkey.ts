@@ -178,7 +178,7 @@ export function answerQuestion(h: Harness, hand: Pointer, between: () => void = 
     }
   }
   h.advance(1000);
-  const go = g.obj('rightBar', 'goBt');
+  const go = h.obj('rightBar', 'goBt');
   if (!shown(go)) return false;
   hand.tap(hand.centreOf(go));
   return true;
@@ -417,7 +417,7 @@ export class Monkey {
           ['rightBar', 'finishBt'],
           ['gameoverPopupClass', 'fg', 'reportButtonPopup'],
         ]
-          .map((names) => h.game.obj(...names))
+          .map((names) => h.obj(...names))
           .find(shown);
         if (!next) break;
         this.note(`onward ${next.label}`);
@@ -437,14 +437,13 @@ export class Monkey {
 
   /** On the way to a level: out of help or the about panel, then Start, then a level box. */
   private findLevel(): void {
-    const g = this.h.game;
     const way = [
       ['helpMC', 'fg', 'closeBt'],
       ['aboutMC', 'fg', 'closeBt'],
       ['mainMenu', 'startButton'],
       ['levelMC', `level${1 + Math.floor(this.random() * 9)}Button`],
     ]
-      .map((names) => g.obj(...names))
+      .map((names) => this.h.obj(...names))
       .find(shown);
     if (!way) return;
     this.note(`to a level: ${way.label}`);
@@ -481,7 +480,7 @@ export class Monkey {
   private look(): void {
     const g = this.h.game;
     this.seen.add(`screen ${g.currentScreen}`);
-    for (const name of NOTED_LAYERS) if (shown(g.obj(name))) this.seen.add(name);
+    for (const name of NOTED_LAYERS) if (shown(this.h.obj(name))) this.seen.add(name);
     if (g.flow.run.review) this.seen.add('review');
   }
 }

@@ -49,16 +49,16 @@ for (const file of all) {
     edges.set(from, row);
   }
   if (!ships(file)) continue;
-  // Look-ups of scene objects by instance-name strings: obj(…), path(…), named(…), getChildByLabel(…).
-  lookups += [...text.matchAll(/\b(obj|path|named|getChildByLabel)\s*(<[^>()]*>)?\(/g)].length;
+  // Casts are counted in the code alone: comments, strings and import or export lists are blanked first.
   const code = text
-    .split('\n')
-    .filter((line) => !/^\s*(import|export)\b.*\bfrom\b/.test(line) && !/^\s*(\/\/|\*)/.test(line));
-  for (const line of code) {
-    const all = [...line.matchAll(/\sas\s(?!const\b)/g)].length;
-    casts += all;
-    constCasts += [...line.matchAll(/\sas const\b/g)].length;
-  }
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/.*$/gm, '')
+    .replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''")
+    .replace(/^(?:import|export)[^;]*?from\s*'[^']*';/gms, '');
+  // Look-ups of scene objects by instance-name strings: obj(…), path(…), named(…), getChildByLabel(…).
+  lookups += [...code.matchAll(/\b(obj|path|named|getChildByLabel)\s*(<[^>()]*>)?\(/g)].length;
+  casts += [...code.matchAll(/\sas\s(?!const\b)/g)].length;
+  constCasts += [...code.matchAll(/\sas const\b/g)].length;
 }
 
 console.log('import graph between src/ folders (importer -> imported: value imports + type-only imports)');
@@ -95,4 +95,6 @@ valuesOnly = (from, to) => (edges.get(from)?.get(to)?.values ?? 0) > 0;
 report('cycles, value imports only');
 console.log(`shipped files: ${shipped.length}`);
 console.log(`string look-ups (obj/path/named/getChildByLabel calls): ${lookups}`);
-console.log(`casts (' as ' outside imports, 'as const' apart): ${casts}  (as const: ${constCasts})`);
+console.log(
+  `casts (' as ' in code, outside imports, comments and strings; 'as const' apart): ${casts}  (as const: ${constCasts})`,
+);

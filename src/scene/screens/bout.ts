@@ -61,7 +61,21 @@ function characterClip(
   return withName(clip, name);
 }
 
-export function buildBout(kit: SceneKit): Container {
+/** The bout's scene: its root `graphicsMC`, the backdrop and the characters with their clips. */
+export interface BoutScene {
+  view: Container;
+  backdrop: Clip;
+  /** The opponent `opMC`, one frame per level, each frame holding that level's opponent clip. */
+  opponent: Clip;
+  opponentClips: Clip[];
+  player: Container;
+  playerClip: Clip;
+  referee: Clip;
+  /** The referee's verdict card, frame `win` or `lose`. */
+  refResp: Clip;
+}
+
+export function buildBout(kit: SceneKit): BoutScene {
   const backdrops = [1, 2, 3, 4].map((n) => {
     const f = new Container();
     f.addChild(withName(kit.textures.bitmap(`gameplay_bg${n}`, 0), `gameplay_bg${n}`, -125, 0));
@@ -84,21 +98,24 @@ export function buildBout(kit: SceneKit): Container {
     BOUT_FLOOR_Y - 14,
   );
 
-  const opponents = Array.from({ length: 9 }, (_, i) => {
+  const opponentClips = Array.from({ length: 9 }, (_, i) =>
+    characterClip(kit, `omc_${i}`, [`opp${i + 1}`, `opp${i + 1}`, `opp${i + 1}`], 'specialpowerop', 0.81),
+  );
+  const opponents = opponentClips.map((clip) => {
     const f = new Container();
-    f.addChild(
-      characterClip(kit, `omc_${i}`, [`opp${i + 1}`, `opp${i + 1}`, `opp${i + 1}`], 'specialpowerop', 0.81),
-    );
+    f.addChild(clip);
     return f;
   });
   const opMC = withName(new Clip(kit.clock, { frames: opponents }), 'opMC', -64.35, BOUT_FLOOR_Y);
 
-  const playerMC = group(
-    'playerMC',
-    [characterClip(kit, 'mc', ['player', 'playerwinchar', 'playerloosechar'], 'specialpowerplayer', 0.67)],
-    72.45,
-    BOUT_FLOOR_Y,
+  const playerClip = characterClip(
+    kit,
+    'mc',
+    ['player', 'playerwinchar', 'playerloosechar'],
+    'specialpowerplayer',
+    0.67,
   );
+  const playerMC = group('playerMC', [playerClip], 72.45, BOUT_FLOOR_Y);
 
   const refResp = withName(
     new Clip(kit.clock, {
@@ -117,5 +134,14 @@ export function buildBout(kit: SceneKit): Container {
   );
   refResp.visible = false;
 
-  return group('graphicsMC', [bg, referee, opMC, playerMC, refResp]);
+  return {
+    view: group('graphicsMC', [bg, referee, opMC, playerMC, refResp]),
+    backdrop: bg,
+    opponent: opMC,
+    opponentClips,
+    player: playerMC,
+    playerClip,
+    referee,
+    refResp,
+  };
 }

@@ -1,6 +1,6 @@
 // The gameplay screen's own layers: the side panel with the question box and bout, the control column, the
 // grid's row and column labels and the angle indicator panel.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, type Text } from 'pixi.js';
 import { Clip } from '../clip';
 import { tickBox } from '../icons';
 import {
@@ -9,13 +9,15 @@ import {
   pictureButton,
   pictureFrame,
   pressArea,
+  pressable,
   type SceneKit,
   stopPresses,
   text,
   withName,
 } from '../kit';
 import { LEVEL_CAPTIONS } from '../levelPictures';
-import { buildBout } from './bout';
+import { Switch } from '../switch';
+import { type BoutScene, buildBout } from './bout';
 
 export const LEFT_BAR = { width: 259, regX: 129.3 };
 export const RIGHT_BAR = { width: 81 };
@@ -26,7 +28,7 @@ export const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHe
 export const SLOTS = { undo: 70, middle: 134, bottom: 202 } as const;
 const COLUMN_X = -RIGHT_BAR.width / 2;
 
-function statusMark(kit: SceneKit, n: number): Clip {
+function statusMark(kit: SceneKit, n: number): StatusMark {
   const empty = new Container();
   empty.addChild(new Graphics().circle(0, 0, 9).fill(0x1b1e22).stroke({ width: 1.5, color: 0x5c656c }));
   const frames = [
@@ -42,10 +44,28 @@ function statusMark(kit: SceneKit, n: number): Clip {
   );
   ring.visible = false;
   clip.addChild(ring, pressArea(22, 22));
-  return clip;
+  return { clip, ring };
 }
 
-export function buildLeftBar(kit: SceneKit): Container {
+/** The side panel of the play screen and the parts of it that play changes. */
+export interface LeftBar {
+  view: Container;
+  levelNameMC: Clip;
+  questionText: Text;
+  /** The status marks `q1MC` … `q10MC`, each with its ring `selectorMC`. */
+  marks: StatusMark[];
+  /** The "Level start" banner `levelStartTextMC`. */
+  banner: Container;
+  bout: BoutScene;
+}
+
+/** A status mark: its looks (empty, current, right, wrong) and the ring of the question on show. */
+export interface StatusMark {
+  clip: Clip;
+  ring: Container;
+}
+
+export function buildLeftBar(kit: SceneKit): LeftBar {
   const bg = withName(new Graphics().rect(-LEFT_BAR.regX, -1500, LEFT_BAR.width, 3000).fill(0x2a2e34), 'bg');
   const edge = new Graphics().rect(LEFT_BAR.width - LEFT_BAR.regX - 3, -1500, 3, 3000).fill(0x20242a);
   const titles = LEVEL_CAPTIONS.map((id) => {
@@ -74,28 +94,49 @@ export function buildLeftBar(kit: SceneKit): Container {
   const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
   const questionBox = group(
     'questionBox',
-    [withName(kit.textures.bitmap('questionbox'), 'boxPic'), questionText, ...marks],
+    [withName(kit.textures.bitmap('questionbox'), 'boxPic'), questionText, ...marks.map((m) => m.clip)],
     0,
     -110,
   );
   const banner = withName(kit.textures.bitmap('levelstarttext'), 'levelStartTextMC', 0, -110);
   banner.scale.set(0);
   const bout = buildBout(kit);
-  bout.position.set(0, 34);
-  const bar = group('leftBar', [bg, edge, levelName, questionBox, bout, banner], 129.7, 240);
+  bout.view.position.set(0, 34);
+  const view = group('leftBar', [bg, edge, levelName, questionBox, bout.view, banner], 129.7, 240);
   stopPresses(kit, bg);
-  return bar;
+  return { view, levelNameMC: levelName, questionText, marks, banner, bout };
 }
 
-function switchClip(kit: SceneKit, name: string): Clip {
-  return buttonClip(kit, name, [pictureFrame(kit, 'switch_off'), pictureFrame(kit, 'switch_on')]);
+function switchClip(kit: SceneKit, name: string): Switch {
+  const frames = [pictureFrame(kit, 'switch_off'), pictureFrame(kit, 'switch_on')];
+  return pressable(new Switch(kit.clock, { frames }), name);
 }
 
 function labelText(name: string, value: string): Container {
   return text(value, { fontSize: 13, fill: '#C9D1D8' }, name);
 }
 
-export function buildRightBar(kit: SceneKit): Container {
+/** The control column of the play screen. */
+export interface RightBar {
+  view: Container;
+  homeButton: Container;
+  goBt: Clip;
+  finishBt: Container;
+  nextQBt: Container;
+  prevQBt: Clip;
+  resetQBt: Container;
+  helpBt: Container;
+  undoBt: Clip;
+  viewAnsBt: Clip;
+  toggleSoundBt: Switch;
+  toggleLengthsBt: Switch;
+  toggleAnglesBt: Switch;
+  toggleSoundTxt: Container;
+  toggleLengthsTxt: Container;
+  toggleAnglesTxt: Container;
+}
+
+export function buildRightBar(kit: SceneKit): RightBar {
   const bg = withName(
     new Graphics().rect(-RIGHT_BAR.width, -1500, RIGHT_BAR.width, 3000).fill(0x2a2e34),
     'bg',
@@ -105,48 +146,29 @@ export function buildRightBar(kit: SceneKit): Container {
     obj.position.set(COLUMN_X, y);
     return obj;
   };
-  const children: Container[] = [
-    bg,
-    at(pictureButton(kit, 'homeButton', 'button_home'), -205),
-    at(
-      buttonClip(kit, 'goBt', [pictureFrame(kit, 'button_go'), pictureFrame(kit, 'button_go_disabled')]),
-      SLOTS.bottom,
-    ),
-    at(pictureButton(kit, 'finishBt', 'button_finish'), SLOTS.bottom),
-    at(pictureButton(kit, 'nextQBt', 'button_next'), SLOTS.bottom),
-    at(
-      buttonClip(kit, 'prevQBt', [pictureFrame(kit, 'button_prev'), pictureFrame(kit, 'button_prev_dis')]),
-      SLOTS.middle,
-    ),
-    at(pictureButton(kit, 'resetQBt', 'button_clear'), SLOTS.middle),
-    at(pictureButton(kit, 'helpBt', 'helpbgimg'), 12),
-    at(
-      buttonClip(kit, 'undoBt', [
-        pictureFrame(kit, 'button_undo'),
-        pictureFrame(kit, 'button_undo_disabled'),
-      ]),
-      SLOTS.undo,
-    ),
-    at(
-      buttonClip(kit, 'viewAnsBt', [
-        pictureFrame(kit, 'button_view_answer'),
-        pictureFrame(kit, 'button_view_answer_dis'),
-      ]),
-      SLOTS.middle,
-    ),
-    at(switchClip(kit, 'toggleSoundBt'), -142),
-    at(switchClip(kit, 'toggleLengthsBt'), -94),
-    at(switchClip(kit, 'toggleAnglesBt'), -46),
+  const twoLooks = (name: string, enabled: string, disabled: string) =>
+    buttonClip(kit, name, [pictureFrame(kit, enabled), pictureFrame(kit, disabled)]);
+  const parts = {
+    homeButton: at(pictureButton(kit, 'homeButton', 'button_home'), -205),
+    goBt: at(twoLooks('goBt', 'button_go', 'button_go_disabled'), SLOTS.bottom),
+    finishBt: at(pictureButton(kit, 'finishBt', 'button_finish'), SLOTS.bottom),
+    nextQBt: at(pictureButton(kit, 'nextQBt', 'button_next'), SLOTS.bottom),
+    prevQBt: at(twoLooks('prevQBt', 'button_prev', 'button_prev_dis'), SLOTS.middle),
+    resetQBt: at(pictureButton(kit, 'resetQBt', 'button_clear'), SLOTS.middle),
+    helpBt: at(pictureButton(kit, 'helpBt', 'helpbgimg'), 12),
+    undoBt: at(twoLooks('undoBt', 'button_undo', 'button_undo_disabled'), SLOTS.undo),
+    viewAnsBt: at(twoLooks('viewAnsBt', 'button_view_answer', 'button_view_answer_dis'), SLOTS.middle),
+    toggleSoundBt: at(switchClip(kit, 'toggleSoundBt'), -142),
+    toggleLengthsBt: at(switchClip(kit, 'toggleLengthsBt'), -94),
+    toggleAnglesBt: at(switchClip(kit, 'toggleAnglesBt'), -46),
     // Each label stands just above its switch, in front of it, so no descender is covered.
-    at(labelText('toggleSoundTxt', 'Sound'), -163),
-    at(labelText('toggleLengthsTxt', 'Length'), -115),
-    at(labelText('toggleAnglesTxt', 'Angle'), -67),
-  ];
-  for (const name of ['nextQBt', 'prevQBt', 'finishBt', 'viewAnsBt']) {
-    const b = children.find((c) => c.label === name);
-    if (b) b.visible = false;
-  }
-  return group('rightBar', children, 800, 240);
+    toggleSoundTxt: at(labelText('toggleSoundTxt', 'Sound'), -163),
+    toggleLengthsTxt: at(labelText('toggleLengthsTxt', 'Length'), -115),
+    toggleAnglesTxt: at(labelText('toggleAnglesTxt', 'Angle'), -67),
+  };
+  for (const b of [parts.nextQBt, parts.prevQBt, parts.finishBt, parts.viewAnsBt]) b.visible = false;
+  const view = group('rightBar', [bg, ...Object.values(parts)], 800, 240);
+  return { view, ...parts };
 }
 
 /** Label baselines relative to the grid's top-left corner. */
@@ -178,8 +200,24 @@ export function buildGridTexts(): Container {
 
 export const ANGLE_PANEL = { width: 144.6, viewportHeight: 412.1, rowWidth: 146.6, rowHeight: 31.2 };
 
+/** A row of the angle list and the parts a row's record fills. */
+export interface AngleRow {
+  view: Container;
+  checkbox: Clip;
+  /** The value, and its shadow drawn just behind it. */
+  txt: Text;
+  txt1: Text;
+}
+
+/** The angle indicator panel, its "Select All" row and the viewport that the list scrolls in. */
+export interface AnglesPanel {
+  view: Container;
+  selectAll: AngleRow;
+  viewport: Container;
+}
+
 /** One row of the angle list: tick box, value and its shadow, a thin rule, all pressable. */
-export function buildAngleRow(kit: SceneKit, value = '180'): Container {
+export function buildAngleRow(kit: SceneKit, value = '180'): AngleRow {
   const row = new Container();
   row.label = 'AngleInd';
   const w = ANGLE_PANEL.rowWidth;
@@ -199,10 +237,10 @@ export function buildAngleRow(kit: SceneKit, value = '180'): Container {
   const txt = text(value, { fontSize: 18, fill: '#FFFFFF' }, 'txt', [0, 0.5]);
   txt.position.set(-w / 2 + 42, 0);
   row.addChild(checkbox, txt1, txt);
-  return row;
+  return { view: row, checkbox, txt, txt1 };
 }
 
-export function buildAnglesPanel(kit: SceneKit): Container {
+export function buildAnglesPanel(kit: SceneKit): AnglesPanel {
   const top = -240;
   const bg = withName(
     new Graphics().rect(-ANGLE_PANEL.width, -1500, ANGLE_PANEL.width, 3000).fill(0x282c30),
@@ -216,7 +254,7 @@ export function buildAnglesPanel(kit: SceneKit): Container {
     top + 20,
   );
   const selectAll = buildAngleRow(kit, 'Select All');
-  withName(selectAll, 'selectAllMC', -ANGLE_PANEL.width / 2, top + 40 + ANGLE_PANEL.rowHeight / 2);
+  withName(selectAll.view, 'selectAllMC', -ANGLE_PANEL.width / 2, top + 40 + ANGLE_PANEL.rowHeight / 2);
   const viewportTop = top + 40 + ANGLE_PANEL.rowHeight + 2;
   const viewport = group('anglesIndContainer', [], 0, viewportTop);
   viewport.addChild(
@@ -224,7 +262,7 @@ export function buildAnglesPanel(kit: SceneKit): Container {
       .rect(-ANGLE_PANEL.width, 0, ANGLE_PANEL.width, ANGLE_PANEL.viewportHeight)
       .fill({ color: 0x000000, alpha: 0.012 }),
   );
-  const panel = group('anglesInd', [bg, title, selectAll, viewport], 800 - RIGHT_BAR.width, 240);
+  const panel = group('anglesInd', [bg, title, selectAll.view, viewport], 800 - RIGHT_BAR.width, 240);
   panel.visible = false;
-  return panel;
+  return { view: panel, selectAll, viewport };
 }

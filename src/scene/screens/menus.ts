@@ -39,7 +39,19 @@ function roundButton(kit: SceneKit, name: string, icon: Container): Container {
   return pictureButton(kit, name, 'roundbtbg', [icon]);
 }
 
-export function buildMainMenu(kit: SceneKit): Container {
+/** The main menu and its buttons. */
+export interface MainMenuScene {
+  view: Container;
+  /** The backdrop that turns behind the menu. */
+  bg: Container;
+  startButton: Container;
+  aboutButton: Container;
+  helpButton: Container;
+  /** Frame 0 sound off, frame 1 on. */
+  soundButton: Clip;
+}
+
+export function buildMainMenu(kit: SceneKit): MainMenuScene {
   const bg = withName(kit.textures.bitmap('main_bg'), 'bg', 400, 0);
   bg.scale.set(1.8);
   stopPresses(kit, bg);
@@ -63,14 +75,22 @@ export function buildMainMenu(kit: SceneKit): Container {
     -180,
   );
   sound.scale.set(0.8);
-  return group('mainMenu', [bg, logo, start, about, help, sound], 0, 240);
+  const view = group('mainMenu', [bg, logo, start, about, help, sound], 0, 240);
+  return { view, bg, startButton: start, aboutButton: about, helpButton: help, soundButton: sound };
 }
 
 function closeButton(kit: SceneKit, x: number, y: number): Container {
   return withName(pictureButton(kit, 'closeBt', 'helppopupbtbgsmall', [crossIcon(14)]), 'closeBt', x, y);
 }
 
-export function buildAbout(kit: SceneKit): Container {
+/** The about overlay: its dimmed backdrop and its close button both close it. */
+export interface AboutScene {
+  view: Container;
+  backdrop: Container;
+  closeBt: Container;
+}
+
+export function buildAbout(kit: SceneKit): AboutScene {
   const panelBg = withName(kit.textures.bitmap('helpmainbg'), 'bg');
   const title = text('About', { fontSize: 26, fill: '#FFE42D' }, 'txt');
   title.position.set(0, -140);
@@ -82,15 +102,36 @@ export function buildAbout(kit: SceneKit): Container {
     [0.5, 0],
   );
   body.position.set(0, -20);
-  const fg = group('fg', [panelBg, title, logo, body, closeButton(kit, 255, -155)], 400, 0);
+  const close = closeButton(kit, 255, -155);
+  const fg = group('fg', [panelBg, title, logo, body, close], 400, 0);
   stopPresses(kit, fg);
-  const about = group('aboutMC', [backdrop(kit), fg], 0, 240);
-  about.visible = false;
-  return about;
+  const dim = backdrop(kit);
+  const view = group('aboutMC', [dim, fg], 0, 240);
+  view.visible = false;
+  return { view, backdrop: dim, closeBt: close };
+}
+
+/** A level's button on the shelf, its box (frame 0 locked, frame 1 unlocked) and the box's character. */
+export interface LevelButton {
+  button: Clip;
+  box: Clip;
+  /** The character `plimb` of the unlocked box, which bounces while the level is newly passed. */
+  plimb: Container;
+}
+
+/** The levels screen: the nine level buttons and the side panel. */
+export interface LevelsScene {
+  view: Container;
+  levels: LevelButton[];
+  /** The side panel, which stands at the window's right edge. */
+  sideBar: Container;
+  homeButton: Container;
+  character: Container;
+  msgBubble: Container;
 }
 
 /** Level box i: frame 0 the locked look, frame 1 the unlocked look with its character `plimb`. */
-function levelBox(kit: SceneKit, i: number): Clip {
+function levelBox(kit: SceneKit, i: number): { box: Clip; plimb: Container } {
   const locked = pictureFrame(kit, `l${i}`);
   const plimb = group(`plimb`, [withName(kit.textures.bitmap(`l${i}un`, 0.5), `plimb${i}`, 0, -45)], 0, 0);
   // The character stands on the box's bottom edge so that its squash-and-stretch keeps its feet down.
@@ -100,13 +141,13 @@ function levelBox(kit: SceneKit, i: number): Clip {
   unlocked.addChild(plimb, caption);
   const clip = withName(new Clip(kit.clock, { frames: [locked, unlocked] }), `level${i}`);
   clip.addChild(pressArea(110, 100));
-  return clip;
+  return { box: clip, plimb };
 }
 
 export const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
 
-export function buildLevels(kit: SceneKit): Container {
+export function buildLevels(kit: SceneKit): LevelsScene {
   // Beyond the backdrop picture, in a window of another shape, the shop's ceiling goes on above and its floor below.
   const surround = new Graphics()
     .rect(-COVER / 2, -COVER / 2, COVER, COVER / 2)
@@ -125,11 +166,13 @@ export function buildLevels(kit: SceneKit): Container {
     screen.addChild(withName(kit.textures.bitmap('railing'), `railing${s + 1}`, 290, y - 40));
     screen.addChild(withName(kit.textures.bitmap('level_shelf'), `shelf${s + 1}`, 290, y + 12));
   });
+  const levels: LevelButton[] = [];
   for (let i = 1; i <= 9; i++) {
     const s = Math.floor((i - 1) / 3);
+    const own = levelBox(kit, i);
     const frames = LEVEL_CAPTIONS.map((_, k) => {
       const f = new Container();
-      const box = k === i - 1 ? levelBox(kit, i) : new Container();
+      const box = k === i - 1 ? own.box : new Container();
       box.scale.set(0.9);
       box.position.set(0, -45);
       const caption = kit.textures.bitmap(LEVEL_CAPTIONS[k]);
@@ -147,13 +190,20 @@ export function buildLevels(kit: SceneKit): Container {
     button.gotoAndStop(i - 1);
     button.cursor = 'pointer';
     screen.addChild(button);
+    levels.push({ button, ...own });
   }
-  screen.addChild(buildLevelsSideBar(kit));
-  return screen;
+  const { view: sideBar, ...side } = buildLevelsSideBar(kit);
+  screen.addChild(sideBar);
+  return { view: screen, levels, sideBar, ...side };
 }
 
 /** The side panel of the levels screen; its origin is its right edge, placed at the window's right edge. */
-function buildLevelsSideBar(kit: SceneKit): Container {
+function buildLevelsSideBar(kit: SceneKit): {
+  view: Container;
+  homeButton: Container;
+  character: Container;
+  msgBubble: Container;
+} {
   const bg = withName(
     new Graphics().roundRect(-230, -COVER / 2, 260, COVER, 24).fill({ color: 0x1f2328, alpha: 0.85 }),
     'bg',
@@ -162,7 +212,8 @@ function buildLevelsSideBar(kit: SceneKit): Container {
   const caption = withName(kit.textures.bitmap('level_leftbar_text1'), 'caption', -112, -130);
   const bubble = withName(kit.textures.bitmap('level_leftbar_text2'), 'msgBubble', -112, -50);
   const character = withName(kit.textures.bitmap('level_leftbar_character'), 'character', -112, 120);
-  return group('leftBar', [bg, caption, bubble, character, home], 800, 0);
+  const view = group('leftBar', [bg, caption, bubble, character, home], 800, 0);
+  return { view, homeButton: home, character, msgBubble: bubble };
 }
 
 export { arrowIcon, closeButton };

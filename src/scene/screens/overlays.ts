@@ -1,6 +1,6 @@
 // The overlays that lie over a screen: help, the two result panels, the two alerts and the two answer
 // overlays. Panels centre their foreground `fg` on its own origin so that it scales in place.
-import type { Container } from 'pixi.js';
+import type { Container, Graphics, Text } from 'pixi.js';
 import { Clip } from '../clip';
 import { arrowIcon, crossIcon, nextLevelIcon, reloadIcon, reportIcon, star } from '../icons';
 import {
@@ -25,10 +25,25 @@ function roundPanelButton(kit: SceneKit, name: string, icon: Container, x: numbe
   return withName(pictureButton(kit, name, 'helppopupbtbg', [icon]), name, x, y);
 }
 
+/** The help overlay and the parts of its panel that a page fills. */
+export interface HelpScene {
+  view: Container;
+  /** The dimmed backdrop, which closes the overlay. */
+  backdrop: Graphics;
+  title: Text;
+  description: Text;
+  /** The frame that holds the page's picture. */
+  picture: Container;
+  prevBt: Container;
+  nextBt: Container;
+  closeBt: Container;
+}
+
 /** The help overlay keeps its design position: its panel stands at the middle of the design area. */
-export function buildHelp(kit: SceneKit): Container {
+export function buildHelp(kit: SceneKit): HelpScene {
   const panel = withName(kit.textures.bitmap('helpmainbg'), 'bg');
-  const title = group('title1', [text('Main Help', { fontSize: 20, fill: '#FFE42D' }, 'txt')], 0, -140);
+  const titleText = text('Main Help', { fontSize: 20, fill: '#FFE42D' }, 'txt');
+  const title = group('title1', [titleText], 0, -140);
   const descTxt = text(
     'Description',
     { fontSize: 16, wordWrap: true, wordWrapWidth: HELP_DESC_BOX.width, align: 'center', lineHeight: 21 },
@@ -50,32 +65,39 @@ export function buildHelp(kit: SceneKit): Container {
   logo.scale.set(0.8);
   const fg = group('fg', [panel, logo, title, desc1, descImg, prev, next, close], 400, 240);
   stopPresses(kit, fg);
-  const help = group('helpMC', [backdrop(kit), fg]);
-  help.visible = false;
-  return help;
+  const dim = backdrop(kit);
+  const view = group('helpMC', [dim, fg]);
+  view.visible = false;
+  return {
+    view,
+    backdrop: dim,
+    title: titleText,
+    description: descTxt,
+    picture: descImg,
+    prevBt: prev,
+    nextBt: next,
+    closeBt: close,
+  };
 }
 
 function starClip(kit: SceneKit, name: string, x: number): Clip {
   return withName(new Clip(kit.clock, { frames: [star(false), star(true)] }), name, x, 26);
 }
 
-function popupButton(
-  kit: SceneKit,
-  name: string,
-  icon: () => Container,
-  x: number,
-  disabledFrame: boolean,
-): Container {
-  const b = disabledFrame
-    ? buttonClip(kit, name, [
-        pictureFrame(kit, 'helppopupbtbg', [icon()]),
-        greyed(pictureFrame(kit, 'helppopupbtbg', [icon()])),
-      ])
-    : pictureButton(kit, name, 'helppopupbtbg', [icon()]);
+function popupButton(kit: SceneKit, name: string, icon: () => Container, x: number): Container {
+  return withName(pictureButton(kit, name, 'helppopupbtbg', [icon()]), name, x, 88);
+}
+
+/** A panel button with a disabled look, a greyed copy of its enabled one. */
+function popupClip(kit: SceneKit, name: string, icon: () => Container, x: number): Clip {
+  const b = buttonClip(kit, name, [
+    pictureFrame(kit, 'helppopupbtbg', [icon()]),
+    greyed(pictureFrame(kit, 'helppopupbtbg', [icon()])),
+  ]);
   return withName(b, name, x, 88);
 }
 
-function homePopupButton(kit: SceneKit, x: number): Container {
+function homePopupButton(kit: SceneKit, x: number): Clip {
   return withName(
     buttonClip(kit, 'homeButtonPopup', [pictureFrame(kit, 'home1'), greyed(pictureFrame(kit, 'home1'))]),
     'homeButtonPopup',
@@ -84,8 +106,23 @@ function homePopupButton(kit: SceneKit, x: number): Container {
   );
 }
 
+/** A result panel and its parts. */
+export interface ResultPanelScene {
+  view: Container;
+  /** The panel in front of the backdrop, which bounces in. */
+  fg: Container;
+  titleText: Text;
+  msgText: Text;
+  stars: Clip[];
+  homeButtonPopup: Clip;
+  restartButtonPopup: Container;
+  /** The classroom panel's report of the whole run. */
+  reportButtonPopup: Container | undefined;
+  nextLevelButtonPopup: Clip;
+}
+
 /** A result panel; the classroom panel adds the report button and keeps its design position. */
-export function buildResultPanel(kit: SceneKit, classroom: boolean): Container {
+export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanelScene {
   const panel = withName(kit.textures.bitmap('helpmainbg'), 'panelPic');
   panel.scale.set(0.8);
   const logo = withName(kit.textures.bitmap('helplogo'), 'logo', 0, -110);
@@ -95,12 +132,11 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): Container {
   msg.position.set(0, -24);
   const stars = [starClip(kit, 'star1', -60), starClip(kit, 'star2', 0), starClip(kit, 'star3', 60)];
   const xs = classroom ? [-120, -40, 40, 120] : [-90, 0, 90];
-  const buttons: Container[] = [
-    homePopupButton(kit, xs[0]),
-    popupButton(kit, 'restartButtonPopup', () => reloadIcon(), xs[1], false),
-  ];
-  if (classroom) buttons.push(popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[2], false));
-  buttons.push(popupButton(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1], true));
+  const home = homePopupButton(kit, xs[0]);
+  const restart = popupButton(kit, 'restartButtonPopup', () => reloadIcon(), xs[1]);
+  const report = classroom ? popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[2]) : undefined;
+  const nextLevel = popupClip(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1]);
+  const buttons = report ? [home, restart, report, nextLevel] : [home, restart, nextLevel];
   const fg = group('fg', [panel, logo, title, msg, ...stars, ...buttons], 400, classroom ? 240 : 0);
   stopPresses(kit, fg);
   const result = group(
@@ -110,11 +146,27 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): Container {
     classroom ? 0 : 240,
   );
   result.visible = false;
-  return result;
+  return {
+    view: result,
+    fg,
+    titleText: title,
+    msgText: msg,
+    stars,
+    homeButtonPopup: home,
+    restartButtonPopup: restart,
+    reportButtonPopup: report,
+    nextLevelButtonPopup: nextLevel,
+  };
+}
+
+/** An alert and its message, which grows in and shrinks away. */
+export interface AlertScene {
+  view: Container;
+  fg: Clip;
 }
 
 /** An alert whose message is a picture: frame 0 asks for one, frame 1 for several. */
-export function buildAlert(kit: SceneKit, name: string, one: string, several: string): Container {
+export function buildAlert(kit: SceneKit, name: string, one: string, several: string): AlertScene {
   const fg = withName(
     new Clip(kit.clock, { frames: [pictureFrame(kit, one), pictureFrame(kit, several)] }),
     'fg',
@@ -122,16 +174,28 @@ export function buildAlert(kit: SceneKit, name: string, one: string, several: st
     0,
   );
   fg.addChild(pressArea(380, 170));
-  const alert = group(name, [backdrop(kit), fg], 0, 240);
-  alert.visible = false;
-  return alert;
+  const view = group(name, [backdrop(kit), fg], 0, 240);
+  view.visible = false;
+  return { view, fg };
+}
+
+/** A verdict overlay and its two pictures, which pop in one after the other. */
+export interface VerdictScene {
+  view: Container;
+  text1: Container;
+  text2: Container;
 }
 
 /** The verdict overlay: the caption and the winner or loser picture over the grid, on a press catcher. */
-export function buildAnswerOverlay(kit: SceneKit, name: string, caption: string, second: string): Container {
+export function buildAnswerOverlay(
+  kit: SceneKit,
+  name: string,
+  caption: string,
+  second: string,
+): VerdictScene {
   const text1 = withName(kit.textures.bitmap(caption), 'text1', 489, -36);
   const text2 = withName(kit.textures.bitmap(second), 'text2', 489, 44);
-  const overlay = group(name, [pressCatcher(kit), text1, text2], 0, 240);
-  overlay.visible = false;
-  return overlay;
+  const view = group(name, [pressCatcher(kit), text1, text2], 0, 240);
+  view.visible = false;
+  return { view, text1, text2 };
 }
