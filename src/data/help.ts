@@ -26,7 +26,7 @@ export interface HelpPage {
   readonly helpItem?: string;
 }
 
-export type HelpTable = Readonly<Record<HelpGroupKey, readonly HelpPage[]>>;
+type HelpTable = Readonly<Record<HelpGroupKey, readonly HelpPage[]>>;
 
 interface GroupSource {
   readonly key: HelpGroupKey;
@@ -285,7 +285,7 @@ export const HELP_GROUP_BY_LEVEL: Readonly<Record<number, HelpGroupKey>> = Objec
   9: 'Area',
 });
 
-export const HELP_PICTURE_COUNT = 59;
+const HELP_PICTURE_COUNT = 59;
 
 /**
  * The bitmap shown by a picture composition: `HelpN` shows `hN`, except `Help4`, which repeats `h3` (there is no

@@ -29,7 +29,7 @@ const isOffGridCircle = (item: string): boolean => {
 };
 
 /** What the editor needs of the game: the page, the level flow's runs, and the grid's clearing. */
-export interface EditorDeps {
+interface EditorDeps {
   page: HostPage;
   isEditor: () => boolean;
   flow: {

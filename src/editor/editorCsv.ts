@@ -22,7 +22,7 @@ const CONTROL = /[\u0000-\u0008\u000B-\u000C\u000E-\u001F\u007F]/;
  * Decodes a file's bytes as UTF-8 text. A byte-order mark is dropped. Empty files, files over
  * `CSV_MAX_BYTES`, bytes that are not UTF-8 and binary content are refused.
  */
-export function decodeCsv(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string } {
+function decodeCsv(bytes: Uint8Array): { ok: true; text: string } | { ok: false; reason: string } {
   if (bytes.length > CSV_MAX_BYTES) return { ok: false, reason: TOO_LARGE };
   let text: string;
   try {
@@ -42,7 +42,7 @@ export function decodeCsv(bytes: Uint8Array): { ok: true; text: string } | { ok:
  * (CRLF, CR, LF, mixed) ends a row. No field is turned into a number. A stray or unterminated quote
  * makes the whole file unreadable, since the rows after it could not be trusted.
  */
-export function parseCsvText(text: string): CsvResult {
+function parseCsvText(text: string): CsvResult {
   const result = Papa.parse<string[]>(text.replace(/\r\n?/g, '\n'), {
     delimiter: ',',
     newline: '\n',
@@ -57,7 +57,7 @@ export function parseCsvText(text: string): CsvResult {
 }
 
 /** A question made from one row of the file, with that row's number (the header is row 1). */
-export interface CsvQuestion {
+interface CsvQuestion {
   row: number;
   record: QuestionRecord;
 }
@@ -159,7 +159,7 @@ export function prefillFault(prefill: string): string | undefined {
 }
 
 /** A normalised prefill without its items at fault (see `prefillFault`), so that the rest can be drawn. */
-export function soundPrefill(prefill: string): string {
+function soundPrefill(prefill: string): string {
   return prefill
     .split(',')
     .filter((item) => !prefillFault(item))
@@ -189,7 +189,7 @@ export function questionFault(record: QuestionRecord): string | undefined {
  * question text, figure or answer) is skipped. A question at fault stays in the run, with the items of its
  * figure that cannot be drawn left out, so the file plays through and the author sees the rest of the figure.
  */
-export interface LoadedQuestions {
+interface LoadedQuestions {
   records: QuestionRecord[];
   /** By index into `records`: "Row 4: G7 is not a dot of the grid". */
   faults: Map<number, string>;

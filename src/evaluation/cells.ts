@@ -4,7 +4,7 @@ export interface JudgeOptions {
 }
 
 /** A judgement rule: correct answer and player's answer in, verdict out. */
-export type Rule = (correctAnswer: string, userAnswer: string, options?: JudgeOptions) => boolean;
+type Rule = (correctAnswer: string, userAnswer: string, options?: JudgeOptions) => boolean;
 
 /** Wraps a rule so that it never throws: non-text input or any fault is judged false. */
 export function guarded(rule: Rule): Rule {

@@ -2,12 +2,12 @@
 // become one line, so a side drawn in steps or a line drawn twice is judged as the figure it makes.
 
 /** A grid point by column (x) and row (y), counted in cells. */
-export interface GridPoint {
+interface GridPoint {
   readonly x: number;
   readonly y: number;
 }
 
-export type Piece = readonly [GridPoint, GridPoint];
+type Piece = readonly [GridPoint, GridPoint];
 
 const gcd = (a: number, b: number): number => (b === 0 ? Math.abs(a) : gcd(b, a % b));
 

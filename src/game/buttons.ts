@@ -6,7 +6,7 @@ import type { GameClock } from './clock';
 import type { GameEvent } from './input';
 import { SOUNDS, type SoundRequest } from './sound';
 
-export const PRESS_MS = 250;
+const PRESS_MS = 250;
 
 export class ButtonPresses {
   /** True while a button press is being handled; other presses are dropped meanwhile. */

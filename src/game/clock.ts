@@ -2,7 +2,7 @@
 // game runs at 40 ticks a second on screen and tests can step time exactly.
 import { Group, Tween } from '@tweenjs/tween.js';
 
-export const FPS = 40;
+const FPS = 40;
 export const TICK_MS = 1000 / FPS;
 
 export interface TimerHandle {
@@ -16,7 +16,7 @@ interface Timer {
   fn: () => void;
 }
 
-export type TickListener = (now: number) => void;
+type TickListener = (now: number) => void;
 
 export class GameClock {
   private time = 0;

@@ -8,7 +8,7 @@
 // `cancelPress` like a release away from its origin: a press-up without a position and no click.
 import type { Container, FederatedPointerEvent, Point as PixiPoint } from 'pixi.js';
 
-export type GameEventType = 'mousedown' | 'click' | 'pressmove' | 'pressup';
+type GameEventType = 'mousedown' | 'click' | 'pressmove' | 'pressup';
 
 export interface GameEvent {
   type: GameEventType;

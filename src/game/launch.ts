@@ -1,8 +1,8 @@
 // Launch parameters from the page's query string and the launch mode they choose.
 import { APP_TYPES, type AppType } from './storage';
 
-export type ParamValue = string | string[];
-export type Params = Record<string, ParamValue>;
+type ParamValue = string | string[];
+type Params = Record<string, ParamValue>;
 
 /** Percent-decodes a value; a malformed escape keeps the text as it stands rather than stopping the start. */
 function decode(text: string): string {
@@ -34,9 +34,7 @@ export function initParams(query: string): Params {
   return params;
 }
 
-export const MODE_TYPES = ['classroom', 'generic', 'editor'] as const;
-
-export interface LaunchMode {
+interface LaunchMode {
   directLevel: boolean;
   curLevel: number;
   isClass: boolean;

@@ -14,7 +14,7 @@ export const SOUNDS = {
 } as const;
 export type SoundRequest = (typeof SOUNDS)[keyof typeof SOUNDS];
 
-export const PLAYERS = {
+const PLAYERS = {
   bg: { file: 'media/bg.mp3', loop: true, volume: 0.5 },
   warning: { file: 'media/warning.mp3', loop: false, volume: 1 },
   correctSound: { file: 'media/correct.mp3', loop: false, volume: 1 },
@@ -23,7 +23,7 @@ export const PLAYERS = {
   dotSelectSound: { file: 'media/dotselect.mp3', loop: false, volume: 1 },
   levelStartSound: { file: 'media/levelstart.mp3', loop: false, volume: 0.5 },
 } as const;
-export type PlayerName = keyof typeof PLAYERS;
+type PlayerName = keyof typeof PLAYERS;
 
 /** The order in which every player is stopped. */
 const STOP_ORDER: PlayerName[] = [

@@ -1,6 +1,6 @@
 // Persistent settings and level progress, kept in the browser's key-value store under a launch-mode prefix.
 
-export const GAME_NAME = 'brindlewick';
+const GAME_NAME = 'brindlewick';
 const PREFIX_ROOT = 'com.quorvane.';
 
 export const APP_TYPES = {

@@ -37,7 +37,7 @@ export interface BoardOverlays {
   angleRowRecords(): { angleColor: string; angleText: string; frame: number }[];
 }
 
-export interface BoardDeps {
+interface BoardDeps {
   grid: DotGrid;
   input: InputAdapter;
   /** Built after the board, which reads them only once play starts. */
@@ -61,7 +61,7 @@ export interface BoardDeps {
 }
 
 /** What the board is told beside the question itself. */
-export interface SetUpOptions {
+interface SetUpOptions {
   /** How the player answers the question: the mode the grid takes once the figure is drawn. */
   mode: DrawMode;
 }

@@ -111,7 +111,7 @@ const selectingLines: ModeHandlers = { click: toggleLineAtDot, pressmove: nothin
 const selectingDots: ModeHandlers = { click: toggleDot, pressmove: nothing, pressup: nothing };
 const still: ModeHandlers = { click: nothing, pressmove: nothing, pressup: nothing };
 
-export const CELL_HANDLERS: Record<DrawMode, ModeHandlers> = {
+const CELL_HANDLERS: Record<DrawMode, ModeHandlers> = {
   LOCK: still,
   LINE: drawingLines,
   DRAW_MULTIPLE_LINES: drawingLines,

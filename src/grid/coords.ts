@@ -4,8 +4,7 @@
 export const gridSize = 6;
 export const cellWidth = 69;
 export const cellHeight = 69;
-export const gridScaleX = 22;
-export const gridScaleY = 22;
+const gridScaleY = 22;
 export const colNames = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
 
 export interface Point {
@@ -13,7 +12,7 @@ export interface Point {
   y: number;
 }
 
-export interface VirtualCell {
+interface VirtualCell {
   name: string;
   x: number;
   y: number;

@@ -40,7 +40,7 @@ export interface CellHandlers {
   pressup: GameEventHandler;
 }
 
-export interface DotGridDeps {
+interface DotGridDeps {
   clock: GameClock;
   input: InputAdapter;
   textures: TextureTable;

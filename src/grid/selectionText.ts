@@ -2,7 +2,7 @@
 import { type CircleRecord, circleName, type LineRecord, lineName } from './records';
 
 /** The entries of a selection such as "A1&C3&" (or a single name such as "A1"). */
-export const entriesOf = (selection: string): string[] => selection.split('&').filter((e) => e !== '');
+const entriesOf = (selection: string): string[] => selection.split('&').filter((e) => e !== '');
 
 /** An item is selected when its whole name is one of the selection's entries. */
 export const isSelected = (selection: string, name: string): boolean => entriesOf(selection).includes(name);

@@ -12,16 +12,16 @@ import { CircleShape, LineShape } from './shapes';
  * The drag on the grid: none, or a line or circle from the centre of the cell where it began, its shape on
  * the grid, and the pointer once it has moved.
  */
-export type Drag =
+type Drag =
   | { kind: 'idle' }
-  | { kind: 'line'; origin: GridCell; from: Point; pointer: Point | undefined; shape: LineShape }
-  | { kind: 'circle'; origin: GridCell; centre: Point; pointer: Point | undefined; shape: CircleShape };
+  | { kind: 'line'; from: Point; pointer: Point | undefined; shape: LineShape }
+  | { kind: 'circle'; centre: Point; pointer: Point | undefined; shape: CircleShape };
 
 const IDLE: Drag = { kind: 'idle' };
 const roundTenth = (v: number): number => Math.floor(v * 10 + 0.5) / 10;
 
 export class Sketch {
-  drag: Drag = IDLE;
+  private drag: Drag = IDLE;
 
   constructor(private readonly board: GridBoard) {}
 
@@ -30,7 +30,7 @@ export class Sketch {
     const b = this.board;
     if (this.drag.kind !== 'line') {
       const shape = this.newLine();
-      this.drag = { kind: 'line', origin, from: b.grid.centreOf(origin), pointer: undefined, shape };
+      this.drag = { kind: 'line', from: b.grid.centreOf(origin), pointer: undefined, shape };
     } else this.drag.pointer = pointer;
     const { shape, from, pointer: to } = this.drag;
     shape.clear();
@@ -41,7 +41,7 @@ export class Sketch {
     const b = this.board;
     if (this.drag.kind !== 'circle') {
       const shape = this.newCircle();
-      this.drag = { kind: 'circle', origin, centre: b.grid.centreOf(origin), pointer: undefined, shape };
+      this.drag = { kind: 'circle', centre: b.grid.centreOf(origin), pointer: undefined, shape };
     } else this.drag.pointer = pointer;
     const { shape, centre, pointer: rim } = this.drag;
     shape.clear();

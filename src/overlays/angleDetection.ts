@@ -47,7 +47,7 @@ export function calculateAngle(
  * 0, which draws nothing), or null when they share none. Ends are compared start/start, start/end,
  * end/start, end/end, and the first match is the vertex.
  */
-export function checkEdgeAngle<L extends LineGeometry>(
+function checkEdgeAngle<L extends LineGeometry>(
   line1: L,
   line2: L,
   toStage: ToStage,

@@ -22,7 +22,7 @@ function placeOnBaseline(text: Text, x: number, baseline: number): void {
 }
 
 /** The label of an angle: the value label of the lengths, coloured, centred over the origin. */
-export function angleLabel(value: number, color: string): Container {
+function angleLabel(value: number, color: string): Container {
   const label = distanceLabel(String(value), color);
   placeOnBaseline(named<Text>(label, 'txt'), 0, LABEL_BASELINE);
   placeOnBaseline(named<Text>(label, 'txt1'), SHADOW_OFFSET.x, LABEL_BASELINE + SHADOW_OFFSET.y);
@@ -51,7 +51,7 @@ function itemView(item: AngleItem): Container {
   return label;
 }
 
-export interface AngleLayerDeps {
+interface AngleLayerDeps {
   layer: Container;
   /** Game to stage coordinates of the grid as it is built now. */
   toStage: ToStage;

@@ -19,7 +19,7 @@ import { FlipDeque } from './flipDeque';
 import type { Point } from './geometry';
 import type { LineGeometry } from './lines';
 
-export interface MarkerItem {
+interface MarkerItem {
   kind: 'poi';
   x: number;
   y: number;
@@ -45,7 +45,7 @@ export interface LabelItem {
 
 export type AngleItem = MarkerItem | ArcItem | LabelItem;
 
-export interface AngleLayerOptions {
+interface AngleLayerOptions {
   toStage: ToStage;
   /** The rectangle of the dot centres, for turning straight angles towards the grid. */
   dots: DotRect;

@@ -41,7 +41,7 @@ const ROW_SHAPES = Math.ceil(ANGLE_PANEL.viewportHeight / ROW_H) + 1;
 const sameRow = (label: LabelItem, row: AngleRowRecord) =>
   label.color === row.angleColor && String(label.value) === row.angleText;
 
-export interface AnglePanelDeps {
+interface AnglePanelDeps {
   kit: SceneKit;
   input: InputAdapter;
   clock: GameClock;

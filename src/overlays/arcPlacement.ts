@@ -75,7 +75,7 @@ export interface ArcShape {
   anticlockwise: boolean;
 }
 
-export interface ArcPlacement {
+interface ArcPlacement {
   arc: ArcShape;
   /** Stage position of the label's origin. */
   label: Point;
@@ -100,14 +100,7 @@ export function getRadius(angle: number): number {
  * Turns point A about C by `arcLength` along the circle through A: adding to the direction angle for a
  * clockwise turn on the screen, subtracting otherwise.
  */
-export function findB(
-  Ax: number,
-  Ay: number,
-  Cx: number,
-  Cy: number,
-  arcLength: number,
-  clockwise: boolean,
-): Point {
+function findB(Ax: number, Ay: number, Cx: number, Cy: number, arcLength: number, clockwise: boolean): Point {
   const radius = Math.hypot(Ax - Cx, Ay - Cy);
   const turn = arcLength / radius;
   const direction = Math.atan2(Ay - Cy, Ax - Cx) + (clockwise ? turn : -turn);

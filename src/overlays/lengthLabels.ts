@@ -7,7 +7,7 @@ import type { Point } from './geometry';
 import { getLineDistance } from './lineLengths';
 import type { LineGeometry } from './lines';
 
-export interface LengthLabelsDeps {
+interface LengthLabelsDeps {
   /** The layer of length and radius labels. */
   layer: Container;
   toggle: Switch;

@@ -8,7 +8,7 @@ const GAME_UNITS_PER_CELL = 4;
 const TOP_ROW_Y = 22;
 const LEFT_COLUMN_X = 2;
 
-export interface LengthLabel {
+interface LengthLabel {
   text: string;
   /** Stage position of the label's origin. */
   x: number;

@@ -34,7 +34,7 @@ function dotRect(geometry: () => GridGeometry): DotRect {
   };
 }
 
-export interface OverlaysDeps extends ScreenDeps {
+interface OverlaysDeps extends ScreenDeps {
   readonly scene: {
     readonly rightBar: Pick<RightBar, 'toggleLengthsBt' | 'toggleAnglesBt'>;
     readonly layers: Pick<GridLayers, 'gridLineDistText' | 'anglesContainer'>;

@@ -3,7 +3,7 @@
 import { type CircleRecord, circleName, type LineRecord, lineName } from '../grid/records';
 import { type AlertName, DRAW_MODE_TRAITS, type DrawMode } from '../questions';
 
-export type Submission = { answer: string } | { alert: AlertName; frame: 0 | 1 };
+type Submission = { answer: string } | { alert: AlertName; frame: 0 | 1 };
 
 export interface GridAnswer {
   /** The player's own lines and circles, in drawing order (the question's are left out). */

@@ -19,7 +19,7 @@ export const VosselFightStates = {
   PlayerWon: 5,
   OpponentWon: 6,
 } as const;
-export type VosselFightState = (typeof VosselFightStates)[keyof typeof VosselFightStates];
+type VosselFightState = (typeof VosselFightStates)[keyof typeof VosselFightStates];
 
 /** When the next jostle follows a call of each fighting state. */
 const NEXT_FIGHT_MS: Partial<Record<VosselFightState, number>> = {

@@ -3,7 +3,7 @@
 import type { RightBar } from '../scene/screens/gameplay';
 import { SLOTS } from '../scene/screens/gameplay';
 
-export type ColumnState =
+type ColumnState =
   | { state: 'open' }
   | {
       state: 'answered';
@@ -16,7 +16,7 @@ export type ColumnState =
       viewAnswerDisabled: boolean;
     };
 
-export type ControlColumn = Pick<
+type ControlColumn = Pick<
   RightBar,
   'view' | 'goBt' | 'resetQBt' | 'viewAnsBt' | 'nextQBt' | 'finishBt' | 'prevQBt' | 'undoBt'
 >;

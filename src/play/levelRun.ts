@@ -24,20 +24,20 @@ import { ResultPanel } from './resultPanel';
 import { Run } from './run';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
 
-export const VERDICT_MS = 3000;
+const VERDICT_MS = 3000;
 const VERDICT_FADE_MS = 250;
 /** Go takes no press for this long after a question is set up. */
-export const GO_HOLD_MS = 1000;
+const GO_HOLD_MS = 1000;
 const BACKDROPS = 4;
 
 /** How a question is set up: `holdGo` (default) disables Go for a while; `hooked` (default) goes through the hook. */
-export interface SetupOptions {
+interface SetupOptions {
   holdGo?: boolean;
   hooked?: boolean;
 }
 
 /** What another part of the game (the editor) adds to the flow. */
-export interface RunHooks {
+interface RunHooks {
   /** The questions of a new run in place of a pick from the bank; undefined to pick. */
   replay(): QuestionRecord[] | undefined;
   /** Runs `setUp`, the set-up of question `n`, with whatever the hook adds around it. */

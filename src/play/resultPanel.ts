@@ -10,7 +10,7 @@ import type { LevelRun } from './levelRun';
 import type { PlayDeps } from './playDeps';
 
 /** A percent rounded to the nearest whole number, halves upward. */
-export const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
+const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
 
 export class ResultPanel {
   constructor(

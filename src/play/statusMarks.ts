@@ -3,8 +3,8 @@
 import type { Clip } from '../scene/clip';
 import type { StatusMark } from '../scene/screens/gameplay';
 
-export const QMC_MAP = { EMPTY: 0, CURRENT: 0, CORRECT: 2, INCORRECT: 3 } as const;
-export type MarkKey = keyof typeof QMC_MAP;
+const QMC_MAP = { EMPTY: 0, CURRENT: 0, CORRECT: 2, INCORRECT: 3 } as const;
+type MarkKey = keyof typeof QMC_MAP;
 
 export const MARK_COUNT = 10;
 

@@ -24,7 +24,7 @@ export type DrawMode = (typeof DRAW_MODES)[keyof typeof DRAW_MODES];
 export type AlertName = 'selectDotMC' | 'selectLineMC';
 
 /** What a draw mode lets the player do on the grid, and what Go asks of the answer. */
-export interface DrawModeTraits {
+interface DrawModeTraits {
   /** What a tap selects: the figure's lines (or a line's dot), dots, the figure's circles, or nothing. */
   selects: 'lines' | 'dots' | 'circles' | undefined;
   /** Each tap adds or removes one item of the selection, rather than replacing it. */

@@ -2,12 +2,12 @@ import { getRandomInt, type RandomSource } from './random';
 import type { QuestionRecord } from './record';
 
 /** Character sequences in question texts that stand for symbols the data cannot hold directly. */
-export const SPECIAL = {
+const SPECIAL = {
   Degree: { Text: '^0', Value: '°' },
 } as const;
 
 export const colNames = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
-export const rowNames = ['1', '2', '3', '4', '5', '6'] as const;
+const rowNames = ['1', '2', '3', '4', '5', '6'] as const;
 
 /** Replaces every special sequence (such as "^0") by the symbol it stands for. */
 export function parseSpecial(text: string): string {

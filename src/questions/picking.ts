@@ -18,7 +18,7 @@ export interface PickOptions {
   log: (message: string) => void;
 }
 
-export interface PickedRun {
+interface PickedRun {
   questions: QuestionRecord[];
   maxQs: number;
 }

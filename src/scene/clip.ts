@@ -3,7 +3,7 @@
 import { Container } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 
-export interface ClipOptions {
+interface ClipOptions {
   /** One container per frame (shown alone), or a frame count for clips that draw their frames in `render`. */
   frames: Container[] | number;
   labels?: Record<string, number>;

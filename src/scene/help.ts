@@ -18,7 +18,7 @@ const PICTURE_CORNER = 10;
  * The picture composition `HelpN`: its bitmap at the frame's top-left corner, clipped to a rounded rectangle of
  * the frame's size. The mask shape is returned too, so the caller can add it to the scene invisibly.
  */
-export function helpPicture(textures: TextureTable, image: string): { picture: Container; mask: Graphics } {
+function helpPicture(textures: TextureTable, image: string): { picture: Container; mask: Graphics } {
   const picture = new Container();
   picture.label = image;
   picture.addChild(textures.bitmap(helpPictureId(image), 0));
@@ -30,7 +30,7 @@ export function helpPicture(textures: TextureTable, image: string): { picture: C
   return { picture, mask };
 }
 
-export interface HelpDeps extends ScreenDeps {
+interface HelpDeps extends ScreenDeps {
   readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene };
   readonly root: Container;
   readonly page: Pick<HostPage, 'devLog'>;

@@ -7,7 +7,7 @@ import type { GameClock } from '../game/clock';
 import type { GameEvent, InputAdapter } from '../game/input';
 import { KineticScroller } from './kineticScroller';
 
-export interface KineticScrollerViewDeps {
+interface KineticScrollerViewDeps {
   input: InputAdapter;
   clock: GameClock;
   /** The masked viewport; presses on its children reach it. */

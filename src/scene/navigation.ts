@@ -10,11 +10,11 @@ import type { Scene } from './catalogue';
 import type { ScreenDeps } from './screenDeps';
 import { SLOTS } from './screens/gameplay';
 
-export const SPLASH_MS = 1500;
+const SPLASH_MS = 1500;
 const MENU_TURN_MS = 5000;
 type Ease = (k: number) => number;
 
-export interface NavigationDeps extends ScreenDeps, Session {
+interface NavigationDeps extends ScreenDeps, Session {
   readonly scene: Pick<
     Scene,
     'leftBar' | 'rightBar' | 'mainMenu' | 'aboutMC' | 'levelMC' | 'splashMC' | 'anglesInd'

@@ -8,7 +8,7 @@ import type { ScreenDeps } from './screenDeps';
 import type { RightBar } from './screens/gameplay';
 import type { MainMenuScene } from './screens/menus';
 
-export interface SoundSwitchDeps extends ScreenDeps {
+interface SoundSwitchDeps extends ScreenDeps {
   readonly scene: {
     readonly rightBar: Pick<RightBar, 'toggleSoundBt'>;
     readonly mainMenu: Pick<MainMenuScene, 'soundButton'>;

@@ -2,7 +2,7 @@
 // artwork is made at twice the size it is shown.
 import { ImageSource, Sprite, Texture } from 'pixi.js';
 
-export const ART_RESOLUTION = 2;
+const ART_RESOLUTION = 2;
 
 export class TextureTable {
   private readonly textures = new Map<string, Texture>();

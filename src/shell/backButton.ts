@@ -8,7 +8,7 @@ import type { SoundEffects } from '../game/sound';
 import type { Scene } from '../scene/catalogue';
 import type { ScreenDeps } from '../scene/screenDeps';
 
-export interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
+interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
   readonly scene: Pick<
     Scene,
     'helpMC' | 'aboutMC' | 'levelMC' | 'results' | 'alerts' | 'verdicts' | 'rightBar'

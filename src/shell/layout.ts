@@ -6,7 +6,7 @@ import type { Scene } from '../scene/catalogue';
 import { LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
 import { computeFit, type Fit } from './fit';
 
-export interface Anchors {
+interface Anchors {
   scene: Scene;
   isNonClassroom: boolean;
   gridStart: { x: number; y: number };

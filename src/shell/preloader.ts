@@ -9,7 +9,7 @@ export interface LoadedFile {
   image?: HTMLImageElement;
 }
 
-export interface PreloadHandlers {
+interface PreloadHandlers {
   fileLoad(file: LoadedFile): void;
   complete(): void;
   /** Some files could not be fetched; the others are loaded. */

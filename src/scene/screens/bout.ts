@@ -4,7 +4,7 @@ import { Container, type Sprite } from 'pixi.js';
 import { Clip } from '../clip';
 import { group, type SceneKit, withName } from '../kit';
 
-export const BOUT_FLOOR_Y = 146;
+const BOUT_FLOOR_Y = 146;
 const POSE_FRAMES = 13;
 
 /** A glow that fades from 0.301 to 1 over 10 frames and back over 10, for ever. */

@@ -22,7 +22,7 @@ import { type BoutScene, buildBout } from './bout';
 export const LEFT_BAR = { width: 259, regX: 129.3 };
 export const RIGHT_BAR = { width: 81 };
 /** The question text's place in its 244 × 180 box: eight lines of 20 between 6-unit margins. */
-export const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
+const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
 export const SLOTS = { undo: 70, middle: 134, bottom: 202 } as const;
@@ -172,7 +172,7 @@ export function buildRightBar(kit: SceneKit): RightBar {
 }
 
 /** Label baselines relative to the grid's top-left corner. */
-export const GRID_LABELS = {
+const GRID_LABELS = {
   columns: [34.3, 103.3, 173.4, 242.8, 310.7, 378.8].map((x) => ({ x, y: 9.9 })),
   rows: [43.2, 111.3, 179.4, 247.5, 315.6, 383.7].map((y, i) => ({
     x: [3.1, 3.0, 3.1, 3.4, 2.8, 3.3][i],

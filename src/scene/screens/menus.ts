@@ -112,7 +112,7 @@ export function buildAbout(kit: SceneKit): AboutScene {
 }
 
 /** A level's button on the shelf, its box (frame 0 locked, frame 1 unlocked) and the box's character. */
-export interface LevelButton {
+interface LevelButton {
   button: Clip;
   box: Clip;
   /** The character `plimb` of the unlocked box, which bounces while the level is newly passed. */
@@ -144,7 +144,7 @@ function levelBox(kit: SceneKit, i: number): { box: Clip; plimb: Container } {
   return { box: clip, plimb };
 }
 
-export const SHELF_Y = [-95, 40, 175];
+const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
 
 export function buildLevels(kit: SceneKit): LevelsScene {
