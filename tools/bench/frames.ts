@@ -6,14 +6,16 @@ import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../../chromium.ts';
 import type { GameProbe } from '../../src/shell/testHook';
 import { withServer } from './load';
+import { median } from './median';
 
 const STILL_MS = 8000;
 const SETTLE_MS = 2500;
 
 /** Installed before the page's own scripts: counts animation frames in which WebGL drew anything. */
 function countDrawnFrames(): void {
-  const w = window as unknown as { __drawnFrames: number };
+  const w = window as unknown as { __drawnFrames: number; __frameMs: number[] };
   w.__drawnFrames = 0;
+  w.__frameMs = [];
   let drew = false;
   const getContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
@@ -37,8 +39,12 @@ function countDrawnFrames(): void {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     raf((now) => {
+      const start = performance.now();
       callback(now);
-      if (drew) w.__drawnFrames++;
+      if (drew) {
+        w.__drawnFrames++;
+        w.__frameMs.push(performance.now() - start);
+      }
       drew = false;
     });
 }
@@ -50,6 +56,9 @@ async function taskSeconds(client: CDPSession): Promise<number> {
 
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+/** How long each animation frame that drew took on the main thread (its tick and its drawing), from frame `from`. */
+const frameTimes = (page: Page, from: number) =>
+  page.evaluate((n) => (window as unknown as { __frameMs: number[] }).__frameMs.slice(n), from);
 
 const probe = <T>(page: Page, call: (p: GameProbe) => T) =>
   page.evaluate(`(${call.toString()})(window.brindlewick)`) as Promise<T>;
@@ -58,6 +67,8 @@ interface Span {
   busyShare: number;
   taskMs: number;
   frames: number;
+  /** Median main-thread time of a frame that drew. */
+  frameMs: number;
   wallMs: number;
 }
 
@@ -70,7 +81,14 @@ async function measure(page: Page, client: CDPSession, during: () => Promise<voi
   const wallMs = performance.now() - w0;
   const taskMs = ((await taskSeconds(client)) - t0) * 1000;
   const drawn = (await frames(page)) - f0;
-  return { busyShare: taskMs / wallMs, taskMs, frames: drawn, wallMs };
+  const times = await frameTimes(page, f0);
+  return {
+    busyShare: taskMs / wallMs,
+    taskMs,
+    frames: drawn,
+    frameMs: times.length ? median(times) : 0,
+    wallMs,
+  };
 }
 
 async function open(browser: Browser, url: string, density: number) {
@@ -169,10 +187,10 @@ async function dragFigures(browser: Browser, base: string, density: number): Pro
     return `${c.width}x${c.height}`;
   });
   await context.close();
-  const perFrame = s.frames ? s.taskMs / s.frames : Number.NaN;
   return (
     `drag on a free board of ${drawnLines} lines, density ${density} (canvas ${canvas}): ` +
-    `${perFrame.toFixed(2)} ms main thread per drawn frame (${s.frames} frames in ${(s.wallMs / 1000).toFixed(1)} s, busy ${pct(s.busyShare)})`
+    `${s.frameMs.toFixed(2)} ms main thread per drawn frame, median (${s.frames} frames in ${(s.wallMs / 1000).toFixed(1)} s; ` +
+    `all main-thread work ${(s.taskMs / Math.max(1, s.frames)).toFixed(1)} ms a frame, busy ${pct(s.busyShare)})`
   );
 }
 
