@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { manifestIcons } from './tools/assets/appIconFiles';
 
 export default defineConfig({
   base: './',
@@ -23,7 +24,7 @@ export default defineConfig({
         // The stage's colour for the browser's frame, the loading screen's purple behind the launch picture.
         theme_color: '#373C42',
         background_color: '#B92FBE',
-        icons: [],
+        icons: manifestIcons(),
       },
       workbox: {
         globPatterns: ['**/*.{html,js,css,png,jpg,webp,mp3,woff,woff2,ico,webmanifest}'],

@@ -28,7 +28,9 @@ async function kept(page: Page): Promise<string[]> {
   });
 }
 
-test('the manifest asks for a full-screen landscape app with its name and colours', async ({ request }) => {
+test('the manifest asks for a full-screen landscape app with its name, colours and icons', async ({
+  request,
+}) => {
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({
     name: 'Brindlewick',
@@ -38,6 +40,14 @@ test('the manifest asks for a full-screen landscape app with its name and colour
     theme_color: '#373C42',
     background_color: '#B92FBE',
   });
+  // Every icon it lists is served, at the sizes launchers ask for.
+  const icons: { src: string; sizes: string }[] = manifest.icons;
+  expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of [...icons, { src: 'icons/apple-touch-icon.png' }]) {
+    const response = await request.get(`/${icon.src}`);
+    expect(response.status(), icon.src).toBe(200);
+    expect(response.headers()['content-type'], icon.src).toBe('image/png');
+  }
 });
 
 test('after one start the game starts again with the network off and plays a question', async ({

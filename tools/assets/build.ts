@@ -2,6 +2,7 @@
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { imageSrc } from '../../src/shell/manifest';
+import { buildAppIcons } from './appIcons';
 import { PICTURES } from './art';
 import { buildPageIcon } from './pageIcon';
 import { ROOT, renderSvg } from './render';
@@ -59,6 +60,7 @@ const only = process.argv.slice(2);
 buildPictures(only);
 if (!only.length) {
   buildPageIcon(PUBLIC);
+  buildAppIcons(PUBLIC);
   copyFont();
   buildSounds(join(PUBLIC, 'media'));
   await buildHelpPictures();
