@@ -183,12 +183,15 @@ export class Shell {
     this.pictures.set(pictureResolution(density, scale));
     game.fit();
     this.el('canvas').style.visibility = 'visible';
-    if (!this.splashShown) {
+    const first = !this.splashShown;
+    if (first) {
       this.splashShown = true;
       game.showSplash();
     }
     // A resize empties the surface, so this drawing is due whatever changed.
     this.frames.request();
     this.frames.drawIfChanged();
+    // The first screen is on the canvas: what `make bench` times the start-up to.
+    if (first) performance.mark('firstFrame');
   }
 }

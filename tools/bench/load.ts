@@ -1,15 +1,16 @@
-// Start-up figures of the production build served on loopback: the time from navigation to the end of loading,
-// and the bytes of JavaScript (gzip) and of every other file, each load the median of several runs.
-import { spawn } from 'node:child_process';
+// Start-up figures of the production build, served on loopback the way a static host serves it (text gzipped):
+// navigation to `handleComplete`, navigation to the first screen drawn on the canvas, and the bytes on the wire
+// by kind. Each figure is the median of several cold loads, each in a fresh browser context with an empty cache.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright';
+import { type PreviewServer, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../../chromium.ts';
 import { median } from './median';
 
-const DIST = join(import.meta.dirname, '..', '..', 'dist');
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
+const ROOT = join(import.meta.dirname, '..', '..');
+const DIST = join(ROOT, 'dist');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -18,63 +19,82 @@ function files(dir: string): string[] {
   });
 }
 
+/**
+ * Serves `dist/` with Vite's preview server inside this process, on a port the system picks, and closes it
+ * when `run` ends: no child process is left behind and no fixed port can be taken by another run.
+ */
 export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
-  const taken = await fetch(`http://127.0.0.1:${PORT}/`).then(
-    () => true,
-    () => false,
-  );
-  if (taken) throw new Error(`port ${PORT} already serves something: set BENCH_PORT to a free port`);
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-      // Its own process group, so that stopping it stops the server that npx starts too.
-      detached: true,
-    },
-  );
-  // With the port taken, the server stops at once; the figures would be another build's.
-  let exited = false;
-  server.on('exit', () => {
-    exited = true;
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    logLevel: 'silent',
+    preview: { port: 0, strictPort: false, host: '127.0.0.1', open: false },
   });
   try {
-    const base = `http://127.0.0.1:${PORT}/`;
-    for (let i = 0; i < 100; i++) {
-      if (exited) throw new Error(`the preview server could not start on port ${PORT} (set BENCH_PORT)`);
-      try {
-        if ((await fetch(base)).ok) break;
-      } catch {
-        await new Promise((r) => setTimeout(r, 100));
-      }
-    }
-    return await run(base);
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('the preview server has no port');
+    return await run(`http://127.0.0.1:${address.port}/`);
   } finally {
-    if (server.pid && !exited) process.kill(-server.pid);
+    await server.close();
   }
 }
 
+export const KINDS = ['JavaScript', 'pictures', 'sound', 'font', 'page'] as const;
+export type Kind = (typeof KINDS)[number];
+
+export function kindOf(url: string): Kind {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path)) return 'JavaScript';
+  if (/\.(webp|png|jpe?g|svg|ico)$/.test(path)) return 'pictures';
+  if (/\.(mp3|ogg|m4a|wav)$/.test(path)) return 'sound';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  return 'page';
+}
+
+interface LoadFigures {
+  handleComplete: number;
+  firstFrame: number;
+  requests: number;
+  bytes: Record<Kind, number>;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
 export async function benchLoad(runs = 5): Promise<string[]> {
-  const all = files(DIST);
-  const js = all.filter((f) => f.endsWith('.js'));
+  const js = files(DIST).filter((f) => f.endsWith('.js'));
   const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  const assetBytes = all.filter((f) => !f.endsWith('.js')).reduce((n, f) => n + statSync(f).size, 0);
-  const times = await withServer(async (base) => {
+  const loads = await withServer(async (base) => {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-    const result: number[] = [];
+    const result: LoadFigures[] = [];
     try {
       for (let i = 0; i < runs; i++) {
         const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
         const page = await context.newPage();
+        const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+        let requests = 0;
+        const counted: Promise<void>[] = [];
+        // Body bytes as they came over the wire (after gzip) plus the response headers.
+        page.on('requestfinished', (request) => {
+          if (!request.url().startsWith('http')) return;
+          counted.push(
+            request.sizes().then((sizes) => {
+              requests++;
+              bytes[kindOf(request.url())] += sizes.responseBodySize + sizes.responseHeadersSize;
+            }),
+          );
+        });
         await page.goto(base);
-        await page.waitForFunction(
-          () => performance.getEntriesByName('handleComplete').length > 0,
-          undefined,
-          {
-            timeout: 60_000,
-          },
-        );
-        result.push(await page.evaluate(() => performance.getEntriesByName('handleComplete')[0].startTime));
+        await page.waitForFunction(() => performance.getEntriesByName('firstFrame').length > 0, undefined, {
+          timeout: 120_000,
+        });
+        // Whatever the game fetches after its first frame (the sound players, late pictures) counts too.
+        await page.waitForLoadState('networkidle');
+        await Promise.all(counted);
+        const marks = await page.evaluate(() => ({
+          handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
+          firstFrame: performance.getEntriesByName('firstFrame')[0].startTime,
+        }));
+        result.push({ ...marks, requests, bytes: { ...bytes } });
         await context.close();
       }
     } finally {
@@ -82,9 +102,15 @@ export async function benchLoad(runs = 5): Promise<string[]> {
     }
     return result;
   });
+  const med = (pick: (l: LoadFigures) => number) => median(loads.map(pick));
+  const list = (pick: (l: LoadFigures) => number) => loads.map((l) => pick(l).toFixed(0)).join(', ');
+  const total = (l: LoadFigures) => KINDS.reduce((n, k) => n + l.bytes[k], 0);
   return [
-    `navigation to handleComplete: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`,
-    `JavaScript: ${js.length} files, ${(jsGzip / 1024).toFixed(1)} KiB gzip`,
-    `other files (pictures, sounds, fonts, page): ${(assetBytes / 1024).toFixed(0)} KiB`,
+    `navigation to handleComplete: median ${ms(med((l) => l.handleComplete))} (${list((l) => l.handleComplete)})`,
+    `navigation to first frame drawn: median ${ms(med((l) => l.firstFrame))} (${list((l) => l.firstFrame)})`,
+    `bytes on the wire: median ${kib(med(total))} (${(med(total) / 1e6).toFixed(2)} MB) in ${med((l) => l.requests)} requests`,
+    ...KINDS.map((k) => `  ${k}: ${kib(med((l) => l.bytes[k]))}`),
+    `JavaScript built: ${js.length} files, ${kib(jsGzip)} gzip`,
+    `(median of ${runs} cold loads at 800×480)`,
   ];
 }
