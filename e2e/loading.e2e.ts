@@ -43,12 +43,12 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
 
 test('a missing file is reported and Retry loads it once it is back', async ({ page }) => {
   let failing = true;
-  await page.route('**/images/railing.png', (route) =>
+  await page.route('**/images/railing.webp', (route) =>
     failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
   );
   await page.goto('/');
   await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
-  await expect(page.locator('#loaderErrorText')).toContainText('images/railing.png');
+  await expect(page.locator('#loaderErrorText')).toContainText('images/railing.webp');
   await saveScreenshot(page, 'load-failure');
   failing = false;
   await page.locator('#loaderRetry').click();

@@ -1,30 +1,6 @@
 // The load list: every picture and sound the game preloads before it starts.
 // Pictures are drawn at twice the size they are shown, so the scene loads them at resolution 2.
 
-/** Pictures stored as JPEG: the opaque backdrops and help pictures. Every other picture is a PNG. */
-const JPEG_IDS = new Set([
-  'splash',
-  'main_bg',
-  'level_bg',
-  'gameplay_bg1',
-  'gameplay_bg2',
-  'gameplay_bg3',
-  'gameplay_bg4',
-  'h1',
-  'h2',
-  'h3',
-  'h5',
-  'h6',
-  'h7',
-  'h8',
-  'h9',
-  'h10',
-  'h11',
-  'h12',
-  'h13',
-  'h14',
-]);
-
 const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
 
@@ -141,8 +117,8 @@ const FILE_NAMES: Readonly<Record<string, string>> = {
   specialpowerplayer: 'glow_player',
 };
 
-export const imageSrc = (id: string): string =>
-  `images/${FILE_NAMES[id] ?? id}.${JPEG_IDS.has(id) ? 'jpg' : 'png'}`;
+/** Every picture is a WebP file (lossless for flat art, lossy for the soft backdrops). */
+export const imageSrc = (id: string): string => `images/${FILE_NAMES[id] ?? id}.webp`;
 export const soundSrc = (id: string): string => `media/${id}.mp3`;
 
 /** The manifest's pictures followed by the seven sounds, in that order. */

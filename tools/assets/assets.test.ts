@@ -7,44 +7,59 @@ import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manife
 import { PICTURES } from './art';
 import { APP_ICON_SIZE, appIcon } from './art/appIcon';
 import { captionPictures } from './art/captions';
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from './help/draw';
 import { readIco } from './ico';
 import { PAGE_ICON_SIZES } from './pageIcon';
 import { encodePng, unpremultiply } from './png';
-import { ROOT, renderPng, renderSvg, resvgFont } from './render';
+import { ROOT, readPicture, renderPng, renderSvg, resvgFont } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { KBPS } from './sound/build';
 import { renderSound } from './sound/levels';
 import { measurePcm } from './sound/meter';
 import { crc16, encodeMp3, readMp3 } from './sound/mp3';
+import { LOSSY_QUALITY, sourcePixels } from './sources';
 
 const PUBLIC = join(ROOT, 'public');
 const isHelp = (id: string) => /^h\d+$/.test(id);
+const HELP_SIZE = [PICTURE_WIDTH, PICTURE_HEIGHT] as const;
 
-/** Pixel width and height from a PNG's IHDR chunk or a JPEG's start-of-frame segment. */
-function pixelSize(file: Buffer): [number, number] {
-  if (file.readUInt32BE(0) === 0x89504e47) return [file.readUInt32BE(16), file.readUInt32BE(20)];
-  if (file.readUInt16BE(0) !== 0xffd8) throw new Error('neither PNG nor JPEG');
-  let at = 2;
-  while (at < file.length) {
-    const marker = file.readUInt16BE(at);
-    const length = file.readUInt16BE(at + 2);
-    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
-      return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
-    }
-    at += 2 + length;
+/** The kind of a WebP file: "VP8L" (lossless), "VP8 " (lossy) or "VP8X" (extended, lossy with alpha). */
+function webpKind(file: Buffer): string {
+  if (file.toString('latin1', 0, 4) !== 'RIFF' || file.toString('latin1', 8, 12) !== 'WEBP')
+    throw new Error('not a WebP file');
+  return file.toString('latin1', 12, 16);
+}
+
+/**
+ * Peak signal-to-noise ratio of two same-sized opaque RGBA images, in dB, measured on their brightness (BT.601
+ * luma), where the eye sees loss; the usual measure of lossy picture codecs, which store colour at half size.
+ */
+function psnr(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const dy = 0.299 * (a[i] - b[i]) + 0.587 * (a[i + 1] - b[i + 1]) + 0.114 * (a[i + 2] - b[i + 2]);
+    sum += dy * dy;
   }
-  throw new Error('JPEG without a frame header');
+  return sum === 0 ? Number.POSITIVE_INFINITY : 10 * Math.log10((255 * 255 * (a.length / 4)) / sum);
+}
+
+/** Pixels that differ, where the colour of a fully transparent pixel does not count. */
+function differingPixels(a: Uint8Array, b: Uint8Array): number {
+  let count = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const same =
+      a[i + 3] === b[i + 3] &&
+      (a[i + 3] === 0 || (a[i] === b[i] && a[i + 1] === b[i + 1] && a[i + 2] === b[i + 2]));
+    if (!same) count++;
+  }
+  return count;
 }
 
 describe('pictures', () => {
-  it('has a file for every picture of the load list, in the format the load list names', () => {
+  it('has a WebP file for every picture of the load list', () => {
     const missing = IMAGE_IDS.filter((id) => !existsSync(join(PUBLIC, imageSrc(id))));
     expect(missing).toEqual([]);
-    for (const id of IMAGE_IDS) {
-      const file = readFileSync(join(PUBLIC, imageSrc(id)));
-      const isPng = file.readUInt32BE(0) === 0x89504e47;
-      expect(isPng ? 'png' : 'jpg', id).toBe(imageSrc(id).endsWith('.png') ? 'png' : 'jpg');
-    }
+    for (const id of IMAGE_IDS) expect(imageSrc(id), id).toMatch(/\.webp$/);
   });
 
   it('draws exactly the load list’s pictures apart from the help pictures', () => {
@@ -53,15 +68,33 @@ describe('pictures', () => {
     expect(Object.keys(PICTURES).sort()).toEqual(expected);
   });
 
-  it('stores each picture at twice its display size', () => {
-    const wrong = Object.entries(DISPLAY_SIZES).flatMap(([id, [w, h]]) => {
-      const [pw, ph] = pixelSize(readFileSync(join(PUBLIC, imageSrc(id))));
-      return pw === w * SCALE && ph === h * SCALE
-        ? []
-        : [`${id}: ${pw}×${ph}, expected ${w * SCALE}×${h * SCALE}`];
-    });
-    expect(wrong).toEqual([]);
-  });
+  // Every file against the picture rendered from its source: flat art must be stored lossless with every pixel
+  // as drawn, the backdrops lossy but close to the drawing. A stale or wrongly encoded file fails here.
+  it('stores each picture as drawn at twice its display size: lossless exactly, lossy within 38 dB', async () => {
+    const faults: string[] = [];
+    for (const id of IMAGE_IDS) {
+      const file = readFileSync(join(PUBLIC, imageSrc(id)));
+      const source = sourcePixels(id);
+      const stored = await readPicture(file);
+      const [w, h] = isHelp(id) ? HELP_SIZE : DISPLAY_SIZES[id];
+      if (stored.width !== w * SCALE || stored.height !== h * SCALE) {
+        faults.push(`${id}: ${stored.width}×${stored.height}, expected ${w * SCALE}×${h * SCALE}`);
+        continue;
+      }
+      const lossy = LOSSY_QUALITY[id] !== undefined;
+      const kind = webpKind(file);
+      if (lossy !== (kind !== 'VP8L'))
+        faults.push(`${id}: stored as ${kind}, expected ${lossy ? 'lossy' : 'lossless'}`);
+      if (lossy) {
+        const db = psnr(source.data, stored.data);
+        if (db < 38) faults.push(`${id}: ${db.toFixed(1)} dB from its source`);
+      } else {
+        const differing = differingPixels(source.data, stored.data);
+        if (differing) faults.push(`${id}: ${differing} pixels differ from its source`);
+      }
+    }
+    expect(faults).toEqual([]);
+  }, 180_000); // renders all 167 pictures
 
   it('keeps every caption inside its picture, long ones shrunk rather than cut', () => {
     for (const [id, draw] of Object.entries(captionPictures)) {
@@ -78,23 +111,30 @@ describe('pictures', () => {
 });
 
 describe('page icon', () => {
-  it('is the game’s icon at 16, 32 and 48 pixels, as the generator draws it', () => {
+  it('is the game’s icon at 16, 32 and 48 pixels, as the generator draws it', async () => {
     const pictures = readIco(readFileSync(join(PUBLIC, 'favicon.ico')));
     expect(pictures.map((p) => p.size)).toEqual(PAGE_ICON_SIZES);
     for (const { size, png } of pictures) {
-      expect(pixelSize(png)).toEqual([size, size]);
+      const { width, height } = await readPicture(png);
+      expect([width, height]).toEqual([size, size]);
       expect(png.equals(renderPng(appIcon(), size / APP_ICON_SIZE)), `${size} px as drawn`).toBe(true);
     }
   });
 });
 
 describe('renderSvg', () => {
-  it('renders at twice the drawn size with the game’s face', () => {
+  it.each([
+    ['lossless', undefined, 'VP8L'],
+    ['lossy', 80, 'VP8 '],
+  ])('writes %s WebP at twice the drawn size with the game’s face', async (_, quality, kind) => {
     const svg =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><text x="2" y="16" font-size="16">Go</text></svg>';
-    const out = join(mkdtempSync(join(tmpdir(), 'render-')), 'go.png');
-    renderSvg(svg, out, 2);
-    expect(pixelSize(readFileSync(out))).toEqual([120, 40]);
+      '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><rect width="60" height="20" fill="#fff"/><text x="2" y="16" font-size="16">Go</text></svg>';
+    const out = join(mkdtempSync(join(tmpdir(), 'render-')), 'go.webp');
+    await renderSvg(svg, out, 2, quality);
+    const file = readFileSync(out);
+    expect(webpKind(file)).toBe(kind);
+    const { width, height } = await readPicture(file);
+    expect([width, height]).toEqual([120, 40]);
     // System fonts are off, so text has ink only when the face itself was loaded.
     expect(new Resvg(svg, { font: resvgFont() }).getBBox()?.width).toBeGreaterThan(10);
   });

@@ -8,13 +8,11 @@ import { buildPageIcon } from './pageIcon';
 import { ROOT, renderSvg } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { buildSounds } from './sound/build';
+import { LOSSY_QUALITY } from './sources';
 
 const PUBLIC = join(ROOT, 'public');
 
-/** JPEG quality of the large backdrops: soft pictures keep their look at lower settings and load faster. */
-const JPEG_QUALITY: Readonly<Record<string, number>> = { splash: 76, main_bg: 66, level_bg: 72 };
-
-function buildPictures(only?: string[]): void {
+async function buildPictures(only?: string[]): Promise<void> {
   const ids = Object.keys(DISPLAY_SIZES);
   const missing = ids.filter((id) => !PICTURES[id]);
   const unknown = Object.keys(PICTURES).filter((id) => !DISPLAY_SIZES[id]);
@@ -27,7 +25,7 @@ function buildPictures(only?: string[]): void {
     const svg = PICTURES[id]();
     const [w, h] = DISPLAY_SIZES[id];
     if (!svg.includes(`width="${w}" height="${h}"`)) throw new Error(`${id} is not drawn at ${w}×${h}`);
-    renderSvg(svg, join(PUBLIC, imageSrc(id)), SCALE, JPEG_QUALITY[id]);
+    await renderSvg(svg, join(PUBLIC, imageSrc(id)), SCALE, LOSSY_QUALITY[id]);
   }
   console.log(`pictures: ${only?.length ? only.length : ids.length} written`);
 }
@@ -57,7 +55,7 @@ async function buildHelpPictures(): Promise<void> {
 
 // `build.ts id1 id2 …` redraws only those pictures (handy while drawing); no arguments rebuilds everything.
 const only = process.argv.slice(2);
-buildPictures(only);
+await buildPictures(only);
 if (!only.length) {
   buildPageIcon(PUBLIC);
   buildAppIcons(PUBLIC);

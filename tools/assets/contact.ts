@@ -2,6 +2,7 @@
 // `npx tsx tools/assets/contact.ts out.png [id …]`; ZOOM=2 in the environment shows them twice as large.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { imageSrc } from '../../src/shell/manifest';
 import { C } from './art/palette';
 import { el, esc, svgDoc } from './art/svg';
@@ -26,18 +27,22 @@ for (const id of ids) {
     y += rowH + 22;
     rowH = 0;
   }
-  const file = readFileSync(join(ROOT, 'public', imageSrc(id))).toString('base64');
-  const mime = imageSrc(id).endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+  // The renderer reads no WebP, so each picture goes onto the sheet as PNG.
+  const file = (
+    await sharp(readFileSync(join(ROOT, 'public', imageSrc(id))))
+      .png()
+      .toBuffer()
+  ).toString('base64');
   cells.push(
     el('rect', { x, y, width: w, height: h, fill: 'none', stroke: '#ffffff', 'stroke-opacity': 0.15 }) +
-      el('image', { x, y, width: w, height: h, href: `data:${mime};base64,${file}` }) +
+      el('image', { x, y, width: w, height: h, href: `data:image/png;base64,${file}` }) +
       el('text', { x, y: y + h + 12, 'font-size': 10, fill: '#ffffff', 'font-family': 'Fredoka' }, esc(id)),
   );
   x += w + gap;
   rowH = Math.max(rowH, h);
 }
 const sheetH = y + rowH + 30;
-renderSvg(
+await renderSvg(
   svgDoc(sheetW, sheetH, el('rect', { width: sheetW, height: sheetH, fill: C.stage }) + cells.join('')),
   out,
   1,

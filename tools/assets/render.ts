@@ -1,10 +1,10 @@
-// Turns SVG text into the PNG or JPEG files of the load list, with the game's rounded face available to text.
+// Turns SVG text into the picture files of the load list, with the game's rounded face available to text.
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { encodePng, unpremultiply } from './png';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
@@ -80,26 +80,45 @@ export const resvgFont = () => ({
   loadSystemFonts: false,
 });
 
+export interface Pixels {
+  width: number;
+  height: number;
+  /** Straight-alpha RGBA, row by row. */
+  data: Uint8Array;
+}
+
+/** Renders an SVG drawn in display units at `scale` times its size, as straight-alpha pixels. */
+export function rasterise(svg: string, scale = 2): Pixels {
+  const image = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: resvgFont() }).render();
+  return { width: image.width, height: image.height, data: unpremultiply(image.pixels) };
+}
+
 /**
  * Renders an SVG drawn in display units at `scale` times its size (2 by default, so it stays sharp on a
- * scaled stage) and writes it as PNG, or as JPEG when the path ends in ".jpg".
+ * scaled stage) and writes it as WebP when the path ends in ".webp" (lossless, or lossy at `quality` when one
+ * is given), otherwise as PNG.
  */
-export function renderSvg(svg: string, outPath: string, scale = 2, jpegQuality = 82): void {
+export async function renderSvg(svg: string, outPath: string, scale = 2, quality?: number): Promise<void> {
   mkdirSync(dirname(outPath), { recursive: true });
-  if (!outPath.endsWith('.jpg')) return writeFileSync(outPath, renderPng(svg, scale));
-  const image = rasterise(svg, scale);
-  writeFileSync(
-    outPath,
-    jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data,
-  );
+  if (!outPath.endsWith('.webp')) return writeFileSync(outPath, renderPng(svg, scale));
+  const { width, height, data } = rasterise(svg, scale);
+  const image = sharp(data, { raw: { width, height, channels: 4 } });
+  const options = quality === undefined ? WEBP_LOSSLESS : { ...WEBP_LOSSY, quality };
+  writeFileSync(outPath, await image.webp(options).toBuffer());
 }
+
+/** The encoder settings: the slowest, smallest effort; lossless files keep every pixel's colour exactly. */
+const WEBP_LOSSLESS = { lossless: true, effort: 6, exact: true } as const;
+const WEBP_LOSSY = { effort: 6, smartSubsample: true } as const;
 
 /** The PNG file of an SVG drawn in display units, at `scale` times its size. */
 export function renderPng(svg: string, scale: number): Buffer {
-  const image = rasterise(svg, scale);
-  return encodePng(image.width, image.height, unpremultiply(image.pixels));
+  const { width, height, data } = rasterise(svg, scale);
+  return encodePng(width, height, data);
 }
 
-function rasterise(svg: string, scale: number) {
-  return new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: resvgFont() }).render();
+/** Decodes a picture file (WebP, PNG) into straight-alpha pixels. */
+export async function readPicture(file: Buffer): Promise<Pixels> {
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data: new Uint8Array(data) };
 }

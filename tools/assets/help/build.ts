@@ -19,17 +19,22 @@ export function scaleSvg(svg: string, scale: number): string {
   );
 }
 
-export function renderHelpPicture(id: string, outPath: string): void {
+/** A help picture's SVG at the size of its file. */
+export function helpSvg(id: string): string {
   const draw = HELP_PICTURES[id];
   if (!draw) throw new Error(`no help picture ${id}`);
-  renderSvg(scaleSvg(draw(), PICTURE_SCALE), outPath, 1);
+  return scaleSvg(draw(), PICTURE_SCALE);
+}
+
+export function renderHelpPicture(id: string, outPath: string): Promise<void> {
+  return renderSvg(helpSvg(id), outPath, 1);
 }
 
 export async function buildHelpPictures(): Promise<string[]> {
   const written: string[] = [];
   for (const id of Object.keys(HELP_PICTURES)) {
     const path = join(ROOT, 'public', imageSrc(id));
-    renderHelpPicture(id, path);
+    await renderHelpPicture(id, path);
     written.push(path);
   }
   return written;

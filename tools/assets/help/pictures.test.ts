@@ -1,9 +1,9 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { helpJSON, helpPictureId } from '../../../src/data/help';
+import { readPicture } from '../render';
 import { renderHelpPicture } from './build';
 import { angleDegrees, Board } from './draw';
 import { HELP_PICTURES } from './pictures';
@@ -17,15 +17,10 @@ describe('help pictures', () => {
     expect(shown.has('h4')).toBe(false);
   });
 
-  it('renders at twice the 238 by 165 display size, as PNG or JPEG, and every picture draws', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'help-pictures-'));
-    const png = join(dir, 'h48.png');
-    const jpg = join(dir, 'h1.jpg');
-    renderHelpPicture('h48', png);
-    renderHelpPicture('h1', jpg);
-    const header = readFileSync(png);
-    expect([header.readUInt32BE(16), header.readUInt32BE(20)]).toEqual([476, 330]);
-    const image = jpeg.decode(readFileSync(jpg));
+  it('renders at twice the 238 by 165 display size, and every picture draws', async () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'help-pictures-')), 'h48.webp');
+    await renderHelpPicture('h48', out);
+    const image = await readPicture(readFileSync(out));
     expect([image.width, image.height]).toEqual([476, 330]);
     for (const draw of Object.values(HELP_PICTURES))
       expect(draw()).toMatch(/^<svg[^>]*viewBox="0 0 238 165"/);

@@ -29,7 +29,7 @@ export function contactSheet(first = 1, last = 59, columns = COLUMNS): string {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [out = '/tmp/help-sheet.png', first = '1', last = '59', scale = '1'] = process.argv.slice(2);
-  renderSvg(
+  await renderSvg(
     scaleSvg(contactSheet(Number(first), Number(last), Number(scale) > 1 ? 3 : COLUMNS), Number(scale)),
     out,
     1,

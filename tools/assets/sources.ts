@@ -1,0 +1,29 @@
+// Every picture of the load list as its source, the SVG it is rendered from, and the form it is stored in:
+// the large, soft backdrops and the splash as lossy WebP, all other (flat) art as lossless WebP. The small
+// gameplay backdrops are flat enough that lossless files are no larger than lossy ones.
+import { PICTURES } from './art';
+import { helpSvg } from './help/build';
+import { HELP_PICTURES } from './help/pictures';
+import { type Pixels, rasterise } from './render';
+import { SCALE } from './sizes';
+
+/** WebP quality of the pictures stored lossy; their gradients and soft shapes keep their look at this setting. */
+export const LOSSY_QUALITY: Readonly<Record<string, number>> = {
+  splash: 80,
+  main_bg: 80,
+  level_bg: 80,
+};
+
+/** The SVG of a picture and the zoom that renders it at its file size. */
+export function pictureSource(id: string): { svg: string; scale: number } {
+  if (HELP_PICTURES[id]) return { svg: helpSvg(id), scale: 1 };
+  const draw = PICTURES[id];
+  if (!draw) throw new Error(`no picture ${id}`);
+  return { svg: draw(), scale: SCALE };
+}
+
+/** The pixels a picture's file should hold (exactly, or nearly when it is stored lossy). */
+export function sourcePixels(id: string): Pixels {
+  const { svg, scale } = pictureSource(id);
+  return rasterise(svg, scale);
+}
