@@ -13,7 +13,7 @@ import { PAGE_ICON_SIZES } from './pageIcon';
 import { encodePng, unpremultiply } from './png';
 import { ROOT, readPicture, renderPng, renderSvg, resvgFont } from './render';
 import { DISPLAY_SIZES, SCALE } from './sizes';
-import { KBPS } from './sound/build';
+import { bitRate, KBPS } from './sound/build';
 import { renderSound } from './sound/levels';
 import { measurePcm } from './sound/meter';
 import { crc16, encodeMp3, readMp3 } from './sound/mp3';
@@ -158,15 +158,14 @@ describe('encodePng', () => {
 });
 
 describe('sounds', () => {
-  it('has an MP3 of 44.1 kHz frames at 96 to 128 kbit/s for each of the seven sounds', () => {
+  it('has an MP3 of 44.1 kHz frames at its bit rate for each of the seven sounds', () => {
     for (const id of SOUND_IDS) {
       const mp3 = readMp3(readFileSync(join(PUBLIC, soundSrc(id))));
       expect(mp3.frames, id).toBeGreaterThan(3);
-      expect(mp3.kbps, id).toBeGreaterThanOrEqual(96);
-      expect(mp3.kbps, id).toBeLessThanOrEqual(128);
-      expect(mp3.seconds, id).toBeLessThan(id === 'bg' ? 40 : 2);
+      expect(mp3.kbps, id).toBe(bitRate(id));
+      expect(mp3.seconds, id).toBeLessThan(id === 'bg' ? 20 : 2);
     }
-    expect(readMp3(readFileSync(join(PUBLIC, soundSrc('bg')))).seconds).toBeGreaterThanOrEqual(30);
+    expect(readMp3(readFileSync(join(PUBLIC, soundSrc('bg')))).seconds).toBeGreaterThanOrEqual(15);
   });
 
   it('tags each file with its exact length, so players can drop the encoder’s delay and padding', () => {

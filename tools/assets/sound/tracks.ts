@@ -102,7 +102,7 @@ function levelstart(): Float32Array {
   return fadeEdges(lowPass(mix.data, 6000));
 }
 
-// The background loop: 16 bars of 4/4 at 120 beats a minute (32 s) in C major. Notes that ring past the
+// The background loop: 8 bars of 4/4 at 120 beats a minute (16 s) in C major. Notes that ring past the
 // loop's end are wrapped round to its start, so the last sample runs into the first without a jump; the
 // files carry their exact length, so players loop them without a gap.
 const BEAT = 0.5;
@@ -113,7 +113,7 @@ const CHORDS: Record<string, number[]> = {
   Am: [45, 60, 64, 69],
   F: [41, 60, 65, 69],
 };
-const PROGRESSION = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'Am', 'F', 'C', 'G', 'F', 'G', 'C', 'G'];
+const PROGRESSION = ['C', 'G', 'Am', 'F', 'C', 'G', 'F', 'G'];
 /** A pick-up in the last bar that leads back into the first phrase. */
 const PICKUP: [number, number, number][] = [
   [2, 71, 0.5],
@@ -197,24 +197,23 @@ function bg(): Float32Array {
       });
     }
     // Drums: kick on 1 and 3, a clap on 2 and 4, hats on every eighth (busier in the second half).
+    const busy = bar >= bars / 2;
     for (let beat = 0; beat < 4; beat += 0.5) {
       if (beat % 2 === 0) mix.add(t0 + beat * BEAT, kick(0.55));
       if (beat % 2 === 1) mix.add(t0 + beat * BEAT, hiss(0.2, 0.06, 0.16, bar * 8 + beat * 2, false));
-      if (bar >= 8 || beat % 1 === 0.5)
+      if (busy || beat % 1 === 0.5)
         mix.add(t0 + beat * BEAT, hiss(0.05, 0.015, beat % 1 ? 0.1 : 0.06, bar * 16 + beat * 4));
     }
   });
-  // Melody: the four phrases twice; the second time a bell doubles it an octave up.
-  for (let pass = 0; pass < 2; pass++) {
-    PHRASES.forEach((phrase, p) => {
-      const t0 = (pass * 8 + p * 2) * BAR;
-      for (const [beat, m, len] of phrase) {
-        const at = t0 + beat * BEAT;
-        mix.add(at, note(hz(m), len * BEAT * 0.85, { ...pluck, env: { ...pluck.env, sustain: 0.4 } }), 0.42);
-        if (pass === 1) mix.add(at, note(hz(m + 12), len * BEAT * 0.6, bell), 0.12);
-      }
-    });
-  }
+  // Melody: the four phrases; in the second half a bell doubles it an octave up.
+  PHRASES.forEach((phrase, p) => {
+    const t0 = p * 2 * BAR;
+    for (const [beat, m, len] of phrase) {
+      const at = t0 + beat * BEAT;
+      mix.add(at, note(hz(m), len * BEAT * 0.85, { ...pluck, env: { ...pluck.env, sustain: 0.4 } }), 0.42);
+      if (p >= PHRASES.length / 2) mix.add(at, note(hz(m + 12), len * BEAT * 0.6, bell), 0.12);
+    }
+  });
   const lastBar = (bars - 1) * BAR;
   for (const [beat, m, len] of PICKUP)
     mix.add(lastBar + beat * BEAT, note(hz(m), len * BEAT * 0.85, pluck), 0.42);
