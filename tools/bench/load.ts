@@ -1,11 +1,12 @@
 // Start-up figures of the production build, served on loopback the way a static host serves it (text gzipped):
 // navigation to `handleComplete`, navigation to the first screen drawn on the canvas, and the bytes on the wire
 // by kind. Each figure is the median of several cold loads, each in a fresh browser context with an empty cache.
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright';
-import { type PreviewServer, preview } from 'vite';
+import { type Browser, chromium, type Request } from 'playwright';
 import { chromiumArgs, findChromium } from '../../chromium.ts';
 import { median } from './median';
 
@@ -19,23 +20,68 @@ function files(dir: string): string[] {
   });
 }
 
-/**
- * Serves `dist/` with Vite's preview server inside this process, on a port the system picks, and closes it
- * when `run` ends: no child process is left behind and no fixed port can be taken by another run.
- */
-export async function withServer<T>(run: (base: string) => Promise<T>): Promise<T> {
-  const server: PreviewServer = await preview({
-    root: ROOT,
-    logLevel: 'silent',
-    preview: { port: 0, strictPort: false, host: '127.0.0.1', open: false },
+/** A port no one listens on now, as the system hands it out. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
   });
+}
+
+/**
+ * Serves `dist/` with Vite's preview server on a free port, in a process of its own so that it does not share
+ * a thread with the browser driver, and stops it with every process it started when `run` ends.
+ */
+export async function withServer<T>(run: (base: string) => Promise<T>, dist = DIST): Promise<T> {
+  const port = await freePort();
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const server = spawn(
+    process.execPath,
+    [
+      vite,
+      'preview',
+      '--outDir',
+      dist,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ],
+    { cwd: ROOT, stdio: 'ignore', detached: true },
+  );
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
   try {
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('the preview server has no port');
-    return await run(`http://127.0.0.1:${address.port}/`);
+    const base = `http://127.0.0.1:${port}/`;
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(base)).ok) break;
+      } catch {
+        if (i === 300 || server.exitCode !== null)
+          throw new Error(`the preview server did not start on ${port}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
+    return await run(base);
   } finally {
-    await server.close();
+    // The server leads a process group of its own: stop the whole group, and wait until it is gone.
+    if (server.pid && server.exitCode === null) {
+      process.kill(-server.pid, 'SIGTERM');
+      await exited;
+    }
   }
+}
+
+/** Serves each folder with a server of its own for as long as `run` takes. */
+async function withServers<T>(dists: string[], run: (bases: string[]) => Promise<T>): Promise<T> {
+  const [first, ...rest] = dists;
+  if (first === undefined) return run([]);
+  return withServer((base) => withServers(rest, (bases) => run([base, ...bases])), first);
 }
 
 export const KINDS = ['JavaScript', 'pictures', 'sound', 'font', 'page'] as const;
@@ -60,48 +106,40 @@ interface LoadFigures {
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-export async function benchLoad(runs = 5): Promise<string[]> {
-  const js = files(DIST).filter((f) => f.endsWith('.js'));
-  const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  const loads = await withServer(async (base) => {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-    const result: LoadFigures[] = [];
-    try {
-      for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
-        const page = await context.newPage();
-        const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
-        let requests = 0;
-        const counted: Promise<void>[] = [];
-        // Body bytes as they came over the wire (after gzip) plus the response headers.
-        page.on('requestfinished', (request) => {
-          if (!request.url().startsWith('http')) return;
-          counted.push(
-            request.sizes().then((sizes) => {
-              requests++;
-              bytes[kindOf(request.url())] += sizes.responseBodySize + sizes.responseHeadersSize;
-            }),
-          );
-        });
-        await page.goto(base);
-        await page.waitForFunction(() => performance.getEntriesByName('firstFrame').length > 0, undefined, {
-          timeout: 120_000,
-        });
-        // Whatever the game fetches after its first frame (the sound players, late pictures) counts too.
-        await page.waitForLoadState('networkidle');
-        await Promise.all(counted);
-        const marks = await page.evaluate(() => ({
-          handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
-          firstFrame: performance.getEntriesByName('firstFrame')[0].startTime,
-        }));
-        result.push({ ...marks, requests, bytes: { ...bytes } });
-        await context.close();
-      }
-    } finally {
-      await browser.close();
+/** One cold load in a fresh context: its two times and what came over the wire. */
+async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
+  try {
+    const page = await context.newPage();
+    const finished: Request[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().startsWith('http')) finished.push(request);
+    });
+    await page.goto(base);
+    await page.waitForFunction(() => performance.getEntriesByName('firstFrame').length > 0, undefined, {
+      timeout: 120_000,
+    });
+    // Whatever the game fetches after its first frame (the sound players, late pictures) counts too.
+    await page.waitForLoadState('networkidle');
+    // Body bytes as they came over the wire (after gzip) plus the response headers, read once all is in.
+    const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+    for (const request of finished) {
+      const sizes = await request.sizes();
+      bytes[kindOf(request.url())] += sizes.responseBodySize + sizes.responseHeadersSize;
     }
-    return result;
-  });
+    const marks = await page.evaluate(() => ({
+      handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
+      firstFrame: performance.getEntriesByName('firstFrame')[0].startTime,
+    }));
+    return { ...marks, requests: finished.length, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(dist: string, loads: LoadFigures[]): string[] {
+  const js = files(dist).filter((f) => f.endsWith('.js'));
+  const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
   const med = (pick: (l: LoadFigures) => number) => median(loads.map(pick));
   const list = (pick: (l: LoadFigures) => number) => loads.map((l) => pick(l).toFixed(0)).join(', ');
   const total = (l: LoadFigures) => KINDS.reduce((n, k) => n + l.bytes[k], 0);
@@ -111,6 +149,32 @@ export async function benchLoad(runs = 5): Promise<string[]> {
     `bytes on the wire: median ${kib(med(total))} (${(med(total) / 1e6).toFixed(2)} MB) in ${med((l) => l.requests)} requests`,
     ...KINDS.map((k) => `  ${k}: ${kib(med((l) => l.bytes[k]))}`),
     `JavaScript built: ${js.length} files, ${kib(jsGzip)} gzip`,
-    `(median of ${runs} cold loads at 800×480)`,
+    `(median of ${loads.length} cold loads at 800×480)`,
+  ];
+}
+
+/**
+ * The start-up figures of the build in `dist/`. With `baseline`, another build's folder (a build of an
+ * earlier commit, say), both are served and loaded in turn, so a busy machine slows both alike and the
+ * figures can be set side by side.
+ */
+export async function benchLoad(runs = 5, baseline?: string): Promise<string[]> {
+  const dists = baseline ? [baseline, DIST] : [DIST];
+  const loads = dists.map((): LoadFigures[] => []);
+  await withServers(dists, async (bases) => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    try {
+      for (let run = 0; run < runs; run++)
+        for (const [d, base] of bases.entries()) loads[d].push(await coldLoad(browser, base));
+    } finally {
+      await browser.close();
+    }
+  });
+  if (!baseline) return summary(DIST, loads[0]);
+  return [
+    `baseline ${baseline}:`,
+    ...summary(baseline, loads[0]).map((l) => `  ${l}`),
+    'this build:',
+    ...summary(DIST, loads[1]).map((l) => `  ${l}`),
   ];
 }
