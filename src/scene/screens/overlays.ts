@@ -17,6 +17,7 @@ import {
   text,
   withName,
 } from '../kit';
+import { buildCelebration, type CelebrationScene } from './celebration';
 
 export const HELP_DESC_BOX = { width: 244.2, height: 165 };
 export const HELP_IMAGE_BOX = { width: 237.8, height: 165 };
@@ -119,6 +120,8 @@ export interface ResultPanelScene {
   /** The classroom panel's report of the whole run. */
   reportButtonPopup: Container | undefined;
   nextLevelButtonPopup: Clip;
+  /** A full score's champion and burst. */
+  celebration: CelebrationScene;
 }
 
 /** A result panel; the classroom panel adds the report button and keeps its design position. */
@@ -137,7 +140,13 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
   const report = classroom ? popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[2]) : undefined;
   const nextLevel = popupClip(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1]);
   const buttons = report ? [home, restart, report, nextLevel] : [home, restart, nextLevel];
-  const fg = group('fg', [panel, logo, title, msg, ...stars, ...buttons], 400, classroom ? 240 : 0);
+  const celebration = buildCelebration(kit);
+  const fg = group(
+    'fg',
+    [panel, logo, title, msg, ...stars, celebration.view, ...buttons],
+    400,
+    classroom ? 240 : 0,
+  );
   stopPresses(kit, fg);
   const result = group(
     classroom ? 'gameoverPopupClass' : 'gameoverPopup',
@@ -156,6 +165,7 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
     restartButtonPopup: restart,
     reportButtonPopup: report,
     nextLevelButtonPopup: nextLevel,
+    celebration,
   };
 }
 

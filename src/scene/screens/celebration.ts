@@ -1,0 +1,43 @@
+// The pieces of a full score's moment on the result panel, built once with the panel and hidden: the player's
+// champion beside the score and a burst of stars and confetti in the grid's own colours.
+import { type Container, Graphics } from 'pixi.js';
+import { group, type SceneKit, withName } from '../kit';
+
+const PIECES = 28;
+/** The yellow, cyan and red dots, the green answer and the logo's purple. */
+const COLOURS = [0xffe430, 0x2fe0ff, 0xff5a6e, 0x64ff00, 0xc58cf2];
+const INK = 0x2a1f3d;
+/** Where the champion stands, in the panel's units: left of the title, clear of the buttons. */
+const CHAMPION_AT = { x: -178, y: 18 };
+
+function starPiece(color: number, r: number): Graphics {
+  const points: number[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    points.push(Math.cos(a) * rr, Math.sin(a) * rr);
+  }
+  return new Graphics().poly(points).fill(color).stroke({ width: 1.5, color: INK, join: 'round' });
+}
+
+const confettiPiece = (color: number): Graphics =>
+  new Graphics().roundRect(-4, -2.5, 8, 5, 1.5).fill(color).stroke({ width: 1, color: INK });
+
+/** A full score's moment, hidden until it runs. */
+export interface CelebrationScene {
+  view: Container;
+  champion: Container;
+  burst: Container;
+}
+
+export function buildCelebration(kit: SceneKit): CelebrationScene {
+  const champion = withName(kit.textures.bitmap('playerwinchar'), 'championMC', CHAMPION_AT.x, CHAMPION_AT.y);
+  const pieces = Array.from({ length: PIECES }, (_, i) => {
+    const color = COLOURS[i % COLOURS.length];
+    return i % 2 === 0 ? starPiece(color, 6 + (i % 3) * 2) : confettiPiece(color);
+  });
+  const burst = group('burstMC', pieces);
+  const view = group('celebrationMC', [champion, burst]);
+  view.visible = false;
+  return { view, champion, burst };
+}
