@@ -24,6 +24,9 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   const d = new Driver(page);
   await expect(page.locator('#loaderPercent')).toHaveText('100%', { timeout: 60_000 });
   const full = Date.now();
+  // Between the last file and the first screen the loading screen says what it is doing.
+  await expect(page.locator('#loaderStatus')).toBeVisible();
+  await expect(page.locator('#loaderStatus')).toHaveText('Starting…');
   await d.loaded();
   // The loading screen goes 1000 ms of game time after the game is built (the clock starts then), within the
   // frame that reaches it: a frame advances the clock by 250 ms at most.

@@ -85,6 +85,8 @@ export class Shell {
 
   async handleComplete(): Promise<void> {
     performance.mark('handleComplete');
+    // Every file is in; building the renderer and the scene can still take a while on a slow tablet.
+    this.el('loaderStatus').hidden = false;
     await document.fonts.load(FONT).catch(() => undefined);
     const canvas = this.el<HTMLCanvasElement>('canvas');
     const app = new Application();
