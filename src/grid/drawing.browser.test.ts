@@ -115,13 +115,13 @@ describe('drawing circles', () => {
   const circleQuestion = (prefill_data = '') =>
     playQuestions(h, [{ q_type: 'circle', prefill_data, correct_answer: 'C3RAD1.4' }]);
 
-  it('saves C3 dragged to D4 as C3rad1.4 with undo entry C3RAD1.4 and a radius label', () => {
+  it('saves C3 dragged to D4 as C3rad1.4 with undo entry C3RAD1.4@D4 and a radius label', () => {
     circleQuestion();
     drag(h, 'C3', 'D4');
     const [circle] = h.game.board.circlesVector;
     expect(circle).toMatchObject({ center: 'C3', x1: 10, y1: 14, x2: 14, y2: 10, radius: 1.4 });
     expect(circle.isQCircle).toBeUndefined();
-    expect(h.game.board.userDrawArr).toEqual(['C3RAD1.4']);
+    expect(h.game.board.userDrawArr).toEqual(['C3RAD1.4@D4']);
     const labels = h.obj('gridLineDistText').children;
     expect(labels).toHaveLength(1);
     expect(h.obj('gridLineDistText', 'DistanceMC', 'txt')).toMatchObject({ text: '1.4' });
@@ -133,6 +133,25 @@ describe('drawing circles', () => {
     // A rim three cells away diagonally rounds twice to 4.3.
     drag(h, 'C3', 'F6');
     expect(h.game.board.circlesVector[1].radius).toBe(4.3);
+  });
+
+  it('keeps the radius line pointing at the dot it was dragged to through undo and a snapshot', () => {
+    circleQuestion();
+    drag(h, 'D3', 'B3');
+    drag(h, 'C5', 'C6');
+    const rimOf = () => {
+      const c = h.game.board.circlesVector[0];
+      return { centre: c.center, radius: c.radius, rim: [c.x2, c.y2] };
+    };
+    const leftward = { centre: 'D3', radius: 2, rim: [6, 14] };
+    expect(rimOf()).toEqual(leftward);
+    h.press('rightBar', 'undoBt');
+    h.advance(250);
+    expect(h.game.board.circlesVector).toHaveLength(1);
+    expect(rimOf()).toEqual(leftward);
+    h.game.flow.restoreDrawData();
+    expect(rimOf()).toEqual(leftward);
+    expect(h.game.board.getDrawData()).toBe('D3rad2@B3&');
   });
 
   it('drops a circle released on its own centre or off the grid', () => {

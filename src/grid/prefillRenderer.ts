@@ -5,7 +5,7 @@ import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
 import type { GridBoard } from './board';
 import { defaultQuestionColor } from './colors';
 import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
-import { circleFitsGrid, questionRadius } from './radius';
+import { circleFitsGrid, playerRadius, questionRadius } from './radius';
 
 export class PrefillRenderer {
   constructor(private readonly board: GridBoard) {}
@@ -17,8 +17,10 @@ export class PrefillRenderer {
       const { figure, letter } = splitColour(item);
       const paint = colour || (letter !== undefined ? getColor(letter) : defaultQuestionColor);
       if (isCircle(figure)) {
-        const [centre, radius] = figure.toLowerCase().split('rad');
-        this.drawCircle(centre, radius, paint, isQuestion);
+        // A restored drawing names the circle's rim dot after "@"; figures and answers never do.
+        const [circle, rim] = figure.toUpperCase().split('@');
+        const [centre, radius] = circle.split('RAD');
+        this.drawCircle(centre, radius, paint, isQuestion, rim);
       } else if (isPoint(figure)) this.drawPoint(figure, paint);
       else if (isLine(figure)) {
         const [from, to] = figure.split('-');
@@ -42,11 +44,18 @@ export class PrefillRenderer {
   }
 
   /**
-   * A circle of `radius` cells around a cell, its radius line pointing right, left, up or down, the first
-   * that stays on the grid. A question circle that fits in no direction is reported and drawn anyway; one
-   * that cannot touch the grid at all (a radius of a million cells) is an error and draws nothing.
+   * A circle of `radius` cells around a cell, its radius line pointing to `rim` when that is a dot the radius
+   * away, else right, left, up or down, the first that stays on the grid. A question circle that fits in no
+   * direction is reported and drawn anyway; one that cannot touch the grid at all (a radius of a million
+   * cells) is an error and draws nothing.
    */
-  private drawCircle(centre: string, radius: string, colour: string, isQuestion: boolean): void {
+  private drawCircle(
+    centre: string,
+    radius: string,
+    colour: string,
+    isQuestion: boolean,
+    rim?: string,
+  ): void {
     const b = this.board;
     const cell = b.grid.getCellByName(centre);
     const cells = questionRadius(radius);
@@ -55,6 +64,12 @@ export class PrefillRenderer {
     if (!circleFitsGrid({ x: cell.xCord, y: cell.yCord }, cells))
       throw new Error(`The circle ${centre}rad${radius} does not fit on the grid`);
     this.drawPoint(centre, colour);
+    const rimCell = rim === undefined ? undefined : b.grid.getCellByName(rim);
+    const at = (c: { xCord: number; yCord: number }) => ({ x: c.xCord, y: c.yCord });
+    if (rimCell && playerRadius(at(cell), at(rimCell)) === cells) {
+      b.sketch.addCircle(cell, b.grid.centreOf(rimCell), colour, isQuestion, radius);
+      return;
+    }
     const { point, fits } = radiusPoint(cell.xCord, cell.yCord, 4 * Number(radius));
     // The player's own circles always fitted when drawn; only an authored circle can be out of bounds.
     if (!fits && isQuestion) b.alertOnce(OUT_OF_BOUNDS);

@@ -148,7 +148,7 @@ describe('undo', () => {
     drag(h, 'C3', 'D4');
     h.game.flow.undoUserDraw();
     expect(board().circlesVector.map((c) => c.radius)).toEqual([1]);
-    expect(board().userDrawArr).toEqual(['C3RAD1']);
+    expect(board().userDrawArr).toEqual(['C3RAD1@D3']);
   });
 });
 

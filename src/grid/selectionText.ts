@@ -1,4 +1,5 @@
 // The selection text and the draw-data snapshot: figures as notation text.
+import { getCellName } from './coords';
 import { type CircleRecord, circleName, type LineRecord, lineName } from './records';
 
 /** The entries of a selection such as "A1&C3&" (or a single name such as "A1"). */
@@ -29,13 +30,22 @@ export function drawDataText(
     entriesOf(selection)
       .map((e) => `${e}#select`)
       .join(','),
-    circles.map((c) => `${circleName(c)}&`).join(','),
+    circles.map((c) => `${circleName(c)}${rimMark(c)}&`).join(','),
   ]
     .filter((section) => section !== '')
     .join(',');
 }
 
-/** The undo entry of a drawing: a line by its ends, a circle as centre, "RAD" and radius. */
+/**
+ * A drawn circle's rim dot after "@" (C3rad2@E3), so that a circle drawn again from the text points its radius
+ * line where the player dragged it; the notation alone (C3rad2) says nothing of the direction.
+ */
+const rimMark = (c: CircleRecord): string => {
+  const rim = getCellName(c.x2, c.y2);
+  return rim ? `@${rim}` : '';
+};
+
+/** The undo entry of a drawing: a line by its ends, a circle as centre, "RAD", radius and its rim dot. */
 export function undoEntry(record: LineRecord | CircleRecord): string {
-  return 'center' in record ? `${record.center}RAD${record.radius}` : lineName(record);
+  return 'center' in record ? `${record.center}RAD${record.radius}${rimMark(record)}` : lineName(record);
 }

@@ -252,15 +252,15 @@ describe('snapshots', () => {
     playQuestions(h, [{ q_type: 'circle', prefill_data: '', correct_answer: 'C3RAD2' }]);
     drag(h, 'C3', 'E3');
     board().setDrawData('D4rad1.5&');
-    expect(roundTrip()).toBe('C3rad2&,D4rad1.5&');
-    expect(board().userDrawArr).toEqual(['C3RAD2', 'D4RAD1.5']);
+    expect(roundTrip()).toBe('C3rad2@E3&,D4rad1.5&');
+    expect(board().userDrawArr).toEqual(['C3RAD2@E3', 'D4RAD1.5']);
     expect(h.page.messages).toEqual([]);
   });
 
   it('restores a large circle of the player without the out-of-bounds message', () => {
     playQuestions(h, [{ q_type: 'circle', prefill_data: '', correct_answer: 'A1RAD7.1' }]);
     drag(h, 'A1', 'F6');
-    expect(roundTrip()).toBe('A1rad7.1&');
+    expect(roundTrip()).toBe('A1rad7.1@F6&');
     expect(board().circlesVector.map((c) => c.radius)).toEqual([7.1]);
     expect(h.page.messages).toEqual([]);
   });

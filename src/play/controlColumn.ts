@@ -4,7 +4,8 @@ import type { RightBar } from '../scene/screens/gameplay';
 import { SLOTS } from '../scene/screens/gameplay';
 
 type ColumnState =
-  | { state: 'open' }
+  /** On the free board the reset button takes Go's slot, so Go stays hidden behind it. */
+  | { state: 'open'; freeBoard?: boolean }
   | {
       state: 'answered';
       /** Review mode: the previous button shows and view answer moves up to the undo slot. */
@@ -24,7 +25,7 @@ type ControlColumn = Pick<
 /** Shows and hides the column's run buttons as the state's row says; Go's frame is the set-up's own. */
 export function showControlColumn(bar: ControlColumn, column: ColumnState): void {
   const open = column.state === 'open';
-  bar.goBt.visible = open;
+  bar.goBt.visible = open && !column.freeBoard;
   bar.resetQBt.visible = open;
   if (column.state === 'open') {
     for (const b of [bar.viewAnsBt, bar.nextQBt, bar.prevQBt, bar.finishBt]) b.visible = false;

@@ -99,6 +99,23 @@ describe('store mode', () => {
     expect(h.audio.take()).not.toContain('dotselect:play');
   });
 
+  it('shows the verdict on the side panel, clear of the grid, with Go disabled until the next question', async () => {
+    const { g, hand: p } = await play(1);
+    p.tap('C4');
+    go();
+    const plate = g.scene.verdicts.correctMC.box.getBounds();
+    const grid = g.scene.gridOuterTexts.getBounds();
+    const panel = g.scene.leftBar.view.getBounds();
+    expect(plate.x + plate.width).toBeLessThanOrEqual(grid.x);
+    expect(plate.x).toBeGreaterThanOrEqual(panel.x);
+    expect(bar('goBt').currentFrame).toBe(1);
+    h!.advance(3000);
+    expect(g.flow.run.index).toBe(1);
+    expect(bar('goBt').currentFrame).toBe(1);
+    h!.advance(1000);
+    expect(bar('goBt').currentFrame).toBe(0);
+  });
+
   it('judges a right answer, shows the verdict for 3000 ms, then moves on by itself', async () => {
     const { g, hand: p } = await play(1);
     p.tap('C4');
@@ -473,8 +490,12 @@ describe('launch modes without the menus', () => {
     expect(bar('resetQBt').y).toBe(SLOTS.bottom);
     expect(bar('toggleLengthsBt').y).toBe(-94 - 105);
     expect(bar('toggleAnglesTxt').y).toBe(-67 - 105);
-    const column_ = h.obj('rightBar');
-    expect(column_.getChildIndex(bar('resetQBt'))).toBeGreaterThan(column_.getChildIndex(bar('goBt')));
+    // Reset takes Go's slot; Go stays hidden, so no rim of it shows round Reset, also after a new set-up.
+    expect(bar('goBt').visible).toBe(false);
+    h.press('rightBar', 'resetQBt');
+    h.advance(1500);
+    expect(bar('goBt').visible).toBe(false);
+    expect(bar('resetQBt').visible).toBe(true);
     expect(h.obj('splashMC').visible).toBe(false);
     // The board has no Home, so the back key has nowhere to lead, even once it is unlocked.
     g.lockBackButton = false;

@@ -178,7 +178,7 @@ export class LevelRun {
     g.scene.leftBar.questionText.text = record.q_stem;
     g.board.setUp(record, { mode: getDrawMode(record) });
     this.holdGoButton(holdGo);
-    showControlColumn(g.scene.rightBar, { state: 'open' });
+    showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
     if (answered && !record.ansShown) {
       this.answered.reviewQuestion(n);
       this.run.inputLocked = true;
@@ -194,7 +194,8 @@ export class LevelRun {
    */
   private holdGoButton(hold: boolean): void {
     const go = this.game.scene.rightBar.goBt;
-    const enable = () => go.gotoAndStop(this.hasAnswer() ? 0 : 1);
+    // A verdict that came meanwhile keeps Go disabled until the next set-up.
+    const enable = () => go.gotoAndStop(this.hasAnswer() && !this.run.inputLocked ? 0 : 1);
     if (!hold) return enable();
     go.gotoAndStop(1);
     this.game.clock.setTimeout(enable, GO_HOLD_MS);
@@ -243,6 +244,8 @@ export class LevelRun {
     const g = this.game;
     const run = this.run;
     g.lockBackButton = true;
+    // The verdict takes every press, so Go shows it takes none until the next set-up.
+    g.scene.rightBar.goBt.gotoAndStop(1);
     if (isCorrect) {
       run.score += 1;
       this.marks.set(run.index, 'CORRECT');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
+import { screenshot } from '../testing/screenshot';
 import type { LevelRun } from './levelRun';
 import { Run } from './run';
 
@@ -76,5 +77,27 @@ describe('result panel', () => {
     expect(h!.audio.take()).toEqual([]);
     expect(h!.obj(r.panel).visible).toBe(true);
     expect(h!.game.curLevel).toBe(4);
+  });
+
+  it('celebrates a full score within a second and nothing less', async () => {
+    const full = await finish(10, 5);
+    const { champion, burst, view } = h!.game.scene.results.gameoverPopup.celebration;
+    expect(full.panel).toBe('gameoverPopup');
+    expect(view.visible).toBe(true);
+    expect(champion.scale.x).toBe(0);
+    h!.advance(500);
+    expect(champion.scale.x).toBe(1);
+    const { splashMC, mainMenu, levelMC } = h!.game.scene;
+    for (const s of [splashMC, mainMenu.view, levelMC.view]) s.visible = false;
+    screenshot(h!, 'result-full-score-burst');
+    // The pieces fly out from the title, each a different way.
+    const spots = new Set(burst.children.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`));
+    expect(spots.size).toBe(burst.children.length);
+    h!.advance(500);
+    expect(burst.visible).toBe(false);
+    expect(champion.visible && view.visible).toBe(true);
+    h!.destroy();
+    await finish(9, 5);
+    expect(h!.game.scene.results.gameoverPopup.celebration.view.visible).toBe(false);
   });
 });

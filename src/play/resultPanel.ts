@@ -6,6 +6,7 @@ import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { ResultPanelScene } from '../scene/screens/overlays';
 import { VosselFightStates } from './bout';
+import { celebrate, hideCelebration } from './celebration';
 import type { LevelRun } from './levelRun';
 import type { PlayDeps } from './playDeps';
 
@@ -79,6 +80,9 @@ export class ResultPanel {
     fg.scale.set(0.5);
     panel.view.visible = true;
     g.clock.tween(fg.scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
+    // A full score gets a moment of its own; any other score shows the panel alone.
+    if (score === 100) celebrate(g.clock, g.random, panel.celebration);
+    else hideCelebration(g.clock, panel.celebration);
     const nextLevel = panel.nextLevelButtonPopup;
     if (score >= g.passPercent) {
       g.playSound(SOUNDS.Correct);

@@ -59,6 +59,7 @@ export function fixAlignments(a: Anchors, fit: Fit, innerHeight: number): void {
   const texts = s.gridOuterTexts;
   texts.position.set(a.gridStart.x - 20, a.gridStart.y - 20);
   leftBar.position.set(L + LEFT_BAR.width - LEFT_BAR.regX, middle);
+  for (const verdict of [s.verdicts.correctMC, s.verdicts.incorrectMC]) verdict.box.x = leftBar.x;
   const levels = s.levelMC;
   levels.sideBar.x = R - levels.view.x;
   for (const view of centred(s)) view.y = middle;

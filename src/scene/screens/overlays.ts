@@ -192,20 +192,36 @@ export function buildAlert(kit: SceneKit, name: string, one: string, several: st
 /** A verdict overlay and its two pictures, which pop in one after the other. */
 export interface VerdictScene {
   view: Container;
+  /** The plate over the question box that holds the two pictures; the fit pass keeps it on the side panel. */
+  box: Container;
   text1: Container;
   text2: Container;
 }
 
-/** The verdict overlay: the caption and the winner or loser picture over the grid, on a press catcher. */
+/** Where the plate stands on the side panel: over the question box, in the panel's units. */
+export const VERDICT_BOX = { y: -110 };
+
+/**
+ * The verdict overlay: the caption and the winner or loser picture on a plate over the question box, clear of
+ * the grid so that the figure the child drew stays in view; a press catcher over everything.
+ */
 export function buildAnswerOverlay(
   kit: SceneKit,
   name: string,
   caption: string,
   second: string,
 ): VerdictScene {
-  const text1 = withName(kit.textures.bitmap(caption), 'text1', 489, -36);
-  const text2 = withName(kit.textures.bitmap(second), 'text2', 489, 44);
-  const view = group(name, [pressCatcher(kit), text1, text2], 0, 240);
+  const plate = kit.textures.bitmap('questionbox');
+  // Each picture pops in from nothing to full size inside a holder that fits it to the plate.
+  const holder = (picture: Container, y: number, fit: number) => {
+    const h = group('', [picture], 0, y);
+    h.scale.set(fit);
+    return h;
+  };
+  const text1 = withName(kit.textures.bitmap(caption), 'text1');
+  const text2 = withName(kit.textures.bitmap(second), 'text2');
+  const box = group('', [plate, holder(text1, -28, 0.72), holder(text2, 40, 0.86)], 0, VERDICT_BOX.y);
+  const view = group(name, [pressCatcher(kit), box], 0, 240);
   view.visible = false;
-  return { view, text1, text2 };
+  return { view, box, text1, text2 };
 }
