@@ -83,6 +83,7 @@ test('the free drawing board: crossing lines listed in the angle panel, rows unt
   await d.press('rightBar', 'toggleAnglesBt');
   await d.wait(300);
   await d.shot('generic-crossing');
+  await d.docShot('free-board');
   expect(await d.probe('text', 'anglesInd', 'titleMC', 'txt')).toBe('Angles');
   // The first row of the list: untick it with a real tap (its label and arc hide), then tick it again.
   const viewport = await d.probe('where', 'anglesInd', 'anglesIndContainer');

@@ -1,6 +1,6 @@
 // The end-to-end driver: speaks the game's language (drag('C3', 'D4'), tap('B2'), press('rightBar', 'goBt'))
 // with real mouse or touch input at screen positions read from the game's read-only probe.
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type Page, type PageScreenshotOptions } from '@playwright/test';
 import type { GameProbe } from '../src/shell/testHook';
 
 type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
@@ -157,6 +157,15 @@ export class Driver {
   async shot(name: string): Promise<void> {
     await saveScreenshot(this.page, name);
   }
+
+  /**
+   * With DOCS_SHOTS set, also keeps this screen as a small picture for the README under docs/screenshots:
+   * `DOCS_SHOTS=1 make e2e` takes them again from the game as it now looks.
+   */
+  async docShot(name: string): Promise<void> {
+    if (!process.env.DOCS_SHOTS) return;
+    await writeScreenshot(this.page, { path: `docs/screenshots/${name}.jpg`, type: 'jpeg', quality: 72 });
+  }
 }
 
 const SHOT_LIMIT_MS = 30_000;
@@ -167,10 +176,13 @@ export async function saveScreenshot(
   name: string,
   clip?: { x: number; y: number; width: number; height: number },
 ): Promise<void> {
-  const path = `test-results/e2e/${name}.png`;
+  await writeScreenshot(page, { path: `test-results/e2e/${name}.png`, clip });
+}
+
+async function writeScreenshot(page: Page, options: PageScreenshotOptions & { path: string }): Promise<void> {
   await page
-    .screenshot({ path, clip, timeout: SHOT_LIMIT_MS })
-    .catch((e: Error) => console.warn(`screenshot ${path} not saved: ${e.message.split('\n')[0]}`));
+    .screenshot({ ...options, timeout: SHOT_LIMIT_MS })
+    .catch((e: Error) => console.warn(`screenshot ${options.path} not saved: ${e.message.split('\n')[0]}`));
 }
 
 /** Collects the page's uncaught errors, so a test can end by expecting none. */

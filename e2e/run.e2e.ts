@@ -24,6 +24,7 @@ test('store mode: menu, levels, a whole run answered right, the result panel, re
   await d.waitForScreen(GAMEPLAY);
   await d.wait(1500);
   await d.shot('run-question-1');
+  await d.docShot('question');
   for (let q = 0; q < 10; q++) {
     expect(await d.probe('questionIndex')).toBe(q);
     const asked = await d.probe('question');
@@ -98,6 +99,7 @@ test('classroom launch into a level: every answer reviewed, the report and the r
   expect(await d.probe('questionIndex')).toBe(0);
   expect(await d.probe('frame', 'rightBar', 'prevQBt')).toBe(1);
   await d.shot('class-review-first');
+  await d.docShot('classroom-review');
   // A status mark sets its question up directly during the review.
   await d.press('leftBar', 'questionBox', 'q10MC');
   await d.wait(300);
