@@ -25,9 +25,13 @@ const csvFile = (name: string, text: string) => ({ name, mimeType: 'text/csv', b
 /** Waits out the verdict overlay after Go until the answered state shows, then moves on with Next or Finish. */
 async function moveOn(d: Driver): Promise<void> {
   const shown = async (name: string) => (await d.probe('where', 'rightBar', name)).visible;
+  // The verdict takes every press until it has faded out, a quarter second after Next shows.
   await d.until(
     'Next or Finish after the verdict',
-    async () => (await shown('nextQBt')) || (await shown('finishBt')),
+    async () =>
+      ((await shown('nextQBt')) || (await shown('finishBt'))) &&
+      !(await d.shown('correctMC')) &&
+      !(await d.shown('incorrectMC')),
   );
   const from = await d.probe('questionIndex');
   await d.press('rightBar', (await shown('finishBt')) ? 'finishBt' : 'nextQBt');
