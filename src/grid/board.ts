@@ -6,7 +6,6 @@ import { SOUNDS, type SoundRequest } from '../game/sound';
 import { DRAW_MODE_TRAITS, DRAW_MODES, type DrawMode, prefillMode, type QuestionRecord } from '../questions';
 import type { Clip } from '../scene/clip';
 import type { Switch } from '../scene/switch';
-import { distanceLabel } from '../scene/symbols';
 import { cellHandlers } from './cellHandlers';
 import { defaultUserColor } from './colors';
 import { getCellName, type Point } from './coords';
@@ -26,10 +25,14 @@ export interface BoardOverlays {
   toggleAngles(e?: GameEvent, state?: boolean): void;
   /** Adds the length label of a line just appended to the lines (stage points of its two ends). */
   getLineDistance(start: Point, end: Point): void;
-  /** Re-examines every pair of lines for angles after a line was saved. */
+  /** Adds a circle's radius label, which follows the length switch, at a stage point. */
+  addRadiusLabel(text: string, at: Point): void;
+  /** Finds the angles of the pairs with the line just saved (`lines` is every line, the new one last). */
   findAngles(lines: readonly LineRecord[]): void;
-  /** Empties the angle layer and, for `clearGraph`, unticks "Select All". */
-  clearAngles(untickSelectAll: boolean): void;
+  /** Empties the angle layer, forgets the length labels and, for `clearGraph`, unticks "Select All". */
+  clearMeasures(untickSelectAll: boolean): void;
+  /** Runs a whole set-up (or undo, or re-layout) with the overlays' scene built once, at its end. */
+  batch<T>(work: () => T): T;
   updateAngleInd(): void;
   /** Presses the angle panel rows whose saved state was unticked (restore after a rebuild). */
   reapplyAngleRows(records: { angleColor: string; angleText: string; frame: number }[]): void;
@@ -145,10 +148,7 @@ export class GridBoard {
   }
 
   addRadiusLabel(radius: number, centre: Point, rim: Point): void {
-    const label = distanceLabel(String(radius));
-    label.position.set((centre.x + rim.x) / 2, (centre.y + rim.y) / 2);
-    label.visible = this.overlays.distanceState;
-    this.layers.labels.addChild(label);
+    this.overlays.addRadiusLabel(String(radius), { x: (centre.x + rim.x) / 2, y: (centre.y + rim.y) / 2 });
   }
 
   addUserDraw(record: LineRecord | CircleRecord): void {
@@ -177,11 +177,16 @@ export class GridBoard {
 
   // ---- question set-up
 
+  /** Sets a question's figure up; the overlays build their scene once, when the whole figure is drawn. */
+  setUp(record: QuestionRecord, options: SetUpOptions): void {
+    this.overlays.batch(() => this.setUpFigure(record, options));
+  }
+
   /**
    * Sets a question's figure up on an empty grid: the overlays and their switches as the question asks, the
    * figure drawn in the question's colour, and the draw mode in which the player answers.
    */
-  setUp(record: QuestionRecord, options: SetUpOptions): void {
+  private setUpFigure(record: QuestionRecord, options: SetUpOptions): void {
     if (this.upNow?.record !== record) this.upNow = { record, alerts: new Set() };
     this.clearPoints();
     this.selectedLine = '';
@@ -227,7 +232,7 @@ export class GridBoard {
 
   /** Destroys everything on the line, circle and label layers and forgets the drawings on them. */
   private emptyFigure(untickSelectAll: boolean): void {
-    this.overlays.clearAngles(untickSelectAll);
+    this.overlays.clearMeasures(untickSelectAll);
     const { lines, circles, intersectionLabels, labels } = this.layers;
     for (const layer of [lines, circles, intersectionLabels, labels]) {
       for (const child of layer.removeChildren()) this.removeShape(child);

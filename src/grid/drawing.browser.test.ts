@@ -122,13 +122,9 @@ describe('drawing circles', () => {
     expect(circle).toMatchObject({ center: 'C3', x1: 10, y1: 14, x2: 14, y2: 10, radius: 1.4 });
     expect(circle.isQCircle).toBeUndefined();
     expect(h.game.board.userDrawArr).toEqual(['C3RAD1.4@D4']);
-    const labels = h.obj('gridLineDistText').children;
-    expect(labels).toHaveLength(1);
-    expect(h.obj('gridLineDistText', 'DistanceMC', 'txt')).toMatchObject({ text: '1.4' });
     const c3 = cellCentre(h, 'C3');
     const d4 = cellCentre(h, 'D4');
-    expect(labels[0].position).toMatchObject({ x: (c3.x + d4.x) / 2, y: (c3.y + d4.y) / 2 });
-    expect(labels[0].visible).toBe(false);
+    expect(overlays.calls).toContain(`addRadiusLabel(1.4,${(c3.x + d4.x) / 2},${(c3.y + d4.y) / 2})`);
     expect(dotOf(h, 'C3')).toBe(YELLOW);
     // A rim three cells away diagonally rounds twice to 4.3.
     drag(h, 'C3', 'F6');

@@ -66,7 +66,9 @@ describe('prefilled figures', () => {
   it('cuts a question radius after its first decimal and names the circle by it', () => {
     select('C3RAD1.49', 'C3RAD1.4');
     expect(board().circlesVector[0].radius).toBe(1.4);
-    expect(h.obj('gridLineDistText', 'DistanceMC', 'txt')).toMatchObject({ text: '1.4' });
+    expect(overlays.calls.filter((c) => c.startsWith('addRadiusLabel'))).toEqual([
+      expect.stringMatching(/^addRadiusLabel\(1\.4,/),
+    ]);
   });
 
   it.each([
@@ -196,13 +198,12 @@ describe('question set-up', () => {
     playQuestions(h, [{ q_type: 'circle', prefill_data: 'A1-B2,C3RAD1,D4', correct_answer: 'C3RAD1' }]);
     drag(h, 'E5', 'F6');
     const first = h.obj('gridLineMC').children[0];
-    const count = () =>
-      ['gridLineMC', 'circlesContainer', 'gridLineDistText'].map((n) => h.obj(n).children.length);
+    const count = () => ['gridLineMC', 'circlesContainer'].map((n) => h.obj(n).children.length);
     const before = count();
     for (let i = 0; i < 20; i++) h.game.flow.setupQ(0);
     expect(first.destroyed).toBe(true);
-    expect(count()).toEqual([1, 1, 1]);
-    expect(before).toEqual([1, 2, 2]);
+    expect(count()).toEqual([1, 1]);
+    expect(before).toEqual([1, 2]);
   });
 });
 

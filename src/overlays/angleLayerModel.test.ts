@@ -42,8 +42,8 @@ class ReferenceLayer {
     const { arc: shape, label, value } = placeArc(origin, request.p1, request.p2, request.angle, DOTS);
     const color = colorArray[this.children.filter((c) => c.kind === 'arc').length % 25];
     const arc: ArcItem = { kind: 'arc', ...shape, color };
-    this.addArc(arc);
-    this.addAngle({ kind: 'angle', x: label.x, y: label.y, value, color, arc, isSelected: true });
+    if (this.addArc(arc))
+      this.addAngle({ kind: 'angle', x: label.x, y: label.y, value, color, arc, isSelected: true });
     this.rowsAtLastUpdate = this.children.filter((c): c is LabelItem => c.kind === 'angle');
     this.adjust();
   }
@@ -54,16 +54,24 @@ class ReferenceLayer {
     }
   }
 
-  addArc(arc: ArcItem): void {
+  /**
+   * The same sector is the same arc: swept either way, and with its corner and rays equal to a millionth
+   * (another pair of lines reaches them a hair apart). Returns whether the arc was added.
+   */
+  addArc(arc: ArcItem): boolean {
+    const eq = (a: number, b: number) => Math.abs(a - b) < 1e-6;
+    const sameSweep = (c: ArcItem, start: number, end: number, anticlockwise: boolean) =>
+      eq(c.startAngle, start) && eq(c.endAngle, end) && c.anticlockwise === anticlockwise;
     const same = (c: AngleItem) =>
       c.kind === 'arc' &&
-      c.x === arc.x &&
-      c.y === arc.y &&
-      c.radius === arc.radius &&
-      c.startAngle === arc.startAngle &&
-      c.endAngle === arc.endAngle &&
-      c.anticlockwise === arc.anticlockwise;
-    if (!this.children.some(same)) this.children.push(arc);
+      eq(c.x, arc.x) &&
+      eq(c.y, arc.y) &&
+      eq(c.radius, arc.radius) &&
+      (sameSweep(c, arc.startAngle, arc.endAngle, arc.anticlockwise) ||
+        sameSweep(c, arc.endAngle, arc.startAngle, !arc.anticlockwise));
+    if (this.children.some(same)) return false;
+    this.children.push(arc);
+    return true;
   }
 
   addAngle(label: LabelItem): void {
@@ -160,6 +168,32 @@ describe('AngleLayerModel', () => {
     for (const item of before) expect(after).toContain(item);
   });
 
+  it.each([
+    [
+      'a shared end, the sector reached again the other way',
+      [line('A1', 'C1'), line('A1', 'A3'), line('A1', 'B1')],
+    ],
+    [
+      'a crossing, the sector reached again by a shorter line',
+      [line('A1', 'E5'), line('A5', 'E1'), line('D4', 'B2')],
+    ],
+  ])('draws one sector once, with one label in its colour: %s', (_, lines) => {
+    const model = newModel();
+    saveAll(model, lines);
+    const arcs = model.getArcs();
+    const sectors = new Set(
+      arcs.map((a) => {
+        const [from, to] = a.anticlockwise ? [a.endAngle, a.startAngle] : [a.startAngle, a.endAngle];
+        return `${a.x} ${a.y} ${a.radius} ${from} ${to}`;
+      }),
+    );
+    expect(sectors.size).toBe(arcs.length);
+    const labelled = model.getAngles().map((l) => l.arc);
+    expect(labelled).toHaveLength(arcs.length);
+    expect(new Set(labelled)).toEqual(new Set(arcs));
+    for (const l of model.getAngles()) expect(l.color).toBe(l.arc.color);
+  });
+
   it('colours by the number of arcs present: the 26th arc is white again, and again after emptying', () => {
     const model = newModel();
     const lines = [
@@ -193,8 +227,16 @@ describe('AngleLayerModel', () => {
     expect(model.getPOIs()).toEqual([]);
   });
 
-  it.each([1, 2, 3, 4, 5, 6])('keeps exactly the order of the plain layer on random board %d', (seed) => {
-    const lines = randomBoard(seed, 16);
+  it.each([
+    [1, 16],
+    [2, 16],
+    [3, 16],
+    [4, 16],
+    [5, 16],
+    [6, 16],
+    [7, 32],
+  ])('keeps exactly the order of the plain layer on random board %d of %d lines', (seed, count) => {
+    const lines = randomBoard(seed, count);
     const model = newModel();
     const reference = new ReferenceLayer();
     for (let n = 2; n <= lines.length; n++) {

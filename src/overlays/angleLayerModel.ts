@@ -2,11 +2,14 @@
 // the rules that keep repeats out and restack the labels after every placement. The drawing layer mirrors
 // `items()` and creates a shape for each item that a placement reports as added.
 //
-// Every save of a line re-examines every pair of lines, so a board of n lines makes on the order of n²
-// placements per save, nearly all of them repeats. Repeat tests are therefore look-ups keyed on the exact
-// values, and the restacking works on a compact form of the layer instead of moving children one by one.
+// Every save of a line re-examines every pair of lines in order. A pair examined before places exactly
+// the items it placed then, all repeats, so only its number of placements matters: each still restacks the
+// labels. The model therefore examines only the pairs with the lines that are new since the last save and
+// replays the restacks of the others from counts kept per line. Repeat tests are look-ups keyed on the
+// exact values, and the restacking works on a compact form of the layer instead of moving children one by
+// one.
 
-import { type AngleFinding, findAngles, type ToStage } from './angleDetection';
+import { findPOI, type ToStage } from './angleDetection';
 import {
   type ArcRequest,
   type ArcShape,
@@ -19,7 +22,7 @@ import { FlipDeque } from './flipDeque';
 import type { Point } from './geometry';
 import type { LineGeometry } from './lines';
 
-interface MarkerItem {
+export interface MarkerItem {
   kind: 'poi';
   x: number;
   y: number;
@@ -52,7 +55,20 @@ interface AngleLayerOptions {
 }
 
 const markerKey = (p: Point) => `${p.x} ${p.y}`;
-const arcKey = (a: ArcShape) => `${a.x} ${a.y} ${a.radius} ${a.startAngle} ${a.endAngle} ${a.anticlockwise}`;
+/** Positions and directions closer than this are one point or one direction of the grid. */
+const SAME = 1e-6;
+const near = (v: number) => Math.round(v / SAME);
+
+/**
+ * An arc's key names the sector it covers, whichever way it is swept: from start to end with the direction
+ * angle increasing is the same sector as from end to start with it decreasing. The sector's corner and rays
+ * come out a hair apart when another pair of lines reaches them (a shorter line on the same ray, the lines
+ * taken in the other order), so the key holds them to a millionth.
+ */
+const arcKey = (a: ArcShape) => {
+  const [from, to] = a.anticlockwise ? [a.endAngle, a.startAngle] : [a.startAngle, a.endAngle];
+  return `${near(a.x)} ${near(a.y)} ${near(a.radius)} ${near(from)} ${near(to)}`;
+};
 const labelKey = (l: LabelItem) => `${l.x} ${l.y} ${l.value}`;
 
 /** How the last restack changed the label order, so the order before it can be recovered. */
@@ -78,6 +94,12 @@ export class AngleLayerModel {
   private labelKeys = new Set<string>();
   private arcCount = 0;
   private lastRestack: Restack = { reversed: false, insertedBeforeLast: 0 };
+  /** Placements since the last emptying, repeats included. */
+  placements = 0;
+  /** How many lines the saves have examined so far. */
+  private examinedLines = 0;
+  /** For each examined line i, the placements of its pairs (i, k) with the later examined lines k. */
+  private placementsAfter: number[] = [];
 
   constructor(options: AngleLayerOptions) {
     this.toStage = options.toStage;
@@ -96,6 +118,9 @@ export class AngleLayerModel {
     this.labelKeys = new Set();
     this.arcCount = 0;
     this.lastRestack = { reversed: false, insertedBeforeLast: 0 };
+    this.examinedLines = 0;
+    this.placementsAfter = [];
+    this.placements = 0;
   }
 
   /** The colour the next new arc gets. */
@@ -114,7 +139,7 @@ export class AngleLayerModel {
   }
 
   /**
-   * Adds the arc unless an arc of exactly the same geometry is in the layer (colour does not count).
+   * Adds the arc unless an arc of the same sector is in the layer (colour does not count).
    * Returns the arc that stands in the layer: the given one when it was added.
    */
   addArc(arc: ArcItem): ArcItem {
@@ -186,9 +211,11 @@ export class AngleLayerModel {
 
   /**
    * Places one angle: its marker (unless `hasPOI` is false), its arc in the next colour and its label, each
-   * unless it repeats an item of the layer, then restacks. Returns the items that were added.
+   * unless it repeats an item of the layer (a repeated arc brings no label), then restacks. Returns the
+   * items that were added.
    */
   placeArc(request: ArcRequest): AngleItem[] {
+    this.placements++;
     const added: AngleItem[] = [];
     if (request.hasPOI) {
       const marker = this.addPOI(request.origin);
@@ -202,24 +229,51 @@ export class AngleLayerModel {
     const color = this.getArcColor();
     const candidate: ArcItem = { kind: 'arc', ...shape, color };
     const arc = this.addArc(candidate);
-    if (arc === candidate) added.push(arc);
-    const angle: LabelItem = { kind: 'angle', x: label.x, y: label.y, value, color, arc, isSelected: true };
-    if (this.addAngle(angle)) added.push(angle);
+    // An arc that stands in the layer already has its label: a second one, placed a hair apart by the
+    // other sweep or a longer ray, would carry the colour of no arc.
+    if (arc === candidate) {
+      added.push(arc);
+      const angle: LabelItem = { kind: 'angle', x: label.x, y: label.y, value, color, arc, isSelected: true };
+      if (this.addAngle(angle)) added.push(angle);
+    }
     this.adjustAngleArcIndexes();
     return added;
   }
 
-  /** Places every arc of one finding; returns the items that were added. */
-  placeAngles(finding: AngleFinding): AngleItem[] {
-    return placeAngles(finding, this.toStage).flatMap((request) => this.placeArc(request));
+  /**
+   * A save of a line: the effect of re-examining every pair of stored lines (i < k, in storing order) and
+   * returns the items that were added. `lines` is the whole list after the save; the lines examined by
+   * earlier saves stand unchanged at its front, as saves only append. Their pairs are repeats and are
+   * only restacked for; the pairs with the new lines are examined.
+   */
+  saveLineAngles(lines: readonly LineGeometry[]): AngleItem[] {
+    const added: AngleItem[] = [];
+    const known = Math.min(this.examinedLines, lines.length);
+    for (let i = 0; i < lines.length; i++) {
+      this.restackRepeats(this.placementsAfter[i] ?? 0);
+      let placements = 0;
+      for (let k = Math.max(i + 1, known); k < lines.length; k++) {
+        const finding = findPOI(lines[i], lines[k], this.toStage);
+        if (!finding) continue;
+        const requests = placeAngles(finding, this.toStage);
+        placements += requests.length;
+        for (const request of requests) added.push(...this.placeArc(request));
+      }
+      this.placementsAfter[i] = (this.placementsAfter[i] ?? 0) + placements;
+    }
+    this.examinedLines = lines.length;
+    return added;
   }
 
   /**
-   * Re-examines every pair of stored lines (i < k, in storing order), as each save of a line does, and
-   * returns the items that were added. Pairs seen before add nothing.
+   * The restacks of `count` placements that add nothing. With nothing pending a restack only moves the
+   * label block from below the topmost arc to above it, or reverses it back below, so from the first
+   * restack on the layer repeats its states every four restacks.
    */
-  saveLineAngles(lines: readonly LineGeometry[]): AngleItem[] {
-    return findAngles(lines, this.toStage).flatMap((finding) => this.placeAngles(finding));
+  private restackRepeats(count: number): void {
+    this.placements += count;
+    const effective = count === 0 ? 0 : ((count - 1) % 4) + 1;
+    for (let r = 0; r < effective; r++) this.adjustAngleArcIndexes();
   }
 
   /** Every item in stacking order, bottom first. */

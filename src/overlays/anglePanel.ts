@@ -10,7 +10,7 @@ import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import type { Clip } from '../scene/clip';
 import { KineticScrollerView } from '../scene/kineticScrollerView';
-import type { SceneKit } from '../scene/kit';
+import { type SceneKit, textStyle } from '../scene/kit';
 import {
   ANGLE_PANEL,
   type AngleRow,
@@ -137,11 +137,13 @@ export class AnglePanel {
     // Ticking a row never ticks "Select All".
     if (!ticked) this.untickSelectAll();
     // Colours repeat, so every label of the same colour and value follows the row.
-    for (const label of this.deps.layer.labels()) {
+    const layer = this.deps.layer;
+    for (const label of layer.labels()) {
       if (!sameRow(label, row)) continue;
       label.isSelected = ticked;
-      this.deps.layer.showLabel(label, ticked);
+      layer.showLabel(label, ticked);
     }
+    layer.update();
   }
 
   /** "Select All": ticks or unticks itself and every row, and shows or hides every item. */
@@ -157,9 +159,10 @@ export class AnglePanel {
   updateAngles(isVisible: boolean): void {
     const layer = this.deps.layer;
     for (const item of layer.items()) {
-      layer.view(item).visible = isVisible;
+      layer.show(item, isVisible);
       if (item.kind === 'angle') item.isSelected = isVisible;
     }
+    layer.update();
   }
 
   /** Gives each row shape the row it shows at the current scroll position. */
@@ -176,7 +179,8 @@ export class AnglePanel {
       view.y = ROW_H / 2 + ROW_H * i;
       const value = `${row.angleText}°`;
       if (txt.text !== value) txt.text = value;
-      if (txt.style.fill !== row.angleColor) txt.style.fill = row.angleColor;
+      const style = textStyle({ fontSize: ANGLE_PANEL.rowFontSize, fill: row.angleColor });
+      if (txt.style !== style) txt.style = style;
       checkbox.gotoAndStop(row.frame);
     });
   }

@@ -1,11 +1,17 @@
 // The length overlay on screen: one value label beside every stored line, in the `gridLineDistText` layer
 // that also holds the board's radius labels, and the "Length" switch that shows or hides that whole layer.
-import type { Container } from 'pixi.js';
+// A label is kept as its text and place while the overlay is off and gets its picture when it is first
+// shown. Labels never take presses: a press on one reaches the dot, line or circle beneath.
+import { type Container, Sprite } from 'pixi.js';
 import type { Switch } from '../scene/switch';
-import { distanceLabel } from '../scene/symbols';
 import type { Point } from './geometry';
+import { type LabelPictures, labelAscent } from './labelPictures';
 import { getLineDistance } from './lineLengths';
 import type { LineGeometry } from './lines';
+
+/** The value's baseline centre relative to the label's origin: centred 2 left of it, its top 9.8 above. */
+const TEXT_AT = { x: -2, top: -9.8 };
+const GREEN = '#00FF00';
 
 interface LengthLabelsDeps {
   /** The layer of length and radius labels. */
@@ -14,24 +20,44 @@ interface LengthLabelsDeps {
   lines: () => readonly LineGeometry[];
   /** Stage point to game coordinates, rounded to whole units. */
   toGame: (x: number, y: number) => Point;
+  pictures: LabelPictures;
+}
+
+/** A label of the layer: its text, its origin on the stage, and its sprite once it has been shown. */
+export interface ValueLabel {
+  text: string;
+  x: number;
+  y: number;
+  sprite?: Sprite;
 }
 
 export class LengthLabels {
   /** The overlay's state, one value for the whole run of the program. */
   distanceState = false;
+  /** Every label of the layer, in the order made. */
+  labels: ValueLabel[] = [];
 
-  constructor(private readonly deps: LengthLabelsDeps) {}
+  constructor(private readonly deps: LengthLabelsDeps) {
+    deps.layer.eventMode = 'none';
+  }
 
   /** Adds the label of the line just stored, from the stage centres of its two ends. */
-  add(start: Point, end: Point): Container {
+  add(start: Point, end: Point): ValueLabel {
     const { text, x, y } = getLineDistance(start, end, this.deps.lines(), this.deps.toGame);
-    const label = distanceLabel(text);
-    label.position.set(x, y);
-    label.visible = this.distanceState;
-    // The label never changes, so it is drawn once into a picture (at the screen's resolution: PictureResolution).
-    label.cacheAsTexture({ resolution: 2 });
-    this.deps.layer.addChild(label);
+    return this.addLabel(text, { x, y });
+  }
+
+  /** Adds a label with a text of its own at a stage point (a circle's radius). */
+  addLabel(text: string, at: Point): ValueLabel {
+    const label: ValueLabel = { text, x: at.x, y: at.y };
+    this.labels.push(label);
+    if (this.distanceState) this.build(label);
     return label;
+  }
+
+  /** Forgets every label; the board destroys the layer's sprites with the rest of the figure. */
+  clear(): void {
+    this.labels = [];
   }
 
   /**
@@ -39,10 +65,22 @@ export class LengthLabels {
    * `state` whatever the lock. No state flips the overlay.
    */
   toggle(pressed: boolean, state?: boolean): void {
-    const { toggle, layer } = this.deps;
+    const { toggle } = this.deps;
     if (pressed && toggle.locked) return;
     this.distanceState = state ?? !this.distanceState;
-    for (const label of layer.children) label.visible = this.distanceState;
+    for (const label of this.labels) {
+      if (label.sprite) label.sprite.visible = this.distanceState;
+      else if (this.distanceState) this.build(label);
+    }
     toggle.setOn(this.distanceState);
+  }
+
+  private build(label: ValueLabel): void {
+    const sprite = new Sprite(this.deps.pictures.value(label.text));
+    sprite.label = 'DistanceMC';
+    sprite.tint = GREEN;
+    sprite.position.set(label.x + TEXT_AT.x, label.y + TEXT_AT.top + labelAscent());
+    label.sprite = sprite;
+    this.deps.layer.addChild(sprite);
   }
 }

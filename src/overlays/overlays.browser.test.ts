@@ -1,14 +1,14 @@
 // The measuring overlays on the real scene: length labels and their switch, angle arcs, labels and markers
 // drawn from lines dragged on the board, and the angle panel of the free drawing board with its ticks,
 // "Select All", scrolling and the snapshot across a re-layout.
-import type { Container } from 'pixi.js';
+import type { Container, Particle, ParticleContainer } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
-import { drag, playQuestions } from '../testing/gridDriver';
+import { cellCentre, drag, lineNames, playQuestions, tapAt } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
 import { screenshot } from '../testing/screenshot';
-import type { LabelItem } from './angleLayerModel';
+import type { AngleItem, LabelItem } from './angleLayerModel';
 import type { MeasuringOverlays } from './overlays';
 
 let current: Harness | undefined;
@@ -24,10 +24,14 @@ function track(h: Harness): Harness {
 
 const overlays = (h: Harness) => h.game.overlays as MeasuringOverlays;
 const layer = (h: Harness) => h.obj('anglesContainer');
-const shown = (h: Harness, item: Parameters<MeasuringOverlays['angles']['view']>[0]) =>
-  overlays(h).angles.view(item).visible;
+const shown = (h: Harness, item: AngleItem) => overlays(h).angles.isShown(item);
+/** The label particles on screen, bottom first. */
+const labelBatch = (h: Harness) =>
+  ((layer(h).getChildByLabel('angleLabels') as ParticleContainer | null)?.particleChildren ??
+    []) as Particle[];
 const labels = (h: Harness): LabelItem[] => overlays(h).angles.labels();
 const rowTexts = (h: Harness) => overlays(h).panel.rows.map((r) => `${r.angleText}:${r.frame}`);
+const countObjects = (node: Container): number => 1 + node.children.reduce((n, c) => n + countObjects(c), 0);
 const kinds = (h: Harness) => {
   const count = { poi: 0, arc: 0, angle: 0 };
   for (const item of overlays(h).angles.items()) count[item.kind]++;
@@ -57,17 +61,17 @@ function stagePoint(h: Harness, obj: Container, dy = 0): { x: number; y: number 
 }
 
 /**
- * A finger on a row of the panel: press, then for each step of `moves` one stage tick and a move down by
- * that step, then release at once.
+ * A finger on a row of the panel: press, then for each step of `moves` one stage tick (unless `ticks` is
+ * false, as on a slow frame) and a move down by that step, then release at once.
  */
-function touchRow(h: Harness, i: number, moves: number[] = []): void {
+function touchRow(h: Harness, i: number, moves: number[] = [], ticks = true): void {
   const shape = overlays(h).panel.shapeOf(i);
   if (!shape) throw new Error(`row ${i} is not on screen`);
   const start = stagePoint(h, shape);
   h.input.dispatch(shape, 'mousedown', start);
   let dy = 0;
   for (const step of moves) {
-    h.advance(25);
+    if (ticks) h.advance(25);
     dy += step;
     h.input.dispatch(shape, 'pressmove', { x: start.x, y: start.y + dy });
   }
@@ -115,8 +119,9 @@ describe('length labels', () => {
 
   it('destroys the labels of a cleared figure', async () => {
     const h = track(await startGame({ bank: fixtureBank() }));
-    playQuestions(h, [{ prefill_data: 'A1-F6,B2-B5' }]);
+    playQuestions(h, [{ prefill_data: 'A1-F6,B2-B5', length_toggle: 1 }]);
     const old = [...h.obj('gridLineDistText').children];
+    expect(old).toHaveLength(2);
     h.game.flow.setupQ(0);
     expect(old.every((label) => label.destroyed)).toBe(true);
     expect(h.obj('gridLineDistText').children).toHaveLength(2);
@@ -138,50 +143,100 @@ describe('angle arcs and labels', () => {
         .map((l) => l.color)
         .sort(),
     ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
-    const first = [...layer(h).children];
-    expect(first.every((v) => v.visible)).toBe(true);
+    const particles = [...labelBatch(h)];
+    expect(particles).toHaveLength(4);
 
-    // A line that meets nothing, then one that crosses both: the first crossing's shapes stay as they were.
+    // A line that meets nothing, then one that crosses both: the first crossing's items stay as they were.
     drag(h, 'A6', 'F6');
     expect(kinds(h)).toEqual({ poi: 1, arc: 4, angle: 4 });
     drag(h, 'C1', 'C6');
     expect(kinds(h)).toEqual({ poi: 3, arc: 12, angle: 12 });
-    expect(layer(h).children).toHaveLength(27);
-    expect(first.every((v) => !v.destroyed && v.parent === layer(h))).toBe(true);
-    // The layer is stacked as the model orders its items.
-    const order = overlays(h)
-      .angles.model.items()
-      .map((item) => overlays(h).angles.view(item));
-    expect(layer(h).children).toEqual(order);
+    // The labels are drawn in one batch, stacked as the model orders them, each in its arc's colour; the
+    // arcs and markers in a few shapes.
+    expect(labelBatch(h).map((p) => [p.x, p.y - 6.2, p.tint])).toEqual(
+      labels(h).map((l) => [l.x, l.y, Number.parseInt(l.color.slice(1), 16)]),
+    );
+    for (const p of particles) expect(labelBatch(h)).toContain(p);
+    const colours = new Set(labels(h).map((l) => l.color)).size;
+    expect(countObjects(layer(h))).toBeLessThanOrEqual(colours + 5);
   });
 
   it('switches arcs, labels and markers, keeps a locked switch, and empties the layer on set-up', async () => {
     const h = track(await startGame({ bank: fixtureBank() }));
     playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 2 }]);
-    expect(layer(h).children.some((v) => v.visible)).toBe(false);
+    // Hidden items are kept as data only: nothing is drawn for them.
+    expect(labelBatch(h)).toHaveLength(0);
+    expect(countObjects(layer(h))).toBe(3);
     h.audio.take();
     h.press('rightBar', 'toggleAnglesBt');
     expect(h.audio.take()).toContain('dotselect:play');
     expect(overlays(h).anglesState).toBe(false);
 
     playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 0 }]);
-    const shapes = [...layer(h).children];
     h.press('rightBar', 'toggleAnglesBt');
     expect(h.obj<Clip>('rightBar', 'toggleAnglesBt').currentFrame).toBe(1);
-    expect(shapes.every((v) => v.visible)).toBe(true);
+    expect(
+      overlays(h)
+        .angles.items()
+        .every((item) => shown(h, item)),
+    ).toBe(true);
+    expect(labelBatch(h)).toHaveLength(4);
     // Outside the free drawing board the panel never shows and never has rows.
     expect(h.obj('anglesInd').visible).toBe(false);
     expect(overlays(h).panel.rows).toEqual([]);
     h.press('rightBar', 'toggleAnglesBt');
-    expect(shapes.some((v) => v.visible)).toBe(false);
+    expect(
+      overlays(h)
+        .angles.items()
+        .some((item) => shown(h, item)),
+    ).toBe(false);
+    expect(labelBatch(h)).toHaveLength(0);
 
-    h.game.flow.setupQ(0);
-    expect(shapes.every((v) => v.destroyed)).toBe(true);
+    // Set up again, the figure's items are drawn into the shapes the layer already has.
+    const objects = countObjects(layer(h));
+    for (let i = 0; i < 3; i++) h.game.flow.setupQ(0);
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(labelBatch(h)).toHaveLength(4);
+    expect(countObjects(layer(h))).toBe(objects);
     expect(
       labels(h)
         .map((l) => l.color)
         .sort(),
     ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
+  });
+});
+
+describe('presses through the overlays', () => {
+  it('starts a drag on a dot under an angle label and under a length label', async () => {
+    // The 104° label of this crossing stands 3.6 units from the centre of C2.
+    const h = track(await board(['A1', 'F6'], ['A4', 'F1'], ['A1', 'A3']));
+    h.press('rightBar', 'toggleAnglesBt');
+    h.press('rightBar', 'toggleLengthsBt');
+    const c2 = cellCentre(h, 'C2');
+    expect(labels(h).some((l) => Math.hypot(l.x - c2.x, l.y - c2.y) < 4)).toBe(true);
+    drag(h, 'C2', 'C5');
+    // A1–A3's length label stands 10 units right of A2.
+    const a2 = cellCentre(h, 'A2');
+    expect(overlays(h).lengths.labels.some((l) => l.x === a2.x + 10 && l.y === a2.y)).toBe(true);
+    drag(h, { x: a2.x + 6, y: a2.y }, 'D2');
+    expect(lineNames(h).slice(3)).toEqual(['C2-C5', 'A2-D2']);
+  });
+
+  it('selects a circle by a tap on its radius label', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    playQuestions(h, [
+      {
+        q_type: 'select',
+        q_stem: 'Select it.',
+        prefill_data: 'C3RAD1',
+        correct_answer: 'C3RAD1',
+        length_toggle: 1,
+      },
+    ]);
+    const [radius] = overlays(h).lengths.labels;
+    expect(radius.sprite?.visible).toBe(true);
+    tapAt(h, radius);
+    expect(h.game.board.selectedLine).toBe('C3rad1');
   });
 });
 
@@ -233,6 +288,41 @@ describe('angle panel', () => {
     expect(o.angles.items().some((item) => shown(h, item))).toBe(false);
   });
 
+  it('draws one sector reached twice, the other way round, as one arc with one row', async () => {
+    const h = track(await board(['A1', 'C1'], ['A1', 'A3'], ['A1', 'B1']));
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(kinds(h)).toEqual({ poi: 0, arc: 1, angle: 1 });
+    expect(rowTexts(h)).toEqual(['90:1']);
+    tapRow(h, 0);
+    expect(
+      overlays(h)
+        .angles.items()
+        .some((item) => shown(h, item)),
+    ).toBe(false);
+  });
+
+  it('shows no marker without its arcs when the switch goes on after "Select All" hid everything', async () => {
+    const h = track(await board(['A1', 'F4'], ['A4', 'F1']));
+    h.press('anglesInd', 'selectAllMC');
+    h.press('anglesInd', 'selectAllMC');
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(overlays(h).anglesState).toBe(true);
+    expect(
+      overlays(h)
+        .angles.items()
+        .some((item) => shown(h, item)),
+    ).toBe(false);
+    // Ticking one row again brings its vertex's marker back with the next switch.
+    tapRow(h, 0);
+    h.press('rightBar', 'toggleAnglesBt');
+    h.press('rightBar', 'toggleAnglesBt');
+    expect(
+      overlays(h)
+        .angles.model.getPOIs()
+        .every((p) => shown(h, p)),
+    ).toBe(true);
+  });
+
   it('"Select All" shows every item, then hides them all and unticks every row', async () => {
     const h = track(await board(['A1', 'F4'], ['A4', 'F1']));
     const o = overlays(h);
@@ -280,6 +370,12 @@ describe('angle panel', () => {
     h.advance(2000);
     expect(list.y).toBe(0);
     expect(o.panel.shapeOf(0)).toBeDefined();
+
+    // A flick with no tick between its moves and its release, then a tap at once: no tick changes.
+    const still = rowTexts(h);
+    touchRow(h, 2, [-20, -20, -20], false);
+    tapRow(h, rowOnScreen(h));
+    expect(rowTexts(h)).toEqual(still);
   });
 
   it('keeps unticked rows over a re-layout, also rows that share a colour and a value', async () => {

@@ -1,6 +1,7 @@
 // The measuring overlays of the game: line lengths, angle arcs and labels with their two switches on the
 // control column, and the angle indicator panel of the free drawing board. The board calls in here on
-// every saved line, on its clearing operations and for its snapshots.
+// every saved line, on its clearing operations and for its snapshots, and holds the scene back while it
+// sets a whole figure up (`batch`).
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { BoardOverlays } from '../grid/board';
@@ -12,8 +13,10 @@ import type { ScreenDeps } from '../scene/screenDeps';
 import type { AnglesPanel, RightBar } from '../scene/screens/gameplay';
 import type { Switch } from '../scene/switch';
 import { AngleLayer } from './angleLayer';
+import type { LabelItem } from './angleLayerModel';
 import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
+import { LabelPictures } from './labelPictures';
 import { LengthLabels } from './lengthLabels';
 
 /** The rectangle of the dot centres, read from the grid as it is built at the moment of asking. */
@@ -57,20 +60,27 @@ export class MeasuringOverlays implements BoardOverlays {
   readonly lengths: LengthLabels;
   readonly angles: AngleLayer;
   readonly panel: AnglePanel;
+  readonly pictures: LabelPictures;
+  /** While a batch runs, where the panel's rows are to be rebuilt from once it ends. */
+  private rowsDue: (() => LabelItem[]) | undefined;
+  private batches = 0;
 
   constructor(private readonly game: OverlaysDeps) {
     const geometry = () => game.grid.geometry;
+    this.pictures = new LabelPictures(() => game.kit.pictures.value);
     this.lengths = new LengthLabels({
       layer: game.scene.layers.gridLineDistText,
       toggle: game.scene.rightBar.toggleLengthsBt,
       lines: () => game.board.linesVector,
       toGame: (x, y) => geometry().getGameCoord(x, y),
+      pictures: this.pictures,
     });
     this.angles = new AngleLayer({
       layer: game.scene.layers.anglesContainer,
       toStage: (gx, gy) => geometry().getGraphCoord(gx, gy),
       dots: dotRect(geometry),
       visible: () => this.anglesState,
+      pictures: this.pictures,
     });
     this.panel = new AnglePanel({
       kit: game.kit,
@@ -119,41 +129,80 @@ export class MeasuringOverlays implements BoardOverlays {
     this.lengths.add(start, end);
   }
 
+  addRadiusLabel(text: string, at: Point): void {
+    this.lengths.addLabel(text, at);
+  }
+
   /**
-   * The angle switch. Unticked labels stay hidden with their arcs; the vertex markers follow the switch
-   * too, so that switching off leaves no angle item on the grid.
+   * The angle switch. Unticked labels stay hidden with their arcs. A vertex marker follows the switch
+   * while one of the labels at its vertex is ticked, so that switching off leaves no angle item on the
+   * grid and switching on after "Select All" hid everything shows no marker without its arcs.
    */
   toggleAngles(e?: GameEvent, state?: boolean): void {
     const button = this.game.scene.rightBar.toggleAnglesBt;
     if (e && button.locked) return;
     this.anglesState = state ?? !this.anglesState;
-    for (const item of this.angles.items()) {
-      if (item.kind === 'poi') this.angles.view(item).visible = this.anglesState;
-      else if (item.kind === 'angle') this.angles.showLabel(item, item.isSelected && this.anglesState);
+    const ticked = new Set<string>();
+    for (const label of this.angles.labels()) {
+      this.angles.showLabel(label, label.isSelected && this.anglesState);
+      if (label.isSelected) ticked.add(`${label.arc.x} ${label.arc.y}`);
     }
+    for (const marker of this.angles.model.getPOIs())
+      this.angles.show(marker, this.anglesState && ticked.has(`${marker.x} ${marker.y}`));
+    this.angles.update();
     this.updateAngleInd();
     button.setOn(this.anglesState);
     if (this.game.isNonClassroom) this.game.scene.anglesInd.view.visible = this.anglesState;
   }
 
   /**
-   * Re-examines every pair of lines after a save. The panel is rebuilt once per save, listing the labels in
-   * the order they had before the last restack, which is what a rebuild at every placement would end with.
+   * After a save: the angles of the pairs with the new line. The panel is rebuilt once per save, listing
+   * the labels in the order they had before the last restack, which is what a rebuild at every placement
+   * would end with.
    */
   findAngles(lines: readonly LineRecord[]): void {
     const placed = this.angles.save(lines);
-    if (placed && this.game.isNonClassroom) this.panel.rebuild(this.angles.model.getAnglesBeforeRestack());
+    if (placed) this.rebuildRows(() => this.angles.model.getAnglesBeforeRestack());
   }
 
-  clearAngles(untickSelectAll: boolean): void {
+  /** Empties the angle layer and forgets the length labels; for `clearGraph`, unticks "Select All". */
+  clearMeasures(untickSelectAll: boolean): void {
     this.angles.clear();
+    this.lengths.clear();
+    // Nothing shows a label picture now, so a change of the screen's density can be taken up.
+    this.pictures.refresh();
     if (untickSelectAll) this.panel.untickSelectAll();
+  }
+
+  /**
+   * Runs `work` (a whole set-up, an undo, a re-layout) with the scene held back: lines are saved into the
+   * angle model only, and the angle layer and the panel are built once at the end.
+   */
+  batch<T>(work: () => T): T {
+    this.batches++;
+    try {
+      return this.angles.hold(work);
+    } finally {
+      this.batches--;
+      if (this.batches === 0) this.flushRows();
+    }
   }
 
   /** Rebuilds the panel's rows from the labels; the panel has rows only on the free drawing board. */
   updateAngleInd(): void {
+    this.rebuildRows(() => this.angles.labels());
+  }
+
+  private rebuildRows(labels: () => LabelItem[]): void {
     if (!this.game.isNonClassroom) return;
-    this.panel.rebuild(this.angles.labels());
+    this.rowsDue = labels;
+    if (this.batches === 0) this.flushRows();
+  }
+
+  private flushRows(): void {
+    const due = this.rowsDue;
+    this.rowsDue = undefined;
+    if (due) this.panel.rebuild(due());
   }
 
   /**
@@ -162,6 +211,7 @@ export class MeasuringOverlays implements BoardOverlays {
    * undo each other.
    */
   reapplyAngleRows(records: readonly AngleRowRecord[]): void {
+    this.flushRows();
     const rows = this.panel.rows;
     for (const record of records) {
       if (record.frame !== 0) continue;
@@ -173,6 +223,7 @@ export class MeasuringOverlays implements BoardOverlays {
   }
 
   angleRowRecords(): AngleRowRecord[] {
+    this.flushRows();
     return this.panel.rows.map((row) => ({ ...row }));
   }
 }

@@ -370,8 +370,10 @@ export class LevelRun {
   restoreDrawData(): void {
     const board = this.game.board;
     const snapshot = board.getDrawData();
-    this.resetCurrentDrawData();
-    board.setDrawData(snapshot);
+    board.overlays.batch(() => {
+      this.resetCurrentDrawData();
+      board.setDrawData(snapshot);
+    });
   }
 
   undoUserDraw(e?: GameEvent): void {
@@ -379,8 +381,10 @@ export class LevelRun {
     if (g.scene.rightBar.undoBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
       const kept = g.board.userDrawArr.slice(0, -1);
-      this.resetCurrentDrawData();
-      g.board.setDrawData(kept.join(','));
+      g.board.overlays.batch(() => {
+        this.resetCurrentDrawData();
+        g.board.setDrawData(kept.join(','));
+      });
       g.board.updateUndoButton();
     });
   }

@@ -62,11 +62,45 @@ describe('KineticScroller', () => {
       seen.push([scroller.y, scroller.moving]);
     }
     // Speed −12 shrinks by a fifth per tick (−9.6, −7.68, …); each tick moves by the rounded speed, and
-    // `moving` reflects the speed before that tick's decay, which falls below 0.5 at the 16th tick.
+    // `moving` reflects the speed left after the tick, which falls below 0.5 at the 15th tick.
     const ys = [
       -330, -338, -344, -349, -353, -356, -359, -361, -363, -364, -365, -366, -367, -368, -368, -368,
     ];
-    expect(seen).toEqual(ys.map((y, i) => [y, i < 15]));
+    expect(seen).toEqual(ys.map((y, i) => [y, i < 14]));
+  });
+
+  it.each([
+    ['a tap', [], 0, false],
+    ['a tap with a finger that trembles 3 units', [103, 98, 101], 0, false],
+    ['a slow drag of 40 units, the speed dying away between its moves', [110, 120, 130, 140], 20, true],
+    ['a flick of 60 units with no tick before the release', [120, 140, 160], 0, true],
+  ])('decides by distance whether %s scrolls', (_, moves, ticksBetween, scrolls) => {
+    const scroller = new KineticScroller(VIEWPORT);
+    scroller.listHeight = 40 * 31.2;
+    scroller.press(100);
+    for (const y of moves) {
+      scroller.move(y);
+      ticks(scroller, ticksBetween);
+    }
+    expect(scroller.moving).toBe(scrolls);
+  });
+
+  it('treats a tap on a coasting list as the end of the flick, with or without a tick between', () => {
+    for (const tickBetween of [false, true]) {
+      const scroller = new KineticScroller(VIEWPORT);
+      scroller.listHeight = 40 * 31.2;
+      scroller.press(300);
+      scroller.move(260);
+      scroller.move(220);
+      scroller.release();
+      if (tickBetween) scroller.tick();
+      scroller.press(200);
+      expect(scroller.moving).toBe(true);
+      scroller.release();
+      ticks(scroller, 40);
+      scroller.press(200);
+      expect(scroller.moving).toBe(false);
+    }
   });
 
   it('ignores a second press while one is in progress', () => {

@@ -18,12 +18,19 @@ export class KineticScroller {
   y = 0;
   /** The list's declared height, kept current by its owner (0 for an empty list). */
   listHeight = 0;
-  /** True while the speed was at least 0.5 in size at the last tick: a press now ends a flick. */
-  moving = false;
+  /** A press that strays further than this from where it began scrolls the list, whatever the timing. */
+  readonly SCROLL_DISTANCE = 5;
+  /** The least speed at which the list is still coasting. */
+  readonly COASTING_SPEED = 0.5;
 
   private mouseDown = false;
   private lastPointerY = 0;
   private velocity = 0;
+  private pressY = 0;
+  /** The furthest the current press has strayed from where it began. */
+  private travel = 0;
+  /** The list was coasting when the current press began: the press stops a flick. */
+  private stopsFlick = false;
 
   /** `canvasHeight` is the viewport's height, fixed for the scroller's life. */
   constructor(readonly canvasHeight: number) {}
@@ -32,10 +39,23 @@ export class KineticScroller {
     return this.mouseDown;
   }
 
+  /**
+   * True while the list scrolls: during a press that has strayed more than a few units or that began on a
+   * coasting list, and between presses while the list still coasts. A tap on a row is ignored then.
+   * Decided on distances and speeds, never on whether a tick ran since the last move.
+   */
+  get moving(): boolean {
+    if (this.mouseDown) return this.stopsFlick || this.travel > this.SCROLL_DISTANCE;
+    return Math.abs(this.velocity) >= this.COASTING_SPEED;
+  }
+
   /** A press on the viewport or a row; ignored while a press is in progress (a second finger). */
   press(pointerY: number): void {
     if (this.mouseDown) return;
+    this.stopsFlick = Math.abs(this.velocity) >= this.COASTING_SPEED;
     this.lastPointerY = pointerY;
+    this.pressY = pointerY;
+    this.travel = 0;
     this.mouseDown = true;
   }
 
@@ -45,6 +65,7 @@ export class KineticScroller {
     this.y = Math.trunc(this.y + dy);
     this.velocity += dy * this.SPEED_SPRINGNESS;
     this.lastPointerY = pointerY;
+    this.travel = Math.max(this.travel, Math.abs(pointerY - this.pressY));
   }
 
   release(): void {
@@ -53,7 +74,6 @@ export class KineticScroller {
 
   /** One stage tick: decay the speed and, unless pressed, coast and pull back past the ends. */
   tick(): void {
-    this.moving = Math.abs(this.velocity) >= 0.5;
     this.velocity *= this.mouseDown ? this.MOUSE_DOWN_DECAY : this.DECAY;
     if (this.mouseDown) return;
     // Math.round takes halves towards positive infinity, as the coasting expects.

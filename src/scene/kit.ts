@@ -1,6 +1,6 @@
 // The building blocks of the scene: pictures, texts, press areas, backdrops and buttons, plus the look-up of
 // objects by instance name.
-import { Container, Graphics, Text, type TextStyleOptions } from 'pixi.js';
+import { Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import { BoxedText } from './boxedText';
@@ -53,6 +53,36 @@ export function group(name: string, children: Container[] = [], x = 0, y = 0): C
   return c;
 }
 
+/**
+ * The styles of the game's texts, one per look (size, colour and the rest), shared by every text of that
+ * look: a text never gets a style of its own. A shared style is never changed; a text changes its look by
+ * taking another style.
+ */
+const STYLES = new Map<string, TextStyle>();
+
+/** The game's face and defaults under a text's own style options. */
+function styleOptions(style: TextStyleOptions & { fontSize: number }): TextStyleOptions {
+  return {
+    fontFamily: FONT_FAMILY,
+    fontWeight: '700',
+    fill: '#FFFFFF',
+    // The padding keeps the rounded face's descenders from being cut off.
+    padding: Math.ceil(style.fontSize / 4),
+    ...style,
+  };
+}
+
+export function textStyle(style: TextStyleOptions & { fontSize: number }): TextStyle {
+  const options = styleOptions(style);
+  const key = JSON.stringify(options);
+  let shared = STYLES.get(key);
+  if (!shared) {
+    shared = new TextStyle(options);
+    STYLES.set(key, shared);
+  }
+  return shared;
+}
+
 export function text(
   value: string,
   style: TextStyleOptions & { fontSize: number },
@@ -62,14 +92,8 @@ export function text(
 ): Text {
   const options = {
     text: value,
-    // The padding keeps the rounded face's descenders from being cut off.
-    style: {
-      fontFamily: FONT_FAMILY,
-      fontWeight: '700' as const,
-      fill: '#FFFFFF',
-      padding: Math.ceil(style.fontSize / 4),
-      ...style,
-    },
+    // A boxed text changes its style's wrapping, so it keeps a style of its own.
+    style: maxLines === undefined ? textStyle(style) : styleOptions(style),
     // Until it is first drawn: then it is drawn at the screen's resolution (PictureResolution).
     resolution: 2,
   };

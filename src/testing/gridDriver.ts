@@ -2,7 +2,7 @@
 // tap('B2'), tapLine('A1', 'B2'). Presses go through the input adapter with real stage positions and in the
 // adapter's order: press, press-moves to the origin wherever the pointer goes, and on release a click (only
 // when the pointer is still over the origin) followed by the press-up.
-import type { Container } from 'pixi.js';
+import { type Container, EventBoundary } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
 import type { Point } from '../grid/coords';
@@ -11,9 +11,6 @@ import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
 import type { Harness } from './harness';
 
-type Target = Container & { hitArea?: { contains(x: number, y: number): boolean } | null };
-
-/** The stage position of a cell's centre. */
 export function cellCentre(h: Harness, name: string): Point {
   const cell = h.game.grid.getCellByName(name);
   if (!cell) throw new Error(`no cell ${name}`);
@@ -24,19 +21,17 @@ const at = (h: Harness, where: string | Point): Point =>
   typeof where === 'string' ? cellCentre(h, where) : where;
 
 /**
- * The frontmost object that takes presses at a stage point among the grid's layers, as the scene's hit test
- * finds it: circles over lines over cells. The grid's layers lie at the stage origin.
+ * The frontmost object that takes presses at a stage point, found by the scene's own hit test as a finger's
+ * press is, or nothing when no object there takes presses. The scene is drawn first, which brings every
+ * position up to date as the game's next frame would.
  */
 export function targetAt(h: Harness, p: Point): Container | undefined {
-  for (const layer of ['circlesContainer', 'gridLineMC', 'gridMC']) {
-    const children = [...h.obj(layer).children].reverse() as Target[];
-    const hit = children.find(
-      (c) =>
-        (c.eventMode === 'static' || c.eventMode === 'dynamic') && c.hitArea?.contains(p.x - c.x, p.y - c.y),
-    );
-    if (hit) return hit;
-  }
-  return undefined;
+  const stage = h.game.stage;
+  const root = stage.parent ?? stage;
+  h.render();
+  const at = stage.toGlobal(p);
+  const hit = new EventBoundary(root).hitTest(at.x, at.y);
+  return hit && hit !== root ? hit : undefined;
 }
 
 function isWithin(obj: Container | undefined, ancestor: Container): boolean {
@@ -118,7 +113,9 @@ export function recordingOverlays(): RecordingOverlays {
     },
     getLineDistance: (s, e) => calls.push(`getLineDistance(${s.x},${s.y},${e.x},${e.y})`),
     findAngles: (lines) => calls.push(`findAngles(${lines.length})`),
-    clearAngles: (untick) => calls.push(`clearAngles(${untick})`),
+    addRadiusLabel: (text, at) => calls.push(`addRadiusLabel(${text},${at.x},${at.y})`),
+    clearMeasures: (untick) => calls.push(`clearMeasures(${untick})`),
+    batch: (work) => work(),
     updateAngleInd: () => calls.push('updateAngleInd'),
     reapplyAngleRows: (records) => calls.push(`reapplyAngleRows(${records.length})`),
     angleRowRecords: () => [],

@@ -130,6 +130,8 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
   const stage = new Container();
   app.stage.removeChildren();
   app.stage.addChild(stage);
+  // The shell's input adapter listens on the application's stage, which makes the whole scene hit-tested.
+  app.stage.eventMode = 'static';
   const input = new InputAdapter((global) => stage.toLocal(global));
   const kit = { clock, textures: table, input, pictures: new PictureResolution() };
   const scene = buildScene(kit);

@@ -198,7 +198,13 @@ export function buildGridTexts(): Container {
   return block;
 }
 
-export const ANGLE_PANEL = { width: 144.6, viewportHeight: 412.1, rowWidth: 146.6, rowHeight: 31.2 };
+export const ANGLE_PANEL = {
+  width: 144.6,
+  viewportHeight: 412.1,
+  rowWidth: 146.6,
+  rowHeight: 31.2,
+  rowFontSize: 18,
+};
 
 /** A row of the angle list and the parts a row's record fills. */
 export interface AngleRow {
@@ -232,9 +238,9 @@ export function buildAngleRow(kit: SceneKit, value = '180'): AngleRow {
     -w / 2 + 22,
     0,
   );
-  const txt1 = text(value, { fontSize: 18, fill: '#000000' }, 'txt1', [0, 0.5]);
+  const txt1 = text(value, { fontSize: ANGLE_PANEL.rowFontSize, fill: '#000000' }, 'txt1', [0, 0.5]);
   txt1.position.set(-w / 2 + 42.4, 0.5);
-  const txt = text(value, { fontSize: 18, fill: '#FFFFFF' }, 'txt', [0, 0.5]);
+  const txt = text(value, { fontSize: ANGLE_PANEL.rowFontSize, fill: '#FFFFFF' }, 'txt', [0, 0.5]);
   txt.position.set(-w / 2 + 42, 0);
   row.addChild(checkbox, txt1, txt);
   return { view: row, checkbox, txt, txt1 };
