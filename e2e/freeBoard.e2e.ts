@@ -32,15 +32,18 @@ for (const { name, viewport } of [
       const d = new Driver(page, true);
       await d.loaded();
       await d.waitForScreen(GAMEPLAY, 15_000);
-      await page.waitForTimeout(1200);
+      await d.wait(1200);
       await d.press('rightBar', 'toggleAnglesBt');
       await d.press('rightBar', 'toggleLengthsBt');
       for (const [a, b] of CROSSING) await d.drag(a, b);
-      await expect.poll(async () => (await d.probe('board')).lines.length).toBe(CROSSING.length);
+      await d.until(
+        'every line drawn',
+        async () => (await d.probe('board')).lines.length === CROSSING.length,
+      );
       await d.shot(`free-board-${name}`);
       // C2 lies under the 104° label of the first crossing: the finger still draws from it.
       await d.drag('C2', 'E2');
-      await expect.poll(async () => (await d.probe('board')).lines.at(-1)).toBe('C2-E2');
+      await d.until('C2-E2 drawn', async () => (await d.probe('board')).lines.at(-1) === 'C2-E2');
       expect(errors).toEqual([]);
     });
   });
