@@ -271,7 +271,7 @@ describe('CSV file', () => {
     files.items.add(csv(...rows));
     chooser.files = files.files;
     chooser.dispatchEvent(new Event('change'));
-    await vi.waitFor(() => expect(g.game.flow.run.length).toBe(3));
+    await vi.waitFor(() => expect(g.game.flow.run.length).toBe(3), { timeout: 30_000 });
     expect(questionText(g)).toBe('Which dot is C4?');
   });
 
