@@ -21,7 +21,7 @@ import type { LineGeometry } from './lines';
 /** The baseline of an angle's value lies this far below the label's origin. */
 const LABEL_BASELINE = 6.2;
 /** Arcs or markers drawn into one shape; a new arc redraws only the shape it joins. */
-const PER_SHAPE = 48;
+const PER_SHAPE = 16;
 /** How far arcs and labels reach beyond the dots: the widest arc (72) and its label beyond it. */
 const REACH = 120;
 

@@ -293,16 +293,26 @@ export class AngleLayerModel {
   }
 
   getPOIs(): MarkerItem[] {
-    return this.items().filter((item): item is MarkerItem => item.kind === 'poi');
+    return this.shapesAndPending().filter((item): item is MarkerItem => item.kind === 'poi');
   }
 
   getArcs(): ArcItem[] {
-    return this.items().filter((item): item is ArcItem => item.kind === 'arc');
+    return this.shapesAndPending().filter((item): item is ArcItem => item.kind === 'arc');
   }
 
-  /** The labels in stacking order, the order the indicator panel lists when a switch rebuilds it. */
+  /**
+   * The labels in stacking order, the order the indicator panel lists when a switch rebuilds it: the label
+   * block, then any labels not yet restacked.
+   */
   getAngles(): LabelItem[] {
-    return this.items().filter((item): item is LabelItem => item.kind === 'angle');
+    const labels = this.labelBlock.toArray();
+    for (const item of this.pending) if (item.kind === 'angle') labels.push(item);
+    return labels;
+  }
+
+  /** The markers and arcs in stacking order, with the items not yet restacked. */
+  private shapesAndPending(): AngleItem[] {
+    return this.pending.length === 0 ? this.shapes : [...this.shapes, ...this.pending];
   }
 
   /**

@@ -187,13 +187,20 @@ it('the free board as it fills', async () => {
   );
 
   // The whole board set up again, as a re-layout after a resize does it.
-  const setUps: number[] = [];
+  const setUps: Redraw[] = [];
   for (let i = 0; i < 3; i++) {
     const t0 = performance.now();
     h.game.flow.restoreDrawData();
-    drawAndFinish(h);
-    setUps.push(performance.now() - t0);
+    const t1 = performance.now();
+    h.render();
+    const t2 = performance.now();
+    finish(h);
+    setUps.push({ handle: t1 - t0, draw: t2 - t1, total: performance.now() - t0 });
   }
-  console.log(`board: set-up of the 80-line board: median ${median(setUps).toFixed(0)} ms`);
+  const setUp = (key: keyof Redraw) => median(setUps.map((r) => r[key])).toFixed(0);
+  console.log(
+    `board: set-up of the 80-line board: median ${setUp('total')} ms ` +
+      `(set up ${setUp('handle')} ms, frame drawn ${setUp('draw')} ms)`,
+  );
   h.destroy();
 }, 1_200_000);
