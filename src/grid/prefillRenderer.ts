@@ -4,6 +4,7 @@
 import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
 import type { GridBoard } from './board';
 import { defaultQuestionColor } from './colors';
+import { cellGameCoords } from './coords';
 import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
 import { circleFitsGrid, playerRadius, questionRadius } from './radius';
 
@@ -65,8 +66,8 @@ export class PrefillRenderer {
       throw new Error(`The circle ${centre}rad${radius} does not fit on the grid`);
     this.drawPoint(centre, colour);
     const rimCell = rim === undefined ? undefined : b.grid.getCellByName(rim);
-    const at = (c: { xCord: number; yCord: number }) => ({ x: c.xCord, y: c.yCord });
-    if (rimCell && playerRadius(at(cell), at(rimCell)) === cells) {
+    const rimAt = rim === undefined ? undefined : cellGameCoords(rim);
+    if (rimCell && rimAt && playerRadius({ x: cell.xCord, y: cell.yCord }, rimAt) === cells) {
       b.sketch.addCircle(cell, b.grid.centreOf(rimCell), colour, isQuestion, radius);
       return;
     }

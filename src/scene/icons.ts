@@ -95,15 +95,20 @@ export function nextLevelIcon(size = 26): Graphics {
     .fill(INK);
 }
 
-export function star(lit: boolean, r = 22): Graphics {
+/** The corners of a five-pointed star of outer radius `r`, point up, for `Graphics.poly`. */
+export function starPoints(r: number): number[] {
   const points: number[] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
     const rr = i % 2 === 0 ? r : r * 0.45;
     points.push(Math.cos(a) * rr, Math.sin(a) * rr);
   }
+  return points;
+}
+
+export function star(lit: boolean, r = 22): Graphics {
   return new Graphics()
-    .poly(points)
+    .poly(starPoints(r))
     .fill(lit ? 0xffd23f : 0x4a5058)
     .stroke({ width: 3, color: lit ? 0xc98a00 : 0x2b2f34, join: 'round' });
 }

@@ -1,6 +1,7 @@
 // The pieces of a full score's moment on the result panel, built once with the panel and hidden: the player's
 // champion beside the score and a burst of stars and confetti in the grid's own colours.
 import { type Container, Graphics } from 'pixi.js';
+import { starPoints } from '../icons';
 import { group, type SceneKit, withName } from '../kit';
 
 const PIECES = 28;
@@ -10,15 +11,8 @@ const INK = 0x2a1f3d;
 /** Where the champion stands, in the panel's units: left of the title, clear of the buttons. */
 const CHAMPION_AT = { x: -178, y: 18 };
 
-function starPiece(color: number, r: number): Graphics {
-  const points: number[] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rr = i % 2 === 0 ? r : r * 0.45;
-    points.push(Math.cos(a) * rr, Math.sin(a) * rr);
-  }
-  return new Graphics().poly(points).fill(color).stroke({ width: 1.5, color: INK, join: 'round' });
-}
+const starPiece = (color: number, r: number): Graphics =>
+  new Graphics().poly(starPoints(r)).fill(color).stroke({ width: 1.5, color: INK, join: 'round' });
 
 const confettiPiece = (color: number): Graphics =>
   new Graphics().roundRect(-4, -2.5, 8, 5, 1.5).fill(color).stroke({ width: 1, color: INK });
