@@ -1,5 +1,5 @@
 import { Shell } from './shell/shell';
 
-const shell = new Shell();
-if (document.readyState === 'complete') shell.init();
-else window.addEventListener('load', () => shell.init());
+// The page is parsed before a module script runs, so loading starts at once rather than at the page's load
+// event, which would wait for the loading screen's own picture and font.
+new Shell().init();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalised, questionProblems } from '../../tools/bank/bankValidation';
 import { figureKey } from '../../tools/bank/build';
-import { loadBank, type QuestionRecord } from '../questions';
+import { fetchBank, loadBank, type QuestionRecord } from '../questions';
 
 interface LevelPlan {
   readonly skills: Readonly<Record<string, number>>;
@@ -39,7 +39,7 @@ const DEMO: readonly LevelPlan[] = [
 ];
 
 const normal = loadBank(false);
-const demo = loadBank(true);
+const demo = await fetchBank(true);
 
 /** Skill codes in order of appearance with their sizes; throws if a skill does not stand together. */
 function skillRuns(records: readonly QuestionRecord[]): Record<string, number> {

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SCREENS } from '../game/session';
 import { Run } from '../play/run';
-import { fixJSON, loadBank, type QuestionRecord } from '../questions';
+import { fetchBank, fixJSON, type QuestionRecord } from '../questions';
 import { createHarness, type Harness } from '../testing/harness';
 import { answerQuestion, Pointer } from '../testing/monkey';
 
@@ -60,8 +60,8 @@ it.each([
   ['reduced', true],
 ])(
   'the %s edition: every question answered from its notation is judged right',
-  (_, forDemo) => {
-    const bank = loadBank(forDemo);
+  async (_, forDemo) => {
+    const bank = await fetchBank(forDemo);
     const failures = bank.flatMap((records, i) => playAll(i + 1, records));
     expect(failures).toEqual([]);
   },

@@ -16,11 +16,21 @@ export interface AudioBackend {
 
 /**
  * Howler players. One sound id per player, so play resumes from the paused position and a finished sound
- * starts again from the beginning, as an audio element would.
+ * starts again from the beginning, as an audio element would. `source` turns a file's path into the address
+ * the player reads, so that a file the page has already fetched is played from its bytes, not fetched again.
  */
 export class HowlerBackend implements AudioBackend {
+  constructor(private readonly source: (path: string) => string = (path) => path) {}
+
   create(path: string, options: { loop: boolean; volume: number }): AudioPlayer {
-    const howl = new Howl({ src: [path], loop: options.loop, volume: options.volume, preload: true });
+    const howl = new Howl({
+      src: [this.source(path)],
+      // The address of fetched bytes has no file extension to tell the format by.
+      format: [path.slice(path.lastIndexOf('.') + 1)],
+      loop: options.loop,
+      volume: options.volume,
+      preload: true,
+    });
     let id: number | undefined;
     return {
       play: () => {

@@ -16,25 +16,20 @@ const LEVEL_NAMES = [
 /** The highest level that can be played: the bank holds exactly one list per level. */
 export const maxUnlockedLevels = LEVEL_NAMES.length;
 
-// Each level's records are bundled as the text of a JSON array and parsed on first use.
-const EDITIONS = {
-  normal: {
-    folder: 'bank',
-    texts: import.meta.glob<string>('../data/bank/level*.json', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    }),
-  },
-  demo: {
-    folder: 'bank-demo',
-    texts: import.meta.glob<string>('../data/bank-demo/level*.json', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    }),
-  },
-};
+/** The edition this build plays: the full bank, not the reduced one of the demonstration. */
+export const FOR_DEMO = false;
+
+// Each level's records are held as the text of a JSON array and parsed on first use. The full edition comes
+// with the game's first script; the reduced one is a chunk of its own, fetched only when it is asked for.
+const FULL_TEXTS = import.meta.glob<string>('../data/bank/level*.json', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const DEMO_TEXTS = import.meta.glob<string>('../data/bank-demo/level*.json', {
+  query: '?raw',
+  import: 'default',
+});
 
 /**
  * Turns the bundled level files of one edition (path to JSON text) into the bank's lists, level 1
@@ -67,14 +62,26 @@ const parsed = new Map<boolean, QuestionRecord[][]>();
 
 /**
  * The built-in bank (`allQuestionsJSON`) of the chosen edition, parsed once. Runs must copy the
- * records they change; `pickQuestions` does.
+ * records they change; `pickQuestions` does. The reduced edition is at hand only once `fetchBank` has
+ * brought it.
  */
 export function loadBank(forDemo: boolean): QuestionRecord[][] {
   let bank = parsed.get(forDemo);
   if (!bank) {
-    const { folder, texts } = forDemo ? EDITIONS.demo : EDITIONS.normal;
-    bank = parseBank(texts, folder);
+    if (forDemo) throw new Error('Question bank: the reduced edition is not loaded yet (see fetchBank)');
+    bank = parseBank(FULL_TEXTS, 'bank');
     parsed.set(forDemo, bank);
   }
   return bank;
+}
+
+/** The bank of the chosen edition, fetching the reduced edition's chunk first when it is asked for. */
+export async function fetchBank(forDemo: boolean): Promise<QuestionRecord[][]> {
+  if (forDemo && !parsed.has(true)) {
+    const texts = await Promise.all(
+      Object.entries(DEMO_TEXTS).map(async ([path, load]) => [path, await load()] as const),
+    );
+    parsed.set(true, parseBank(Object.fromEntries(texts), 'bank-demo'));
+  }
+  return loadBank(forDemo);
 }

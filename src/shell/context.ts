@@ -15,7 +15,7 @@ import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
 import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
 import type { LevelRun } from '../play/levelRun';
-import { loadBank, type QuestionRecord } from '../questions';
+import { FOR_DEMO, loadBank, type QuestionRecord } from '../questions';
 import type { Scene } from '../scene/catalogue';
 import type { HelpScreen } from '../scene/help';
 import type { SceneKit } from '../scene/kit';
@@ -47,7 +47,7 @@ export class Game implements Session {
   readonly renderer: Renderer;
   readonly storage: GameStorage;
 
-  forDemo = false;
+  forDemo = FOR_DEMO;
   isEditor = false;
   /** The number of questions a run of the bank plays. */
   readonly origMaxQs = 10;

@@ -1,12 +1,16 @@
-// Fetches every file of the load list, reporting each file as it arrives. A file that fails is collected
-// and can be fetched again with `retry`, so the loading screen never sits at a percentage for ever; a file
-// that sends nothing for `FILE_TIME_LIMIT_MS` counts as failed.
+// Fetches every file of the load list, reporting each file as it arrives. Six downloads run side by side (what
+// a browser opens to one host); a picture is decoded off the page's thread (`createImageBitmap`) while its
+// download slot moves on to the next file. Sounds are kept as their bytes, which the sound players then play,
+// so no file is fetched twice. A file that fails is collected and can be fetched again with `retry`, so the
+// loading screen never sits at a percentage for ever; a file that sends nothing for `FILE_TIME_LIMIT_MS`
+// counts as failed.
 import type { LoadItem } from './manifest';
 import { type Limit, readBody, withTimeLimit } from './timeLimit';
 
 export interface LoadedFile {
   item: LoadItem;
-  image?: HTMLImageElement;
+  image?: ImageBitmap;
+  bytes?: Uint8Array;
 }
 
 interface PreloadHandlers {
@@ -19,20 +23,15 @@ interface PreloadHandlers {
 const CONCURRENCY = 6;
 const FILE_TIME_LIMIT_MS = 15_000;
 
-async function fetchItem(item: LoadItem, base: string, limit: Limit): Promise<LoadedFile> {
-  const url = new URL(item.src, base).href;
-  if (item.kind === 'image') {
-    const image = new Image();
-    // Past the limit the picture's download is dropped.
-    limit.signal.addEventListener('abort', () => image.removeAttribute('src'));
-    image.src = url;
-    await image.decode();
-    return { item, image };
-  }
-  const response = await fetch(url, { signal: limit.signal });
+async function download(item: LoadItem, base: string, limit: Limit): Promise<Uint8Array> {
+  const response = await fetch(new URL(item.src, base).href, { signal: limit.signal });
   if (!response.ok) throw new Error(`${response.status} ${item.src}`);
-  await readBody(response, limit);
-  return { item };
+  return readBody(response, limit);
+}
+
+async function toFile(item: LoadItem, bytes: Uint8Array): Promise<LoadedFile> {
+  if (item.kind === 'image') return { item, image: await createImageBitmap(new Blob([bytes as BlobPart])) };
+  return { item, bytes };
 }
 
 export class Preloader {
@@ -46,25 +45,32 @@ export class Preloader {
     this.pending = [...items];
   }
 
-  /** Loads what is still missing (everything the first time). */
+  /** Loads what is still missing (everything the first time), in load-list order. */
   async start(): Promise<void> {
     const queue = [...this.pending];
-    const failed: LoadItem[] = [];
+    const failed = new Set<LoadItem>();
+    const decoding: Promise<void>[] = [];
     const worker = async () => {
       for (let item = queue.shift(); item; item = queue.shift()) {
+        const current = item;
         try {
-          const file = await withTimeLimit(FILE_TIME_LIMIT_MS, item.src, (limit) =>
-            fetchItem(item, this.base, limit),
+          const bytes = await withTimeLimit(FILE_TIME_LIMIT_MS, current.src, (limit) =>
+            download(current, this.base, limit),
           );
-          this.handlers.fileLoad(file);
+          decoding.push(
+            toFile(current, bytes).then(
+              (file) => this.handlers.fileLoad(file),
+              () => void failed.add(current),
+            ),
+          );
         } catch {
-          failed.push(item);
+          failed.add(current);
         }
       }
     };
     await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-    const order = new Map(this.pending.map((item, i) => [item, i]));
-    this.pending = failed.sort((a, b) => order.get(a)! - order.get(b)!);
+    await Promise.all(decoding);
+    this.pending = this.pending.filter((item) => failed.has(item));
     if (this.pending.length) this.handlers.failed(this.pending);
     else this.handlers.complete();
   }

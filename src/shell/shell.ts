@@ -1,12 +1,16 @@
 // The page shell: preload every file behind the progress bar, then build the stage and the game, start the
 // 40 Hz tick and fit the stage to the window on every resize.
-import { Application, Container } from 'pixi.js';
+import { autoDetectRenderer, Container, isWebGLSupported, type Renderer, WebGLRenderer } from 'pixi.js';
+// Pointer events come with this script rather than being fetched as the renderer starts. Masks are drawn with
+// the stencil of Pixi's core; the game uses no filters, so Pixi's filter system is left out.
+import 'pixi.js/events';
 import { HowlerBackend } from '../game/audio';
 import { GameClock } from '../game/clock';
 import { InputAdapter } from '../game/input';
 import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
+import { FOR_DEMO, fetchBank, type QuestionRecord } from '../questions';
 import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
@@ -14,6 +18,7 @@ import { TextureTable } from '../scene/textures';
 import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
+import { shownPictures, skipCovered, uploadGradually } from './firstScreen';
 import { computeFit } from './fit';
 import { type LoadItem, loadList } from './manifest';
 import { keepForOffline } from './offline';
@@ -25,6 +30,30 @@ const LOADER_HIDE_MS = 1000;
 const FIT_DELAY_MS = 10;
 const FONT = '700 16px Fredoka';
 
+/**
+ * WebGL's renderer is bundled with the game, so it arrives with the first script rather than after the
+ * preload; only where WebGL is missing are the other renderers fetched.
+ */
+async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
+  const options = {
+    canvas,
+    width: 800,
+    height: 480,
+    background: '#373C42',
+    antialias: true,
+    // The surface has the screen's pixels; its size on the page stays in page pixels.
+    resolution: surfaceDensity(window.devicePixelRatio),
+    autoDensity: true,
+    manageImports: false,
+  };
+  if (isWebGLSupported()) {
+    const renderer = new WebGLRenderer();
+    await renderer.init(options);
+    return renderer;
+  }
+  return autoDetectRenderer({ ...options, preference: 'webgpu' });
+}
+
 export class Shell {
   readonly textures = new TextureTable();
   readonly clock = new GameClock();
@@ -32,11 +61,17 @@ export class Shell {
   itemsToLoad = 0;
   itemsLoaded = 0;
   splashShown = false;
-  app: Application | undefined;
+  renderer: Renderer | undefined;
+  /** What the renderer draws: it holds the stage and takes presses on the whole surface. */
+  private top: Container | undefined;
   stage: Container | undefined;
   game: Game | undefined;
   frames: DrawOnChange | undefined;
   private preloader: Preloader | undefined;
+  private bank: Promise<QuestionRecord[][]> | undefined;
+  private rendererReady: Promise<Renderer> | undefined;
+  /** Sounds as the addresses of their fetched bytes, by path, for the sound players. */
+  private readonly sounds = new Map<string, string>();
 
   constructor(private readonly page: HostPage = browserPage()) {}
 
@@ -54,6 +89,10 @@ export class Shell {
     this.itemsLoaded = 0;
     this.el('loaderDiv').hidden = false;
     this.el('loaderRetry').addEventListener('click', () => this.retry());
+    // The bank, the face and the renderer are made ready while the files arrive.
+    this.bank = fetchBank(FOR_DEMO);
+    this.rendererReady = createRenderer(this.el<HTMLCanvasElement>('canvas'));
+    void document.fonts.load(FONT).catch(() => undefined);
     this.preloader = new Preloader(items, {
       fileLoad: (file) => this.handleFileLoad(file),
       complete: () => void this.handleComplete(),
@@ -68,6 +107,11 @@ export class Shell {
     this.el('loaderBarFG').style.width = `${percent}%`;
     this.el('loaderPercent').textContent = `${percent}%`;
     if (file.image) this.textures.add(file.item.id, file.image);
+    if (file.bytes)
+      this.sounds.set(
+        file.item.src,
+        URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'audio/mpeg' })),
+      );
   }
 
   private showLoadFailure(missing: LoadItem[]): void {
@@ -88,51 +132,46 @@ export class Shell {
     // Every file is in; building the renderer and the scene can still take a while on a slow tablet.
     this.el('loaderStatus').hidden = false;
     await document.fonts.load(FONT).catch(() => undefined);
-    const canvas = this.el<HTMLCanvasElement>('canvas');
-    const app = new Application();
-    await app.init({
-      canvas,
-      width: 800,
-      height: 480,
-      background: '#373C42',
-      antialias: true,
-      autoStart: false,
-      sharedTicker: false,
-      // The surface has the screen's pixels; its size on the page stays in page pixels.
-      resolution: surfaceDensity(window.devicePixelRatio),
-      autoDensity: true,
-      preference: 'webgl',
-    });
-    this.app = app;
+    const bank = await this.bank;
+    const renderer = await this.rendererReady!;
+    this.renderer = renderer;
+    const top = new Container();
+    this.top = top;
     const stage = new Container();
     stage.label = 'stage';
-    app.stage.addChild(stage);
+    top.addChild(stage);
     this.stage = stage;
     const input = new InputAdapter((global) => stage.toLocal(global));
-    input.attach(app.stage);
-    endStrandedPresses(input, canvas);
-    app.stage.hitArea = app.screen;
+    input.attach(top);
+    endStrandedPresses(input, this.el('canvas'));
+    top.hitArea = renderer.screen;
     const kit: SceneKit = { clock: this.clock, textures: this.textures, input, pictures: this.pictures };
     const store = new GuardedStore(() => window.localStorage);
     const scene = buildScene(kit);
     stage.addChild(scene.root);
-    this.game = onGameReady(scene, {
+    const game = onGameReady(scene, {
       random: Math.random,
       store,
       clock: this.clock,
-      audio: new HowlerBackend(),
+      audio: new HowlerBackend((path) => this.sounds.get(path) ?? path),
       page: this.page,
       kit,
-      renderer: app.renderer,
+      renderer,
       stage,
+      bank,
     });
+    this.game = game;
     const frames = new DrawOnChange(
-      app.stage,
-      () => app.render(),
-      (added) => this.pictures.apply(app.stage, added),
+      top,
+      () => {
+        // What the splash covers is left out of the drawing while it is shown.
+        skipCovered(scene.root, scene.splashMC);
+        renderer.render(top);
+      },
+      (added) => this.pictures.apply(top, added),
     );
     this.frames = frames;
-    installProbe(this.game, () => frames.framesDrawn);
+    installProbe(game, () => frames.framesDrawn);
     frames.drawIfChanged();
     this.startTicking(frames);
     this.resizeGame();
@@ -175,11 +214,11 @@ export class Shell {
 
   private fitPass(): void {
     const game = this.game;
-    const app = this.app;
-    if (!game || !app || !this.frames) return;
+    const renderer = this.renderer;
+    if (!game || !renderer || !this.top || !this.frames) return;
     const density = surfaceDensity(window.devicePixelRatio);
-    app.renderer.resize(this.page.clientWidth(), this.page.clientHeight(), density);
-    app.stage.hitArea = app.screen;
+    renderer.resize(this.page.clientWidth(), this.page.clientHeight(), density);
+    this.top.hitArea = renderer.screen;
     // Set before the fit pass, which rebuilds the grid on the gameplay screen with pictures at this resolution.
     const { scale } = computeFit(this.page.innerWidth(), this.page.innerHeight());
     this.pictures.set(pictureResolution(density, scale));
@@ -193,7 +232,10 @@ export class Shell {
     // A resize empties the surface, so this drawing is due whatever changed.
     this.frames.request();
     this.frames.drawIfChanged();
-    // The first screen is on the canvas: what `make bench` times the start-up to.
-    if (first) performance.mark('firstFrame');
+    if (first) {
+      // The first screen is on the canvas: what `make bench` times the start-up to.
+      performance.mark('firstFrame');
+      uploadGradually(renderer, shownPictures(game.root));
+    }
   }
 }

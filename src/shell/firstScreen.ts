@@ -1,0 +1,30 @@
+// The first screen, fast. While the splash is shown it covers the whole stage, so the layers behind it are left
+// out of drawing: the first frame sends only the splash's picture to the GPU, not every picture of the game.
+// While the splash plays, the pictures of what shows once it goes are sent a few per frame, so that the first
+// menu frame does not send them all at once either. Screens hidden then send theirs when first shown.
+import { type Container, type Renderer, Sprite, type TextureSource } from 'pixi.js';
+
+/** Leaves every layer of `root` but `cover` out of drawing while `cover` is shown, and draws them again after. */
+export function skipCovered(root: Container, cover: Container): void {
+  for (const layer of root.children) if (layer !== cover) layer.renderable = !cover.visible;
+}
+
+/** The pictures that `node` shows, drawn or not: every sprite reached through shown containers. */
+export function shownPictures(node: Container, into = new Set<TextureSource>()): Set<TextureSource> {
+  if (!node.visible) return into;
+  if (node instanceof Sprite) into.add(node.texture.source);
+  for (const child of node.children) shownPictures(child, into);
+  return into;
+}
+
+const PER_FRAME = 4;
+
+/** Sends `pictures` to the GPU, `PER_FRAME` in each animation frame, in the order given. */
+export function uploadGradually(renderer: Renderer, pictures: Iterable<TextureSource>): void {
+  const queue = [...pictures];
+  const step = () => {
+    for (const source of queue.splice(0, PER_FRAME)) renderer.texture.initSource(source);
+    if (queue.length) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
