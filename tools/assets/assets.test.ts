@@ -31,15 +31,15 @@ function webpKind(file: Buffer): string {
 }
 
 /**
- * Peak signal-to-noise ratio of two same-sized opaque RGBA images, in dB, measured on their brightness (BT.601
- * luma), where the eye sees loss; the usual measure of lossy picture codecs, which store colour at half size.
+ * Peak signal-to-noise ratio of two same-sized RGBA images, in dB, measured on their brightness (BT.601 luma)
+ * where the eye sees loss, the usual measure of lossy picture codecs (which store colour at half size). The
+ * colours are weighed by their alpha, as they are drawn.
  */
 function psnr(a: Uint8Array, b: Uint8Array): number {
+  const luma = (p: Uint8Array, i: number) =>
+    ((0.299 * p[i] + 0.587 * p[i + 1] + 0.114 * p[i + 2]) * p[i + 3]) / 255;
   let sum = 0;
-  for (let i = 0; i < a.length; i += 4) {
-    const dy = 0.299 * (a[i] - b[i]) + 0.587 * (a[i + 1] - b[i + 1]) + 0.114 * (a[i + 2] - b[i + 2]);
-    sum += dy * dy;
-  }
+  for (let i = 0; i < a.length; i += 4) sum += (luma(a, i) - luma(b, i)) ** 2;
   return sum === 0 ? Number.POSITIVE_INFINITY : 10 * Math.log10((255 * 255 * (a.length / 4)) / sum);
 }
 

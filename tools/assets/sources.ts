@@ -1,6 +1,6 @@
 // Every picture of the load list as its source, the SVG it is rendered from, and the form it is stored in:
-// the large, soft backdrops and the splash as lossy WebP, all other (flat) art as lossless WebP. The small
-// gameplay backdrops are flat enough that lossless files are no larger than lossy ones.
+// the large, soft backdrops, the splash and the two glows as lossy WebP, all other (flat) art as lossless WebP.
+// The small gameplay backdrops are flat enough that lossless files are no larger than lossy ones.
 import { PICTURES } from './art';
 import { helpSvg } from './help/build';
 import { HELP_PICTURES } from './help/pictures';
@@ -12,6 +12,9 @@ export const LOSSY_QUALITY: Readonly<Record<string, number>> = {
   splash: 80,
   main_bg: 80,
   level_bg: 80,
+  // The two glows are soft light on a transparent ground; their alpha stays exact.
+  specialpowerplayer: 80,
+  specialpowerop: 80,
 };
 
 /** The SVG of a picture and the zoom that renders it at its file size. */

@@ -15,7 +15,8 @@ export const BENCH_STEPS: BenchStep[] = [
   {
     name: 'start-up',
     run: async () => {
-      for (const line of await benchLoad()) console.log(`start-up: ${line}`);
+      // BASELINE=<folder of another build> sets its figures beside this build's.
+      for (const line of await benchLoad(5, process.env.BASELINE)) console.log(`start-up: ${line}`);
     },
   },
   {
