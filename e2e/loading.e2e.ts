@@ -36,6 +36,10 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   expect(Date.now() - full).toBeGreaterThanOrEqual(900);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
   expect(percents.at(-1)).toBe('100%');
+  // The bar rises file by file, never back, rather than jumping to the end once everything is in.
+  const values = percents.map((p) => Number.parseInt(p, 10));
+  expect(values).toEqual([...values].sort((a, b) => a - b));
+  expect(new Set(values).size).toBeGreaterThan(50);
   await expect(page.locator('#canvas')).toBeVisible();
   await d.shot('splash');
   await d.waitForScreen(1);
