@@ -94,7 +94,7 @@ describe('pictures', () => {
       }
     }
     expect(faults).toEqual([]);
-  }, 180_000); // renders all 167 pictures
+  });
 
   it('keeps every caption inside its picture, long ones shrunk rather than cut', () => {
     for (const [id, draw] of Object.entries(captionPictures)) {
