@@ -69,7 +69,8 @@ test('after one start the game starts again with the network off and plays a que
   await context.setOffline(true);
   const fromNetwork: string[] = [];
   page.on('response', (r) => {
-    if (!r.fromServiceWorker()) fromNetwork.push(r.url());
+    // A blob: address is bytes the page already holds (the sounds are played from what was fetched).
+    if (!r.fromServiceWorker() && !r.url().startsWith('blob:')) fromNetwork.push(r.url());
   });
   await page.reload();
   // The loading screen shows again, and the game comes up from the kept files alone.
