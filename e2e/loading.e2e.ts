@@ -7,14 +7,23 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       const target = document.getElementById('loaderPercent')!;
-      new MutationObserver(() =>
-        (window as unknown as { notePercent(p: string): void }).notePercent(target.textContent ?? ''),
-      ).observe(target, { childList: true, characterData: true, subtree: true });
+      new MutationObserver(() => {
+        const w = window as unknown as { notePercent(p: string): void; fullAt?: number };
+        w.notePercent(target.textContent ?? '');
+        if (target.textContent === '100%') w.fullAt ??= performance.now();
+      }).observe(target, { childList: true, characterData: true, subtree: true });
       // The game time at which the loading screen goes, read in the same frame as it goes.
       const loader = document.getElementById('loaderDiv')!;
       new MutationObserver(() => {
-        const w = window as unknown as { loaderGoneAt?: number; brindlewick?: { time(): number } };
-        if (loader.hidden && w.brindlewick) w.loaderGoneAt ??= w.brindlewick.time();
+        const w = window as unknown as {
+          loaderGoneAt?: number;
+          loaderGoneWall?: number;
+          brindlewick?: { time(): number };
+        };
+        if (loader.hidden && w.brindlewick) {
+          w.loaderGoneAt ??= w.brindlewick.time();
+          w.loaderGoneWall ??= performance.now();
+        }
       }).observe(loader, { attributes: true, attributeFilter: ['hidden'] });
     });
   });
@@ -23,17 +32,20 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await page.goto('/');
   const d = new Driver(page);
   await expect(page.locator('#loaderPercent')).toHaveText('100%', { timeout: 60_000 });
-  const full = Date.now();
   // Between the last file and the first screen the loading screen says what it is doing.
   await expect(page.locator('#loaderStatus')).toBeVisible();
   await expect(page.locator('#loaderStatus')).toHaveText('Starting…');
   await d.loaded();
   // The loading screen goes 1000 ms of game time after the game is built (the clock starts then), within the
   // frame that reaches it: a frame advances the clock by 250 ms at most.
-  const goneAt = await page.evaluate(() => (window as unknown as { loaderGoneAt: number }).loaderGoneAt);
+  const { goneAt, shownFor } = await page.evaluate(() => {
+    const w = window as unknown as { loaderGoneAt: number; loaderGoneWall: number; fullAt: number };
+    return { goneAt: w.loaderGoneAt, shownFor: w.loaderGoneWall - w.fullAt };
+  });
   expect(goneAt).toBeGreaterThanOrEqual(1000);
   expect(goneAt).toBeLessThan(1250);
-  expect(Date.now() - full).toBeGreaterThanOrEqual(900);
+  // Game time never runs ahead of the page's clock, so the full bar stays up for that second at least.
+  expect(shownFor).toBeGreaterThanOrEqual(1000);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
   expect(percents.at(-1)).toBe('100%');
   // The bar rises file by file, never back, rather than jumping to the end once everything is in.
