@@ -6,7 +6,7 @@ import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
-import { INVALID_PREFILL, PARSING_ERROR } from './editor';
+import { Editor, INVALID_PREFILL, PARSING_ERROR, READER_MISSING } from './editor';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -351,6 +351,27 @@ describe('CSV file', () => {
       ]).toEqual([run, 1, 3, 'Draw a line from A1 to B2.']);
     },
   );
+
+  it('says so when the CSV reader cannot be fetched, keeps the run, and fetches it again for the next file', async () => {
+    const g = await editorGame();
+    await g.game.editor.loadFile(csv(...rows));
+    const run = g.game.flow.run.questions;
+    let fetches = 0;
+    const editor = new Editor({
+      page: g.game.page,
+      isEditor: () => true,
+      flow: g.game.flow,
+      clearGraph: () => g.game.board.clearGraph(),
+      csvReader: () =>
+        ++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch a module')) : import('./csvReader'),
+    });
+    const other = csv(HEADER, 'L1,1,Other,"B2,C3",B2,no,select');
+    await editor.loadFile(other);
+    expect(g.page.messages).toEqual([READER_MISSING]);
+    expect([g.game.flow.run.questions, questionText(g)]).toEqual([run, 'Which dot is C4?']);
+    await editor.loadFile(other);
+    expect([fetches, g.game.flow.run.questions.map((q) => q.q_stem)]).toEqual([2, ['Other']]);
+  });
 
   it('leaves out a circle that cannot touch the grid and names its row; the rest of the file plays', async () => {
     const g = await editorGame();

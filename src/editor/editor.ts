@@ -6,18 +6,23 @@ import { isCellName } from '../grid/coords';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
 import { fixJSON } from '../questions/notation';
 import type { QuestionRecord } from '../questions/record';
+import type { CsvResult } from './csvReader';
 import {
   CSV_MAX_BYTES,
   isBlankNotation,
   loadQuestions,
   loadReport,
   questionFault,
-  readCsv,
   TOO_LARGE,
 } from './editorCsv';
 
 export const INVALID_PREFILL = 'Invalid Prefill Data!';
 export const PARSING_ERROR = 'Parsing error!';
+/** When the CSV reader's chunk cannot be fetched (no network, say): nothing is loaded and the file may be chosen again. */
+export const READER_MISSING =
+  'The CSV file reader could not be loaded. Check the connection, then choose the file again.';
+
+type CsvReader = typeof import('./csvReader');
 
 /** A reason as the message box shows it: a sentence of its own. */
 const sentence = (reason: string): string => `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.`;
@@ -39,6 +44,8 @@ interface EditorDeps {
     hook(hooks: { replay(): QuestionRecord[] | undefined; setUp(n: number, setUp: () => void): void }): void;
   };
   clearGraph: () => void;
+  /** Fetches the CSV reader; the reader's own chunk unless a test hands another. */
+  csvReader?: () => Promise<CsvReader>;
 }
 
 export class Editor {
@@ -50,6 +57,8 @@ export class Editor {
   private shownQ = -1;
   /** Counts the files chosen, so that only the last one chosen is loaded when reads overlap. */
   private loads = 0;
+  /** The CSV reader once asked for; forgotten when its fetch fails, so that the next file asks again. */
+  private reader: Promise<CsvReader> | undefined;
 
   constructor(private readonly deps: EditorDeps) {}
 
@@ -69,12 +78,23 @@ export class Editor {
       chooser.value = '';
       if (file) void this.loadFile(file);
     });
-    if (this.deps.isEditor())
+    if (this.deps.isEditor()) {
       this.deps.flow.hook({
         replay: () => this.replayRun(),
         setUp: (n, setUp) => this.checkedSetup(n, setUp),
       });
+      // Fetched while the author looks at the first screen, so the first file reads at once (and offline).
+      void this.csvReader().catch(() => undefined);
+    }
     return this;
+  }
+
+  private csvReader(): Promise<CsvReader> {
+    this.reader ??= (this.deps.csvReader ?? (() => import('./csvReader')))().catch((error: unknown) => {
+      this.reader = undefined;
+      throw error;
+    });
+    return this.reader;
   }
 
   showQDiv(): void {
@@ -139,11 +159,20 @@ export class Editor {
   async loadFile(file: Blob): Promise<void> {
     const page = this.deps.page;
     const load = ++this.loads;
-    let result: ReturnType<typeof readCsv>;
+    let result: CsvResult;
     if (file.size > CSV_MAX_BYTES) result = { ok: false, reason: TOO_LARGE };
     else {
+      let reader: CsvReader;
       try {
-        result = readCsv(new Uint8Array(await file.arrayBuffer()));
+        reader = await this.csvReader();
+      } catch (error) {
+        if (load !== this.loads) return;
+        page.devLog('The CSV reader could not be fetched', error);
+        page.showMessage(READER_MISSING);
+        return;
+      }
+      try {
+        result = reader.readCsv(new Uint8Array(await file.arrayBuffer()));
       } catch (error) {
         result = { ok: false, reason: String(error) };
       }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { type CsvResult, readCsv } from './csvReader';
 import {
   answerFault,
   CSV_MAX_BYTES,
-  type CsvResult,
   loadQuestions,
   loadReport,
   prefillFault,
-  readCsv,
   rowsToQuestions,
 } from './editorCsv';
 
