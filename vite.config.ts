@@ -1,12 +1,40 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { loadList } from './src/shell/manifest';
+import { REVISION_DIGITS } from './src/shell/offline';
 import { manifestIcons } from './tools/assets/appIconFiles';
+
+/** The folder the build writes, as resolved (a `--outDir` included). */
+let outDir = '';
+const findOutDir: Plugin = {
+  name: 'brindlewick-out-dir',
+  configResolved: (config) => {
+    outDir = resolve(config.root, config.build.outDir);
+  },
+};
+
+/**
+ * A load-list file's revision in the service worker's list: the start of its SHA-256, which the page can work
+ * out from the bytes it fetched, so that it can hand the worker the files it already has (see
+ * src/shell/offline.ts). Other files keep Workbox's own revision, which the plugin's own entries for the
+ * manifest and its icons repeat.
+ */
+const LOADED = new Set(loadList().map((item) => item.src));
+const revision = (url: string): string =>
+  createHash('sha256')
+    .update(readFileSync(join(outDir, url)))
+    .digest('hex')
+    .slice(0, REVISION_DIGITS);
 
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
   preview: { port: 4173, strictPort: true },
   plugins: [
+    findOutDir,
     // The web app manifest and a service worker that keeps the page, the code and every file of the load list,
     // so the game installs to a home screen and starts again with no network. The shell registers it once the
     // game has loaded; a new version is fetched then and serves from the next start on.
@@ -34,6 +62,12 @@ export default defineConfig({
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         navigateFallback: 'index.html',
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.map((e) => (LOADED.has(e.url) ? { ...e, revision: revision(e.url) } : e)),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

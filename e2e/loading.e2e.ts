@@ -52,6 +52,18 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   const values = percents.map((p) => Number.parseInt(p, 10));
   expect(values).toEqual([...values].sort((a, b) => a - b));
   expect(new Set(values).size).toBeGreaterThan(50);
+  // Each file of the game came over the network once (the loading screen's logo, which the page shows itself,
+  // is loaded from the page's copy), and the CSV reader stays out of a game that is not the editor.
+  const transfers = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).transferSize > 0)
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => /^\/(assets|images|media|fonts)\//.test(path)),
+  );
+  expect(transfers).toContain('/images/mainlogo1.webp');
+  expect(transfers.filter((path, i) => transfers.indexOf(path) !== i)).toEqual([]);
+  expect(transfers.filter((path) => path.includes('csvReader'))).toEqual([]);
   await expect(page.locator('#canvas')).toBeVisible();
   await d.shot('splash');
   await d.waitForScreen(1);

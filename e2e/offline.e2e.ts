@@ -55,15 +55,22 @@ test('after one start the game starts again with the network off and plays a que
   context,
 }) => {
   const errors = watchErrors(page);
+  // What the service worker downloads itself, apart from what the page fetched.
+  const workerFetched: string[] = [];
+  context.on('request', (r) => {
+    if (r.serviceWorker()) workerFetched.push(new URL(r.url()).pathname);
+  });
   await page.goto('/?level=1');
   const d = new Driver(page);
   await d.loaded();
   const urls = await kept(page);
   // The page, the code and the whole load list are kept.
-  const missing = ['/index.html', ...loadList().map((item) => `/${item.src}`)].filter(
-    (path) => !urls.some((u) => u === path),
-  );
+  const loadPaths = loadList().map((item) => `/${item.src}`);
+  const missing = ['/index.html', ...loadPaths].filter((path) => !urls.some((u) => u === path));
   expect(missing).toEqual([]);
+  // The load list is kept from what the page fetched, not downloaded a second time.
+  expect(workerFetched.length).toBeGreaterThan(0);
+  expect(loadPaths.filter((path) => workerFetched.includes(path))).toEqual([]);
   expect(urls.some((u) => /^\/assets\/index-.*\.js$/.test(u))).toBe(true);
 
   await context.setOffline(true);

@@ -72,6 +72,8 @@ export class Shell {
   private rendererReady: Promise<Renderer> | undefined;
   /** Sounds as the addresses of their fetched bytes, by path, for the sound players. */
   private readonly sounds = new Map<string, string>();
+  /** Every file fetched, kept until the offline copy is made of them. */
+  private fetched: LoadedFile[] = [];
 
   constructor(private readonly page: HostPage = browserPage()) {}
 
@@ -106,8 +108,9 @@ export class Shell {
     const percent = Math.round((this.itemsLoaded / this.itemsToLoad) * 100);
     this.el('loaderBarFG').style.width = `${percent}%`;
     this.el('loaderPercent').textContent = `${percent}%`;
+    this.fetched.push(file);
     if (file.image) this.textures.add(file.item.id, file.image);
-    if (file.bytes)
+    if (file.item.kind === 'sound')
       this.sounds.set(
         file.item.src,
         URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'audio/mpeg' })),
@@ -178,9 +181,11 @@ export class Shell {
     window.addEventListener('resize', () => this.resizeGame());
     this.clock.setTimeout(() => {
       this.el('loaderDiv').hidden = true;
+      // Only now, so that keeping the files for later competes neither with the loading bar nor with the
+      // first screen on a first start.
+      void keepForOffline(this.fetched);
+      this.fetched = [];
     }, LOADER_HIDE_MS);
-    // Only now, so that keeping the files for later does not compete with the loading bar on a first start.
-    keepForOffline();
   }
 
   /**
