@@ -101,54 +101,80 @@ interface LoadFigures {
   firstFrame: number;
   requests: number;
   bytes: Record<Kind, number>;
+  /** What the service worker downloads for its offline copy, beside what the page fetched. */
+  workerRequests: number;
+  workerBytes: number;
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-/** One cold load in a fresh context: its two times and what came over the wire. */
+/** Body bytes as they came over the wire (after gzip) plus the response headers. */
+async function wireBytes(request: Request): Promise<number> {
+  const sizes = await request.sizes();
+  return sizes.responseBodySize + sizes.responseHeadersSize;
+}
+
+/** One cold load in a fresh context: its two times and what came over the wire, the offline copy included. */
 async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 800, height: 480 } });
   try {
-    const page = await context.newPage();
     const finished: Request[] = [];
-    page.on('requestfinished', (request) => {
+    context.on('requestfinished', (request) => {
       if (request.url().startsWith('http')) finished.push(request);
     });
+    const page = await context.newPage();
     await page.goto(base);
     await page.waitForFunction(() => performance.getEntriesByName('firstFrame').length > 0, undefined, {
       timeout: 120_000,
     });
-    // Whatever the game fetches after its first frame (the sound players, late pictures) counts too.
+    // Whatever the game fetches after its first frame (the sound players, late pictures) counts too, and so
+    // does the service worker's offline copy, made once the game has started.
     await page.waitForLoadState('networkidle');
-    // Body bytes as they came over the wire (after gzip) plus the response headers, read once all is in.
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+      undefined,
+      { timeout: 120_000, polling: 250 },
+    );
     const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+    let requests = 0;
+    let workerRequests = 0;
+    let workerBytes = 0;
     for (const request of finished) {
-      const sizes = await request.sizes();
-      bytes[kindOf(request.url())] += sizes.responseBodySize + sizes.responseHeadersSize;
+      const size = await wireBytes(request);
+      if (request.serviceWorker()) {
+        workerRequests++;
+        workerBytes += size;
+      } else {
+        requests++;
+        bytes[kindOf(request.url())] += size;
+      }
     }
     const marks = await page.evaluate(() => ({
       handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
       firstFrame: performance.getEntriesByName('firstFrame')[0].startTime,
     }));
-    return { ...marks, requests: finished.length, bytes };
+    return { ...marks, requests, bytes, workerRequests, workerBytes };
   } finally {
     await context.close();
   }
 }
 
 function summary(dist: string, loads: LoadFigures[]): string[] {
-  const js = files(dist).filter((f) => f.endsWith('.js'));
+  const js = files(dist).filter((f) => f.endsWith('.js') && !f.endsWith('sw.js') && !/workbox-/.test(f));
   const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
   const med = (pick: (l: LoadFigures) => number) => median(loads.map(pick));
   const list = (pick: (l: LoadFigures) => number) => loads.map((l) => pick(l).toFixed(0)).join(', ');
   const total = (l: LoadFigures) => KINDS.reduce((n, k) => n + l.bytes[k], 0);
+  const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
   return [
     `navigation to handleComplete: median ${ms(med((l) => l.handleComplete))} (${list((l) => l.handleComplete)})`,
     `navigation to first frame drawn: median ${ms(med((l) => l.firstFrame))} (${list((l) => l.firstFrame)})`,
-    `bytes on the wire: median ${kib(med(total))} (${(med(total) / 1e6).toFixed(2)} MB) in ${med((l) => l.requests)} requests`,
+    `bytes on the wire for the page: median ${kib(med(total))} (${mb(med(total))}) in ${med((l) => l.requests)} requests`,
     ...KINDS.map((k) => `  ${k}: ${kib(med((l) => l.bytes[k]))}`),
-    `JavaScript built: ${js.length} files, ${kib(jsGzip)} gzip`,
+    `service worker's own downloads for the offline copy: median ${kib(med((l) => l.workerBytes))} in ${med((l) => l.workerRequests)} requests`,
+    `first visit in all: median ${mb(med((l) => total(l) + l.workerBytes))}`,
+    `JavaScript built (the game's, without the service worker): ${js.length} files, ${kib(jsGzip)} gzip`,
     `(median of ${loads.length} cold loads at 800×480)`,
   ];
 }
