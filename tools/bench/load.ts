@@ -131,11 +131,11 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
     // Whatever the game fetches after its first frame (the sound players, late pictures) counts too, and so
     // does the service worker's offline copy, made once the game has started.
     await page.waitForLoadState('networkidle');
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-      undefined,
-      { timeout: 120_000, polling: 250 },
-    );
+    // The worker serves the page once it has kept every file (it claims the page as it starts).
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 120_000,
+      polling: 250,
+    });
     const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
     let requests = 0;
     let workerRequests = 0;
