@@ -55,7 +55,8 @@ export default defineConfig({
         icons: manifestIcons(),
       },
       workbox: {
-        globPatterns: ['**/*.{html,js,css,png,jpg,webp,mp3,woff,woff2,ico,webmanifest}'],
+        // Not the WOFF copy of the face: every browser with service workers reads WOFF2.
+        globPatterns: ['**/*.{html,js,css,png,jpg,webp,mp3,woff2,ico,webmanifest}'],
         // The largest file is the code (about 1 MB); the default limit of 2 MiB leaves too little room.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         skipWaiting: true,
