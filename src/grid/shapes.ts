@@ -26,13 +26,17 @@ abstract class TintedShape<R> extends Container {
   }
 }
 
-/** A line 4 units wide under a 30-unit, almost invisible band that is its click target. */
+/**
+ * A line 4 units wide under a 30-unit band that is its click target. The band is only hit-tested, never
+ * drawn: eighty of them across a full board would cost a frame more than everything else on it.
+ */
 export class LineShape extends TintedShape<LineRecord> {
   private readonly band = new Graphics();
 
   constructor() {
     super();
     this.label = 'lineShape';
+    this.band.renderable = false;
     this.addChild(this.outline, this.band);
     this.hitArea = { contains: (x, y) => this.band.containsPoint({ x, y }) };
   }

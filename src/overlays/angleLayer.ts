@@ -1,11 +1,23 @@
 // The angle overlay on screen: the `anglesContainer` layer shows the items of the angle layer model that
-// are shown. A full board holds thousands of items, so they are drawn in bulk: the arcs into a few shapes
-// per colour, the vertex markers into a few shapes, and every label as one particle of a single batch that
-// shares the degree pictures. The whole layer is kept as one picture at the screen's density, drawn again
-// only when its items change, so a frame that changes nothing else costs one picture. Items that are
-// hidden are kept as data only and drawn when shown. Nothing in the layer takes presses: a press on an arc
-// or a label reaches the dot, line or circle beneath.
-import { Container, Graphics, Particle, ParticleContainer, Rectangle } from 'pixi.js';
+// are shown. A full board holds thousands of items, so they are not kept as objects of the scene: each
+// kind is painted into a picture of its own at the screen's density (the arcs, the vertex markers over
+// them, the labels over both), and a save paints only its new items over the others. A picture is painted
+// whole again only when items of its kind are hidden or shown, or the board is set up again. Both ways
+// paint the items in the order made, newest on top, so a picture painted item by item and one painted
+// whole look the same. Items that are hidden are kept as data only. Nothing in the layer takes presses: a
+// press on an arc or a label reaches the dot, line or circle beneath.
+import {
+  type Container,
+  Graphics,
+  Matrix,
+  Particle,
+  ParticleContainer,
+  Rectangle,
+  type Renderer,
+  RenderTexture,
+  Sprite,
+  TextureSource,
+} from 'pixi.js';
 import type { ToStage } from './angleDetection';
 import {
   type AngleItem,
@@ -20,13 +32,16 @@ import type { LineGeometry } from './lines';
 
 /** The baseline of an angle's value lies this far below the label's origin. */
 const LABEL_BASELINE = 6.2;
-/** Arcs or markers drawn into one shape; a new arc redraws only the shape it joins. */
-const PER_SHAPE = 16;
+/** Items painted in one go, so a whole board is painted without one huge shape. */
+const PER_PAINT = 1024;
 /** How far arcs and labels reach beyond the dots: the widest arc (72) and its label beyond it. */
 const REACH = 120;
+/** A marker's radius; markers stand where lines between dots meet, so within the dots' rectangle. */
+const MARKER_RADIUS = 3.9;
 
 interface AngleLayerDeps {
   layer: Container;
+  renderer: Renderer;
   /** Game to stage coordinates of the grid as it is built now. */
   toStage: ToStage;
   /** The rectangle of the dot centres of the grid as it is built now. */
@@ -37,31 +52,68 @@ interface AngleLayerDeps {
 }
 
 /**
- * Shapes that each take up to `PER_SHAPE` drawings, the last one in use open for more. Emptied shapes are
- * kept and drawn into again, so a board set up again and again makes no new shapes.
+ * A picture of the area the layer's items reach, shown by a sprite, that paintings go over. It is fitted to
+ * the area and the density when a painting starts it afresh or they changed.
  */
-class ShapeRun {
-  private readonly shapes: Graphics[] = [];
-  /** Shapes in use, and the drawings in the last of them. */
-  private used = 0;
-  private count = 0;
+class Picture {
+  readonly sprite = new Sprite();
+  private texture: RenderTexture | undefined;
+  private area = new Rectangle();
+  private density = 0;
+  /** Nothing is painted in it (or what is painted is to go). */
+  private blank = true;
 
-  constructor(private readonly layer: Container) {}
-
-  add(draw: (g: Graphics) => void): void {
-    if (this.used === 0 || this.count === PER_SHAPE) {
-      if (this.used === this.shapes.length) this.shapes.push(this.layer.addChild(new Graphics()));
-      this.used++;
-      this.count = 0;
-    }
-    draw(this.shapes[this.used - 1]);
-    this.count++;
+  constructor(label: string) {
+    this.sprite.label = label;
+    this.sprite.visible = false;
   }
 
-  clear(): void {
-    for (let i = 0; i < this.used; i++) this.shapes[i].clear();
-    this.used = 0;
-    this.count = 0;
+  /** Whether the picture covers `area` at `density`, so that paintings can go over it. */
+  fits(area: Rectangle, density: number): boolean {
+    const a = this.area;
+    return (
+      this.texture !== undefined &&
+      this.density === density &&
+      a.x === area.x &&
+      a.y === area.y &&
+      a.width === area.width &&
+      a.height === area.height
+    );
+  }
+
+  /** Paints `content` (in the layer's coordinates) over the picture, or over nothing when `fresh`. */
+  paint(renderer: Renderer, content: Container, area: Rectangle, density: number, fresh: boolean): void {
+    if (!this.texture || !this.fits(area, density)) {
+      this.texture?.destroy(true);
+      // Whole pixels, so the picture meets the screen pixel to pixel.
+      const [width, height] = [area.width, area.height].map((side) => Math.ceil(side * density) / density);
+      this.texture = new RenderTexture({
+        source: new TextureSource({ width, height, resolution: density }),
+        dynamic: true,
+      });
+      this.sprite.texture = this.texture;
+      this.sprite.position.set(area.x, area.y);
+      this.area = area.clone();
+      this.density = density;
+      this.blank = true;
+    }
+    renderer.render({
+      container: content,
+      target: this.texture,
+      clear: fresh || this.blank,
+      clearColor: [0, 0, 0, 0],
+      transform: new Matrix(1, 0, 0, 1, -area.x, -area.y),
+    });
+    this.blank = false;
+    this.sprite.visible = true;
+    // The sprite's texture changed under it: the next frame draws it again.
+    this.texture.update();
+  }
+
+  /** Empties the picture. */
+  empty(): void {
+    this.blank = true;
+    this.sprite.visible = false;
   }
 }
 
@@ -71,37 +123,97 @@ function drawArc(g: Graphics, arc: ArcItem): void {
     .stroke({ width: 3, color: arc.color });
 }
 
-/** A green disc of radius 3 on a black one of radius 3.9. */
+/** A green disc of radius 3 on a black one. */
 function drawMarker(g: Graphics, marker: MarkerItem): void {
-  g.circle(marker.x, marker.y, 3.9).fill(0x000000).circle(marker.x, marker.y, 3).fill(0x00ff00);
+  g.circle(marker.x, marker.y, MARKER_RADIUS).fill(0x000000).circle(marker.x, marker.y, 3).fill(0x00ff00);
+}
+
+/** What paints items into a picture: `load` takes a share of them and gives what to draw, `empty` lets go. */
+interface Brush<T> {
+  load(items: readonly T[]): Container;
+  empty(): void;
+}
+
+/** A brush of shapes drawn into one reused shape. */
+function shapeBrush<T>(draw: (g: Graphics, item: T) => void): Brush<T> {
+  const g = new Graphics();
+  return {
+    load(items) {
+      g.clear();
+      for (const item of items) draw(g, item);
+      return g;
+    },
+    empty: () => g.clear(),
+  };
+}
+
+/** The items of one kind in the order made, the picture they are painted into and those painted so far. */
+class ItemPicture<T extends AngleItem> {
+  readonly picture: Picture;
+  made: T[] = [];
+  painted: T[] = [];
+  /** Items were hidden or shown: the picture is painted whole at the next update. */
+  repaint = false;
+
+  constructor(
+    label: string,
+    /** How far the items reach beyond the dots' rectangle. */
+    readonly reach: number,
+    private readonly brush: Brush<T>,
+  ) {
+    this.picture = new Picture(label);
+  }
+
+  /** Paints `items` over the picture, `PER_PAINT` at a time; `whole` paints it afresh (empty when no item). */
+  paint(renderer: Renderer, items: readonly T[], whole: boolean, area: Rectangle, density: number): void {
+    if (whole) this.painted = [];
+    if (whole && items.length === 0) this.picture.empty();
+    for (let i = 0; i < items.length; i += PER_PAINT) {
+      const content = this.brush.load(items.slice(i, i + PER_PAINT));
+      this.picture.paint(renderer, content, area, density, whole && i === 0);
+    }
+    this.brush.empty();
+    this.painted.push(...items);
+    this.repaint = false;
+  }
 }
 
 export class AngleLayer {
   readonly model: AngleLayerModel;
   private readonly shown = new Set<AngleItem>();
-  private readonly arcsLayer = new Container();
-  private readonly markersLayer = new Container();
-  private labelsView: ParticleContainer | undefined;
-  private readonly particles = new Map<LabelItem, Particle>();
-  /** The arcs of each colour in the order made, and the shapes they are drawn into. */
-  private readonly arcsByColour = new Map<string, ArcItem[]>();
-  private readonly arcRuns = new Map<string, ShapeRun>();
-  private readonly markers: MarkerItem[] = [];
-  private readonly markerRun: ShapeRun;
-  /** Items added since the scene was last brought up to date, and what must be drawn again. */
+  private readonly arcs = new ItemPicture<ArcItem>('angleArcs', REACH, shapeBrush(drawArc));
+  private readonly markers = new ItemPicture<MarkerItem>(
+    'angleMarkers',
+    MARKER_RADIUS + 1,
+    shapeBrush(drawMarker),
+  );
+  private readonly angleLabels: ItemPicture<LabelItem>;
+  private labelBatch: ParticleContainer | undefined;
+  /** Items added since the scene was last brought up to date. */
   private added: AngleItem[] = [];
-  private readonly redrawColours = new Set<string>();
-  private redrawMarkers = false;
-  private redrawLabels = false;
   private held = 0;
-  /** The density the layer's picture is kept at; 0 before the first. */
-  private cachedAt = 0;
 
   constructor(private readonly deps: AngleLayerDeps) {
     this.model = new AngleLayerModel({ toStage: deps.toStage, dots: deps.dots });
+    this.angleLabels = new ItemPicture<LabelItem>('angleLabels', REACH, {
+      load: (labels) => {
+        const batch = this.labelBrush();
+        batch.particleChildren = labels.map((l) => this.particle(l));
+        batch.update();
+        return batch;
+      },
+      empty: () => {
+        if (!this.labelBatch) return;
+        this.labelBatch.particleChildren = [];
+        this.labelBatch.update();
+      },
+    });
     deps.layer.eventMode = 'none';
-    deps.layer.addChild(this.arcsLayer, this.markersLayer);
-    this.markerRun = new ShapeRun(this.markersLayer);
+    deps.layer.addChild(
+      this.arcs.picture.sprite,
+      this.markers.picture.sprite,
+      this.angleLabels.picture.sprite,
+    );
   }
 
   /**
@@ -113,19 +225,14 @@ export class AngleLayer {
     const items = this.model.saveLineAngles(lines);
     const visible = this.deps.visible();
     for (const item of items) {
-      if (item.kind === 'arc') {
-        const list = this.arcsByColour.get(item.color) ?? [];
-        list.push(item);
-        this.arcsByColour.set(item.color, list);
-      } else if (item.kind === 'poi') this.markers.push(item);
+      if (item.kind === 'arc') this.arcs.made.push(item);
+      else if (item.kind === 'poi') this.markers.made.push(item);
+      else this.angleLabels.made.push(item);
       if (visible) this.shown.add(item);
       this.added.push(item);
     }
-    const placed = this.model.placements !== before;
-    // Every placement restacks the labels, so their batch takes the model's new order.
-    if (placed) this.redrawLabels = true;
     this.update();
-    return placed;
+    return this.model.placements !== before;
   }
 
   /** The labels in stacking order. */
@@ -142,14 +249,17 @@ export class AngleLayer {
     return this.shown.has(item);
   }
 
+  /** The items painted into the layer's pictures, of each kind in the order painted. */
+  painted(): { arcs: readonly ArcItem[]; markers: readonly MarkerItem[]; labels: readonly LabelItem[] } {
+    return { arcs: this.arcs.painted, markers: this.markers.painted, labels: this.angleLabels.painted };
+  }
+
   /** Shows or hides one item; the scene follows at the next `update`. */
   show(item: AngleItem, visible: boolean): void {
     if (this.shown.has(item) === visible) return;
     if (visible) this.shown.add(item);
     else this.shown.delete(item);
-    if (item.kind === 'arc') this.redrawColours.add(item.color);
-    else if (item.kind === 'poi') this.redrawMarkers = true;
-    else this.redrawLabels = true;
+    this.pictureOf(item).repaint = true;
   }
 
   /** Shows or hides a label together with its arc. */
@@ -169,46 +279,27 @@ export class AngleLayer {
     }
   }
 
-  /** Draws what changed since the last update: new items are added to the shapes, changed colours redrawn. */
+  /**
+   * Draws what changed since the last update: new items are painted over their pictures; a picture whose
+   * items were hidden or shown, or that no longer covers the grid at the screen's density, is painted whole.
+   */
   update(): void {
     if (this.held > 0) return;
     const added = this.added;
     this.added = [];
-    for (const colour of this.redrawColours) this.redrawColour(colour);
-    let labelsChanged = this.redrawLabels;
-    if (this.redrawMarkers) {
-      this.markerRun.clear();
-      for (const m of this.markers) if (this.shown.has(m)) this.markerRun.add((g) => drawMarker(g, m));
-    }
-    for (const item of added) {
-      if (!this.shown.has(item)) continue;
-      if (item.kind === 'arc' && !this.redrawColours.has(item.color))
-        this.arcRun(item.color).add((g) => drawArc(g, item));
-      else if (item.kind === 'poi' && !this.redrawMarkers) this.markerRun.add((g) => drawMarker(g, item));
-      else if (item.kind === 'angle') labelsChanged = true;
-    }
-    if (labelsChanged) this.rebuildLabels();
-    const changed = added.length > 0 || this.redrawColours.size > 0 || this.redrawMarkers || labelsChanged;
-    this.redrawColours.clear();
-    this.redrawMarkers = false;
-    this.redrawLabels = false;
-    if (changed) this.repicture();
-  }
-
-  /** Draws the layer's picture again, over the dots and as far beyond them as its items reach. */
-  private repicture(): void {
-    const { layer, dots, pictures } = this.deps;
-    layer.boundsArea = new Rectangle(
-      dots.left - REACH,
-      dots.top - REACH,
-      dots.right - dots.left + 2 * REACH,
-      dots.bottom - dots.top + 2 * REACH,
-    );
-    if (this.cachedAt !== pictures.density) {
-      this.cachedAt = pictures.density;
-      layer.cacheAsTexture(false);
-      layer.cacheAsTexture({ resolution: this.cachedAt });
-    } else layer.updateCacheTexture();
+    const { renderer, pictures } = this.deps;
+    const density = pictures.density;
+    const paint = <T extends AngleItem>(kind: ItemPicture<T>) => {
+      const area = this.area(kind.reach);
+      const whole = kind.repaint || !kind.picture.fits(area, density);
+      const items = (whole ? kind.made : added).filter(
+        (item): item is T => this.pictureOf(item) === kind && this.shown.has(item),
+      );
+      kind.paint(renderer, items, whole, area, density);
+    };
+    paint(this.arcs);
+    paint(this.markers);
+    paint(this.angleLabels);
   }
 
   /** Destroys every item; the next arc takes the first colour again. */
@@ -216,74 +307,52 @@ export class AngleLayer {
     this.model.clear();
     this.shown.clear();
     this.added = [];
-    this.redrawColours.clear();
-    this.redrawMarkers = false;
-    this.redrawLabels = false;
-    for (const run of this.arcRuns.values()) run.clear();
-    this.arcsByColour.clear();
-    this.markerRun.clear();
-    this.markers.length = 0;
-    this.particles.clear();
-    if (this.labelsView) {
-      this.labelsView.particleChildren = [];
-      this.labelsView.update();
+    for (const kind of [this.arcs, this.markers, this.angleLabels] as ItemPicture<AngleItem>[]) {
+      kind.made = [];
+      kind.repaint = true;
     }
-    if (this.cachedAt !== 0) this.deps.layer.updateCacheTexture();
+    this.update();
   }
 
-  private arcRun(colour: string): ShapeRun {
-    let run = this.arcRuns.get(colour);
-    if (!run) {
-      run = new ShapeRun(this.arcsLayer);
-      this.arcRuns.set(colour, run);
-    }
-    return run;
+  private pictureOf(item: AngleItem): ItemPicture<AngleItem> {
+    const kind = item.kind === 'arc' ? this.arcs : item.kind === 'poi' ? this.markers : this.angleLabels;
+    return kind as ItemPicture<AngleItem>;
   }
 
-  private redrawColour(colour: string): void {
-    const run = this.arcRun(colour);
-    run.clear();
-    for (const arc of this.arcsByColour.get(colour) ?? [])
-      if (this.shown.has(arc)) run.add((g) => drawArc(g, arc));
+  /** The dots' rectangle and `reach` around it. */
+  private area(reach: number): Rectangle {
+    const { dots } = this.deps;
+    return new Rectangle(
+      dots.left - reach,
+      dots.top - reach,
+      dots.right - dots.left + 2 * reach,
+      dots.bottom - dots.top + 2 * reach,
+    );
   }
 
-  /** The shown labels as one batch, in stacking order. */
-  private rebuildLabels(): void {
-    if (this.shown.size === 0 && !this.labelsView) return;
-    const shown = this.model.getAngles().filter((l) => this.shown.has(l));
-    const view = this.labelBatch();
-    view.particleChildren = shown.map((l) => this.particle(l));
-    view.update();
-  }
-
-  /** The batch of the labels, made again only when the degree pictures were drawn anew (a new density). */
-  private labelBatch(): ParticleContainer {
+  /** The batch the labels are painted with, made again only when the degree pictures were drawn anew. */
+  private labelBrush(): ParticleContainer {
     const texture = this.deps.pictures.degree(0);
-    if (this.labelsView?.texture?.source === texture.source) return this.labelsView;
-    this.labelsView?.destroy();
-    const view = new ParticleContainer({
+    const known = this.labelBatch;
+    if (known && known.texture?.source === texture.source) return known;
+    known?.destroy();
+    const batch = new ParticleContainer({
       texture,
       dynamicProperties: { vertex: false, position: false, rotation: false, uvs: false, color: false },
     });
-    view.label = 'angleLabels';
-    this.labelsView = this.deps.layer.addChild(view);
-    return view;
+    this.labelBatch = batch;
+    return batch;
   }
 
   private particle(label: LabelItem): Particle {
-    let p = this.particles.get(label);
-    if (!p) {
-      const texture = this.deps.pictures.degree(label.value);
-      p = new Particle({
-        texture,
-        x: label.x,
-        y: label.y + LABEL_BASELINE,
-        anchorX: texture.defaultAnchor?.x,
-        anchorY: texture.defaultAnchor?.y,
-        tint: label.color,
-      });
-      this.particles.set(label, p);
-    }
-    return p;
+    const texture = this.deps.pictures.degree(label.value);
+    return new Particle({
+      texture,
+      x: label.x,
+      y: label.y + LABEL_BASELINE,
+      anchorX: texture.defaultAnchor?.x,
+      anchorY: texture.defaultAnchor?.y,
+      tint: label.color,
+    });
   }
 }

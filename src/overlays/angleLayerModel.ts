@@ -48,6 +48,14 @@ export interface LabelItem {
 
 export type AngleItem = MarkerItem | ArcItem | LabelItem;
 
+/** Labels in an order, read one at a time from the layer as it stands (no copy of the list is made). */
+export interface LabelList {
+  readonly length: number;
+  at(i: number): LabelItem;
+}
+
+const toArray = (list: LabelList): LabelItem[] => Array.from({ length: list.length }, (_, i) => list.at(i));
+
 interface AngleLayerOptions {
   toStage: ToStage;
   /** The rectangle of the dot centres, for turning straight angles towards the grid. */
@@ -305,9 +313,19 @@ export class AngleLayerModel {
    * block, then any labels not yet restacked.
    */
   getAngles(): LabelItem[] {
-    const labels = this.labelBlock.toArray();
-    for (const item of this.pending) if (item.kind === 'angle') labels.push(item);
-    return labels;
+    return toArray(this.angleList());
+  }
+
+  /** The labels in stacking order, read from the layer as it stands. */
+  angleList(): LabelList {
+    const block = this.labelBlock;
+    const waiting = this.pending.filter((item): item is LabelItem => item.kind === 'angle');
+    return {
+      get length() {
+        return block.length + waiting.length;
+      },
+      at: (i) => (i < block.length ? block.at(i) : waiting[i - block.length]),
+    };
   }
 
   /** The markers and arcs in stacking order, with the items not yet restacked. */
@@ -320,12 +338,24 @@ export class AngleLayerModel {
    * panel between adding its items and restacking, so this is the order the panel lists after a save.
    */
   getAnglesBeforeRestack(): LabelItem[] {
-    const labels = this.getAngles();
-    if (this.lastRestack.reversed) return labels.reverse();
-    const inserted = this.lastRestack.insertedBeforeLast;
+    return toArray(this.anglesBeforeRestack());
+  }
+
+  /**
+   * The order before the last restack, read from the layer as it stands: the labels reversed, or the last
+   * label moved back in front of the `inserted` before it, which go in reverse order.
+   */
+  anglesBeforeRestack(): LabelList {
+    const labels = this.angleList();
+    const restack = this.lastRestack;
+    const n = labels.length;
+    if (restack.reversed) return { length: n, at: (i) => labels.at(n - 1 - i) };
+    const inserted = restack.insertedBeforeLast;
     if (inserted === 0) return labels;
-    const k = labels.length - inserted;
-    const last = labels[labels.length - 1];
-    return [...labels.slice(0, k - 1), last, ...labels.slice(k - 1, k - 1 + inserted).reverse()];
+    const k = n - inserted;
+    return {
+      length: n,
+      at: (i) => labels.at(i < k - 1 ? i : i === k - 1 ? n - 1 : n - 2 - (i - k)),
+    };
   }
 }

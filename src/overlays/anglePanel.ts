@@ -2,8 +2,8 @@
 // value in the label's colour; unticking a row hides its label and arc, and "Select All" shows or hides
 // every item at once. The list scrolls in a masked viewport.
 //
-// A full board holds thousands of labels, so the rows are records and only the few rows that fit the
-// viewport have a shape: a fixed set of row shapes, each showing the row whose index leaves the same
+// A full board holds thousands of labels, so the rows are read from the angle layer's list of labels as it
+// stands (a rebuild copies nothing) and only the few rows that fit the viewport have a shape: a fixed set of row shapes, each showing the row whose index leaves the same
 // remainder, so a row keeps its shape while it is on screen (a drag never hands a tap to another row).
 import { Container, Graphics } from 'pixi.js';
 import type { GameClock } from '../game/clock';
@@ -18,7 +18,7 @@ import {
   buildAngleRow,
 } from '../scene/screens/gameplay';
 import type { AngleLayer } from './angleLayer';
-import type { LabelItem } from './angleLayerModel';
+import type { LabelItem, LabelList } from './angleLayerModel';
 
 /** A row's state, as a snapshot keeps it: the label's colour and value, and 1 when ticked. */
 export interface AngleRowRecord {
@@ -38,8 +38,8 @@ const ROW_H = ANGLE_PANEL.rowHeight;
 /** Enough row shapes to cover the viewport at any scroll position. */
 const ROW_SHAPES = Math.ceil(ANGLE_PANEL.viewportHeight / ROW_H) + 1;
 
-const sameRow = (label: LabelItem, row: AngleRowRecord) =>
-  label.color === row.angleColor && String(label.value) === row.angleText;
+const sameRow = (a: LabelItem, b: LabelItem) => a.color === b.color && a.value === b.value;
+const NO_LABELS: LabelList = { length: 0, at: () => undefined as unknown as LabelItem };
 
 interface AnglePanelDeps {
   kit: SceneKit;
@@ -55,11 +55,17 @@ interface AnglePanelDeps {
 }
 
 export class AnglePanel {
-  rows: AngleRowRecord[] = [];
   readonly list: Container;
   readonly scroll: KineticScrollerView;
   private readonly selectAllBox: Clip;
   private readonly shapes: RowShape[] = [];
+  /** The labels the rows show, in the order listed. */
+  private labels: LabelList = NO_LABELS;
+  /**
+   * The ticks that differ from their labels' selection since the last rebuild: a tick on a row changes
+   * every label of its colour and value, but no other row's tick.
+   */
+  private readonly ticks = new Map<LabelItem, number>();
 
   constructor(private readonly deps: AnglePanelDeps) {
     const { panel, input, pointerCursor } = deps;
@@ -98,16 +104,29 @@ export class AnglePanel {
     }
   }
 
-  /** Rebuilds the rows from the labels, each ticked when its label is selected; the scroll stays. */
-  rebuild(labels: readonly LabelItem[]): void {
-    this.rows = labels.map((l) => ({
-      angleColor: l.color,
-      angleText: String(l.value),
-      frame: l.isSelected ? 1 : 0,
-    }));
-    this.scroll.setListHeight(ROW_H * this.rows.length);
+  /** Lists the labels, each row ticked when its label is selected; the scroll stays. */
+  rebuild(labels: LabelList): void {
+    this.labels = labels;
+    this.ticks.clear();
+    this.scroll.setListHeight(ROW_H * labels.length);
     for (const shape of this.shapes) shape.rowIndex = -1;
     this.layout();
+  }
+
+  get rowCount(): number {
+    return this.labels.length;
+  }
+
+  /** Row `i`'s state, or undefined past the last row. */
+  row(i: number): AngleRowRecord | undefined {
+    if (i < 0 || i >= this.labels.length) return undefined;
+    const label = this.labels.at(i);
+    return { angleColor: label.color, angleText: String(label.value), frame: this.tickOf(label) };
+  }
+
+  /** Every row's state, in the order listed. */
+  get rows(): AngleRowRecord[] {
+    return Array.from({ length: this.rowCount }, (_, i) => this.row(i) as AngleRowRecord);
   }
 
   /** The shape that shows row `i`, while the row is in the viewport. */
@@ -129,20 +148,21 @@ export class AnglePanel {
 
   /** A press on a row toggles it, unless it ends a drag or a flick of the list. */
   onCheckBoxClick(i: number): void {
-    const row = this.rows[i];
-    if (!row || this.scroll.moving) return;
-    row.frame = row.frame === 1 ? 0 : 1;
-    const ticked = row.frame === 1;
-    this.shownShape(i)?.row.checkbox.gotoAndStop(row.frame);
+    if (i < 0 || i >= this.labels.length || this.scroll.moving) return;
+    const pressed = this.labels.at(i);
+    const ticked = this.tickOf(pressed) === 0;
     // Ticking a row never ticks "Select All".
     if (!ticked) this.untickSelectAll();
-    // Colours repeat, so every label of the same colour and value follows the row.
+    // Colours repeat, so every label of the same colour and value follows the row; their rows keep their ticks.
     const layer = this.deps.layer;
     for (const label of layer.labels()) {
-      if (!sameRow(label, row)) continue;
+      if (!sameRow(label, pressed)) continue;
+      if (!this.ticks.has(label)) this.ticks.set(label, this.tickOf(label));
       label.isSelected = ticked;
       layer.showLabel(label, ticked);
     }
+    this.ticks.set(pressed, ticked ? 1 : 0);
+    this.shownShape(i)?.row.checkbox.gotoAndStop(ticked ? 1 : 0);
     layer.update();
   }
 
@@ -150,8 +170,9 @@ export class AnglePanel {
   selectAll(): void {
     const show = !this.selectAllTicked;
     this.selectAllBox.gotoAndStop(show ? 1 : 0);
-    for (const row of this.rows) row.frame = show ? 1 : 0;
     this.updateAngles(show);
+    // Every label now has the selection of every row.
+    this.ticks.clear();
     this.deps.onSelectAll();
   }
 
@@ -171,7 +192,7 @@ export class AnglePanel {
     const first = Math.max(0, Math.floor(-this.list.y / ROW_H));
     this.shapes.forEach((shape, j) => {
       const i = first + ((((j - first) % n) + n) % n);
-      const row = this.rows[i];
+      const row = this.row(i);
       const { view, txt, checkbox } = shape.row;
       view.visible = row !== undefined;
       if (!row) return;
@@ -183,5 +204,9 @@ export class AnglePanel {
       if (txt.style !== style) txt.style = style;
       checkbox.gotoAndStop(row.frame);
     });
+  }
+
+  private tickOf(label: LabelItem): number {
+    return this.ticks.get(label) ?? (label.isSelected ? 1 : 0);
   }
 }

@@ -43,6 +43,11 @@ export class FlipDeque<T> {
     this.reversed = false;
   }
 
+  /** The item at logical position `i` (0 is the front). */
+  at(i: number): T {
+    return this.buffer[this.physical(i)] as T;
+  }
+
   toArray(): T[] {
     const out: T[] = new Array(this.size);
     for (let i = 0; i < this.size; i++) out[i] = this.buffer[this.physical(i)] as T;

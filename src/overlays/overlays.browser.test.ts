@@ -1,7 +1,7 @@
 // The measuring overlays on the real scene: length labels and their switch, angle arcs, labels and markers
 // drawn from lines dragged on the board, and the angle panel of the free drawing board with its ticks,
 // "Select All", scrolling and the snapshot across a re-layout.
-import type { Container, Particle, ParticleContainer } from 'pixi.js';
+import type { Container, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
@@ -25,10 +25,13 @@ function track(h: Harness): Harness {
 const overlays = (h: Harness) => h.game.overlays as MeasuringOverlays;
 const layer = (h: Harness) => h.obj('anglesContainer');
 const shown = (h: Harness, item: AngleItem) => overlays(h).angles.isShown(item);
-/** The label particles on screen, bottom first. */
-const labelBatch = (h: Harness) =>
-  ((layer(h).getChildByLabel('angleLabels') as ParticleContainer | null)?.particleChildren ??
-    []) as Particle[];
+/** The labels painted into the layer's picture, bottom first. */
+const labelBatch = (h: Harness) => overlays(h).angles.painted().labels;
+/** The pixels of the layer's pictures of arcs and labels. */
+const picturePixels = (h: Harness) =>
+  ['angleArcs', 'angleMarkers', 'angleLabels'].map((name) =>
+    Array.from(h.game.renderer.extract.pixels((layer(h).getChildByLabel(name) as Sprite).texture).pixels),
+  );
 const labels = (h: Harness): LabelItem[] => overlays(h).angles.labels();
 const rowTexts = (h: Harness) => overlays(h).panel.rows.map((r) => `${r.angleText}:${r.frame}`);
 const countObjects = (node: Container): number => 1 + node.children.reduce((n, c) => n + countObjects(c), 0);
@@ -143,22 +146,36 @@ describe('angle arcs and labels', () => {
         .map((l) => l.color)
         .sort(),
     ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
-    const particles = [...labelBatch(h)];
-    expect(particles).toHaveLength(4);
+    const first = [...labelBatch(h)];
+    expect(first).toHaveLength(4);
 
     // A line that meets nothing, then one that crosses both: the first crossing's items stay as they were.
     drag(h, 'A6', 'F6');
     expect(kinds(h)).toEqual({ poi: 1, arc: 4, angle: 4 });
     drag(h, 'C1', 'C6');
     expect(kinds(h)).toEqual({ poi: 3, arc: 12, angle: 12 });
-    // The labels are drawn in one batch, stacked as the model orders them, each in its arc's colour; the
-    // arcs and markers in a few shapes.
-    expect(labelBatch(h).map((p) => [p.x, p.y - 6.2, p.tint])).toEqual(
-      labels(h).map((l) => [l.x, l.y, Number.parseInt(l.color.slice(1), 16)]),
-    );
-    for (const p of particles) expect(labelBatch(h)).toContain(p);
-    const colours = new Set(labels(h).map((l) => l.color)).size;
-    expect(countObjects(layer(h))).toBeLessThanOrEqual(colours + 5);
+    // Only the new labels and arcs were painted, over the first ones. The pictures that saves have painted
+    // over are the pictures painted whole (the switch off and on again).
+    expect(labelBatch(h).slice(0, 4)).toEqual(first);
+    expect(new Set(labelBatch(h))).toEqual(new Set(labels(h)));
+    expect(overlays(h).angles.painted().arcs).toHaveLength(12);
+    // More lines, whose new arcs run over markers and labels made before.
+    for (const [a, b] of [
+      ['B1', 'E6'],
+      ['E1', 'B6'],
+      ['A2', 'F5'],
+      ['A5', 'F2'],
+      ['A3', 'F3'],
+    ])
+      drag(h, a, b);
+    const painted = picturePixels(h);
+    for (const pixels of painted) expect(pixels.some((v, i) => i % 4 === 3 && v === 255)).toBe(true);
+    overlays(h).toggleAngles(undefined, false);
+    overlays(h).toggleAngles(undefined, true);
+    const again = picturePixels(h);
+    expect(painted.map((pixels, k) => pixels.filter((v, i) => v !== again[k][i]).length)).toEqual([0, 0, 0]);
+    // Three pictures, however many items.
+    expect(countObjects(layer(h))).toBe(4);
   });
 
   it('switches arcs, labels and markers, keeps a locked switch, and empties the layer on set-up', async () => {
@@ -166,7 +183,7 @@ describe('angle arcs and labels', () => {
     playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 2 }]);
     // Hidden items are kept as data only: nothing is drawn for them.
     expect(labelBatch(h)).toHaveLength(0);
-    expect(countObjects(layer(h))).toBe(3);
+    expect(countObjects(layer(h))).toBe(4);
     h.audio.take();
     h.press('rightBar', 'toggleAnglesBt');
     expect(h.audio.take()).toContain('dotselect:play');
@@ -268,7 +285,7 @@ describe('angle panel', () => {
     const i = o.panel.rows.findIndex((r) => r.angleText === '118');
     const row = o.panel.rows[i];
     tapRow(h, i);
-    expect(row.frame).toBe(0);
+    expect(o.panel.rows[i].frame).toBe(0);
     const hidden = labels(h).filter((l) => !shown(h, l));
     expect(hidden.map((l) => [l.value, l.color, l.isSelected])).toEqual([[118, row.angleColor, false]]);
     expect(shown(h, hidden[0].arc)).toBe(false);

@@ -2,6 +2,7 @@
 // control column, and the angle indicator panel of the free drawing board. The board calls in here on
 // every saved line, on its clearing operations and for its snapshots, and holds the scene back while it
 // sets a whole figure up (`batch`).
+import type { Renderer } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { BoardOverlays } from '../grid/board';
@@ -13,7 +14,7 @@ import type { ScreenDeps } from '../scene/screenDeps';
 import type { AnglesPanel, RightBar } from '../scene/screens/gameplay';
 import type { Switch } from '../scene/switch';
 import { AngleLayer } from './angleLayer';
-import type { LabelItem } from './angleLayerModel';
+import type { LabelList } from './angleLayerModel';
 import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
 import { LabelPictures } from './labelPictures';
@@ -44,6 +45,7 @@ interface OverlaysDeps extends ScreenDeps {
     readonly anglesInd: AnglesPanel;
   };
   readonly kit: SceneKit;
+  readonly renderer: Renderer;
   readonly grid: { readonly geometry: GridGeometry };
   readonly board: { readonly linesVector: readonly LineRecord[] };
   /** 1 on a desktop browser: rows show the pointer cursor. */
@@ -62,7 +64,7 @@ export class MeasuringOverlays implements BoardOverlays {
   readonly panel: AnglePanel;
   readonly pictures: LabelPictures;
   /** While a batch runs, where the panel's rows are to be rebuilt from once it ends. */
-  private rowsDue: (() => LabelItem[]) | undefined;
+  private rowsDue: (() => LabelList) | undefined;
   private batches = 0;
 
   constructor(private readonly game: OverlaysDeps) {
@@ -77,6 +79,7 @@ export class MeasuringOverlays implements BoardOverlays {
     });
     this.angles = new AngleLayer({
       layer: game.scene.layers.anglesContainer,
+      renderer: game.renderer,
       toStage: (gx, gy) => geometry().getGraphCoord(gx, gy),
       dots: dotRect(geometry),
       visible: () => this.anglesState,
@@ -162,7 +165,7 @@ export class MeasuringOverlays implements BoardOverlays {
    */
   findAngles(lines: readonly LineRecord[]): void {
     const placed = this.angles.save(lines);
-    if (placed) this.rebuildRows(() => this.angles.model.getAnglesBeforeRestack());
+    if (placed) this.rebuildRows(() => this.angles.model.anglesBeforeRestack());
   }
 
   /** Empties the angle layer and forgets the length labels; for `clearGraph`, unticks "Select All". */
@@ -190,10 +193,10 @@ export class MeasuringOverlays implements BoardOverlays {
 
   /** Rebuilds the panel's rows from the labels; the panel has rows only on the free drawing board. */
   updateAngleInd(): void {
-    this.rebuildRows(() => this.angles.labels());
+    this.rebuildRows(() => this.angles.model.angleList());
   }
 
-  private rebuildRows(labels: () => LabelItem[]): void {
+  private rebuildRows(labels: () => LabelList): void {
     if (!this.game.isNonClassroom) return;
     this.rowsDue = labels;
     if (this.batches === 0) this.flushRows();
@@ -212,18 +215,19 @@ export class MeasuringOverlays implements BoardOverlays {
    */
   reapplyAngleRows(records: readonly AngleRowRecord[]): void {
     this.flushRows();
-    const rows = this.panel.rows;
+    const panel = this.panel;
     for (const record of records) {
       if (record.frame !== 0) continue;
-      rows.forEach((row, i) => {
-        if (row.frame === 1 && row.angleColor === record.angleColor && row.angleText === record.angleText)
-          this.panel.onCheckBoxClick(i);
-      });
+      for (let i = 0; i < panel.rowCount; i++) {
+        const row = panel.row(i);
+        if (row?.frame === 1 && row.angleColor === record.angleColor && row.angleText === record.angleText)
+          panel.onCheckBoxClick(i);
+      }
     }
   }
 
   angleRowRecords(): AngleRowRecord[] {
     this.flushRows();
-    return this.panel.rows.map((row) => ({ ...row }));
+    return this.panel.rows;
   }
 }
