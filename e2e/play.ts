@@ -66,7 +66,8 @@ function wrongActions(correct: string, mode: string, prefill: string): Action[] 
   return undefined;
 }
 
-async function perform(d: Driver, actions: Action[]): Promise<void> {
+/** Does a player's actions on the grid with real input: drags, taps on dots and taps on lines or circles. */
+export async function perform(d: Driver, actions: Action[]): Promise<void> {
   for (const action of actions) {
     if (action.kind === 'drag') await d.drag(action.from, action.to);
     else if (action.kind === 'tap') await d.tap(action.cell);

@@ -221,7 +221,7 @@ test.describe('input races', () => {
     await d.until('correctMC shown', () => d.shown('correctMC'));
     await page.setViewportSize({ width: 1024, height: 768 });
     await d.wait(300);
-    await page.setViewportSize({ width: 480, height: 800 });
+    await page.setViewportSize({ width: 600, height: 960 });
     await d.wait(300);
     await page.setViewportSize({ width: 800, height: 480 });
     await d.shot('race-resize-verdict');
@@ -273,7 +273,8 @@ async function roughHands(d: Driver, page: Page, seed: number, events: number): 
     [800, 480],
     [1024, 768],
     [667, 375],
-    [480, 800],
+    // Portrait, at the smallest tablet's width: an upright phone would show the turn screen, where the game stands still.
+    [600, 960],
   ];
   for (let i = 0; i < events; i++) {
     const { width, height } = page.viewportSize()!;

@@ -100,9 +100,13 @@ test('classroom launch into a level: every answer reviewed, the report and the r
   expect(await d.probe('frame', 'rightBar', 'prevQBt')).toBe(1);
   await d.shot('class-review-first');
   await d.docShot('classroom-review');
-  // A status mark sets its question up directly during the review.
-  await d.press('leftBar', 'questionBox', 'q10MC');
+  // During the review a press on the row of marks opens the question picker, whose marks take a finger.
+  await d.press('leftBar', 'questionBox', 'reviewMarksBt');
+  await expect.poll(() => d.probe('where', 'markPickerMC').then((w) => w.visible)).toBe(true);
+  await d.shot('class-review-picker');
+  await d.press('markPickerMC', 'fg', 'pick10');
   await d.wait(300);
+  expect((await d.probe('where', 'markPickerMC')).visible).toBe(false);
   expect(await d.probe('questionIndex')).toBe(9);
   expect((await d.probe('where', 'rightBar', 'finishBt')).visible).toBe(true);
   await d.shot('class-review-last');

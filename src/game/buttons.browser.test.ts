@@ -67,6 +67,18 @@ describe('onButtonPress', () => {
     expect(presses.lockBts).toBe(false);
   });
 
+  it.each([1.2, 0.8])('brings a button that rests at %d back to that scale after every press', (rest) => {
+    const { clock, presses, press } = setup();
+    const button = new Container();
+    button.scale.set(rest);
+    for (let i = 0; i < 2; i++) {
+      presses.onButtonPress(press(button), true, () => {});
+      expect(button.scale.x).toBeCloseTo(0.6 * rest);
+      clock.advance(250);
+      expect(button.scale.x).toBeCloseTo(rest);
+    }
+  });
+
   it('ignores a callback that is not a function but still clears the lock', () => {
     const { clock, presses, press } = setup();
     presses.onButtonPress(press(new Container()), true, 'nope' as unknown as () => void);

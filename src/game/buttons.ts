@@ -11,6 +11,8 @@ const PRESS_MS = 250;
 export class ButtonPresses {
   /** True while a button press is being handled; other presses are dropped meanwhile. */
   lockBts = false;
+  /** Each button's resting scale, taken at its first press (the menu's Play rests at 1.2, Sound at 0.8). */
+  private readonly restScale = new WeakMap<Container, number>();
 
   constructor(
     private readonly clock: GameClock,
@@ -31,12 +33,18 @@ export class ButtonPresses {
     else this.clock.setTimeout(act, PRESS_MS);
   }
 
+  /** Shrinks the button to 0.6 of its resting scale and grows it back to that scale. */
   private pop(target: Container, done: () => void): void {
-    const scale = { value: 0.6 };
+    let rest = this.restScale.get(target);
+    if (rest === undefined) {
+      rest = target.scale.x;
+      this.restScale.set(target, rest);
+    }
+    const scale = { value: 0.6 * rest };
     target.scale.set(scale.value);
     this.clock
       .tween(scale)
-      .to({ value: 1 }, PRESS_MS)
+      .to({ value: rest }, PRESS_MS)
       .easing(Easing.Quintic.Out)
       .onUpdate(() => {
         if (!target.destroyed) target.scale.set(scale.value);

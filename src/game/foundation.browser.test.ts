@@ -27,11 +27,17 @@ describe('fit pass', () => {
     expect(g.gridStart.y).toBeCloseTo(e.gridY, 9);
     expect(h.obj('rightBar').x).toBeCloseTo(e.rightBarX, 9);
     expect(h.obj('leftBar').x).toBeCloseTo(e.leftBarX, 9);
-    for (const name of ['mainMenu', 'levelMC', 'splashMC', 'gameoverPopup', 'aboutMC']) {
+    for (const name of [
+      'mainMenu',
+      'levelMC',
+      'splashMC',
+      'gameoverPopup',
+      'gameoverPopupClass',
+      'aboutMC',
+      'helpMC',
+    ]) {
       expect(h.obj(name).y).toBeCloseTo(e.middle, 9);
     }
-    expect(h.obj('helpMC').y).toBe(0);
-    expect(h.obj('gameoverPopupClass').y).toBe(0);
     expect(h.obj('gridOuterTexts').x).toBeCloseTo(e.gridX - 20, 9);
   });
 });

@@ -70,6 +70,11 @@ export class InputAdapter {
     if (i >= 0) list.splice(i, 1);
   }
 
+  /** True when the object itself has a handler for the event. */
+  handles(obj: Container, type: GameEventType): boolean {
+    return (this.handlers.get(obj)?.get(type)?.length ?? 0) > 0;
+  }
+
   /** Removes every handler of an object, so that it lets presses through again. */
   clear(obj: Container): void {
     this.handlers.delete(obj);

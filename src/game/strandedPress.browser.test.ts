@@ -97,6 +97,19 @@ describe('a press that can never finish', () => {
     expect(hh.game.currentScreen).toBe(SCREENS.LEVELS);
   });
 
+  it('a focused button of the page losing its focus as the press begins does not end the press', async () => {
+    const { hh, hand, a1, b2 } = await lineQuestion(false);
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    hand.down(1, a1);
+    button.blur();
+    button.remove();
+    hand.move(1, b2);
+    hand.up(1, b2);
+    expect(hh.game.board.linesVector.map((l) => `${l.P1}-${l.P2}`)).toEqual(['A1-B2']);
+  });
+
   it('a press-up of another pointer does not end the press held down', async () => {
     const { hh, hand, a1, b2 } = await lineQuestion(true);
     hand.down(1, a1);

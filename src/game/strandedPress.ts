@@ -31,7 +31,15 @@ export function endStrandedPresses(
         if (doc.hidden) input.cancelPress();
       },
     ],
-    [win, 'blur', () => input.cancelPress()],
+    // Only the window's own blur: heard in capture, the blur of every element of the page passes here too, and
+    // a press on the canvas moves the focus away from a keyboard's button as it begins.
+    [
+      win,
+      'blur',
+      (e) => {
+        if (e.target === win) input.cancelPress();
+      },
+    ],
   ];
   // Capture on the window runs before the scene library's own listeners, so it never sees such a press.
   for (const [target, type, listener] of listeners) target.addEventListener(type, listener, true);

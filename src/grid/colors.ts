@@ -17,3 +17,8 @@ export function dotFrameOf(code: string): number | undefined {
     if (c.Code === code) return c.DotFrame;
   return undefined;
 }
+
+/** The board the grid is drawn on (the stage's own colour). */
+export const BOARD_COLOR = '#373C42';
+/** The grid's letters and digits: a light grey that reads at 5.2:1 on the board, yet stays behind the dots. */
+export const GRID_LABEL_COLOR = '#A9B3BC';

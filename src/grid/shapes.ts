@@ -4,6 +4,7 @@ import { Container, Graphics } from 'pixi.js';
 import { COLORS } from './colors';
 import type { Point } from './coords';
 import type { CircleRecord, LineRecord } from './records';
+import { referenceTicks, TICK_WIDTH } from './referenceCue';
 
 const STROKE = 4;
 const CLICK_BAND = 30;
@@ -52,6 +53,11 @@ export class LineShape extends TintedShape<LineRecord> {
       .moveTo(from.x, from.y)
       .lineTo(to.x, to.y)
       .stroke({ width: STROKE, color: 0xffffff, cap: 'round' });
+    // A reference line carries its ticks in its own colour: the cue that does not rest on colour alone.
+    if (color === COLORS.Red.Code) {
+      for (const [p, q] of referenceTicks(from, to)) this.outline.moveTo(p.x, p.y).lineTo(q.x, q.y);
+      this.outline.stroke({ width: TICK_WIDTH, color: 0xffffff, cap: 'round' });
+    }
     this.band
       .moveTo(from.x, from.y)
       .lineTo(to.x, to.y)

@@ -4,6 +4,7 @@
 import type { Container, Sprite } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
+import { ANGLE_PANEL } from '../scene/screens/gameplay';
 import { fixtureBank } from '../testing/fixtureBank';
 import { cellCentre, drag, lineNames, playQuestions, tapAt } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
@@ -84,11 +85,11 @@ function touchRow(h: Harness, i: number, moves: number[] = [], ticks = true): vo
 }
 
 /** A row wholly inside the viewport at the list's current position. */
-const rowOnScreen = (h: Harness) => Math.ceil(-overlays(h).panel.list.y / 31.2) + 1;
+const rowOnScreen = (h: Harness) => Math.ceil(-overlays(h).panel.list.y / ANGLE_PANEL.rowHeight) + 1;
 
 /** Scrolls row `i` towards the top of the viewport and lets the list come to rest. */
 function scrollTo(h: Harness, i: number): void {
-  overlays(h).panel.scroll.scroller.y = Math.round(-31.2 * i);
+  overlays(h).panel.scroll.scroller.y = Math.round(-ANGLE_PANEL.rowHeight * i);
   h.advance(2000);
 }
 

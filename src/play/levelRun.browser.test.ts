@@ -430,6 +430,22 @@ describe('a whole run', () => {
     expect(Array.from({ length: 10 }, (_, i) => mark(i).currentFrame)).toEqual([
       2, 2, 2, 2, 2, 2, 2, 3, 3, 3,
     ]);
+    // A finger presses the row of marks: the picker opens with the same looks; the back key closes it, and a
+    // pick sets its question up.
+    const picker = g.scene.markPicker;
+    expect(h!.obj('leftBar', 'questionBox', 'reviewMarksBt').visible).toBe(true);
+    h!.press('leftBar', 'questionBox', 'reviewMarksBt');
+    h!.advance(250);
+    expect(picker.view.visible).toBe(true);
+    expect(picker.picks.map((p) => p.currentFrame)).toEqual([2, 2, 2, 2, 2, 2, 2, 3, 3, 3]);
+    g.device.onBackKeyDown();
+    expect(picker.view.visible).toBe(false);
+    expect(g.flow.run.index).toBe(9);
+    h!.press('leftBar', 'questionBox', 'reviewMarksBt');
+    h!.advance(250);
+    h!.press('markPickerMC', 'fg', 'pick3');
+    expect([picker.view.visible, g.flow.run.index, ring()]).toEqual([false, 2, 2]);
+    h!.input.dispatch(mark(9), 'click');
     h!.audio.take();
     h!.press('rightBar', 'finishBt');
     expect(h!.obj('gameoverPopupClass').visible).toBe(true);
@@ -488,8 +504,8 @@ describe('launch modes without the menus', () => {
       expect(bar(name).visible).toBe(false);
     expect(bar('undoBt').y).toBe(SLOTS.middle);
     expect(bar('resetQBt').y).toBe(SLOTS.bottom);
-    expect(bar('toggleLengthsBt').y).toBe(-94 - 105);
-    expect(bar('toggleAnglesTxt').y).toBe(-67 - 105);
+    expect(bar('toggleLengthsBt').y).toBe(-93 - 105);
+    expect(bar('toggleAnglesTxt').y).toBe(-38 - 21 - 105);
     // Reset takes Go's slot; Go stays hidden, so no rim of it shows round Reset, also after a new set-up.
     expect(bar('goBt').visible).toBe(false);
     h.press('rightBar', 'resetQBt');

@@ -19,6 +19,7 @@ import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
 import { showControlColumn } from './controlColumn';
+import { MarkPicker } from './markPicker';
 import type { PlayDeps } from './playDeps';
 import { ResultPanel } from './resultPanel';
 import { Run } from './run';
@@ -52,6 +53,7 @@ export class LevelRun {
   readonly alerts: Alerts;
   readonly answered: AnsweredState;
   readonly result: ResultPanel;
+  readonly picker: MarkPicker;
   private hooks: RunHooks | undefined;
   /** The correct answer of the question last set up. */
   private answerOnGrid = '';
@@ -65,6 +67,12 @@ export class LevelRun {
     this.alerts = new Alerts(game);
     this.answered = new AnsweredState(game, this);
     this.result = new ResultPanel(game, this);
+    this.picker = new MarkPicker(game, this.marks, {
+      choose: (q) => {
+        if (this.run.review) this.setupQ(q);
+      },
+      length: () => this.run.length,
+    });
   }
 
   /** Wires the control column's run buttons and the result panels. */
@@ -90,11 +98,13 @@ export class LevelRun {
   }
 
   /**
-   * In classroom mode the marks of the run take presses: during the review a press sets that question up at
-   * once. Called once the launch mode is known.
+   * In classroom mode the marks of the run take presses: during the review a press the game raises sets that
+   * question up at once, and the player's press on the row opens the question picker. Called once the launch
+   * mode is known.
    */
   wireClassroomMarks(): void {
     const g = this.game;
+    this.picker.wire();
     for (let i = 0; i < Math.min(this.run.length, MARK_COUNT); i++) {
       g.input.on(
         this.marks.mark(i),
@@ -176,6 +186,7 @@ export class LevelRun {
     this.marks.select(n, !answered);
     this.run.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
+    this.picker.offer(this.run.review && g.isClass);
     g.board.setUp(record, { mode: getDrawMode(record) });
     this.holdGoButton(holdGo);
     showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
@@ -334,6 +345,7 @@ export class LevelRun {
     const g = this.game;
     g.onButtonPress(e, true, () => {
       this.bout.cancel();
+      this.picker.offer(false);
       g.board.removeGraph();
       this.marks.resetAll();
       // The editor's page controls act on the question on the grid, so they go with it.

@@ -14,7 +14,16 @@ import type { ScreenDeps } from '../scene/screenDeps';
 export interface PlayDeps extends ScreenDeps, Session {
   readonly scene: Pick<
     Scene,
-    'leftBar' | 'rightBar' | 'results' | 'alerts' | 'verdicts' | 'splashMC' | 'mainMenu' | 'levelMC'
+    | 'root'
+    | 'leftBar'
+    | 'rightBar'
+    | 'results'
+    | 'alerts'
+    | 'verdicts'
+    | 'splashMC'
+    | 'mainMenu'
+    | 'levelMC'
+    | 'markPicker'
   >;
   readonly random: () => number;
   readonly page: Pick<HostPage, 'devLog'>;

@@ -1,7 +1,7 @@
 import type { QuestionRecord } from './record';
 
 /** The level topics, in level order; level n plays list n - 1 of the bank. */
-const LEVEL_NAMES = [
+export const LEVEL_NAMES = [
   'Lines',
   'Angles',
   'Triangles',

@@ -1,4 +1,4 @@
-export { FOR_DEMO, fetchBank, loadBank, maxUnlockedLevels } from './bank';
+export { FOR_DEMO, fetchBank, LEVEL_NAMES, loadBank, maxUnlockedLevels } from './bank';
 export {
   type AlertName,
   DRAW_MODE_TRAITS,

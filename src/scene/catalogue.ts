@@ -25,8 +25,10 @@ import {
   buildAlert,
   buildAnswerOverlay,
   buildHelp,
+  buildMarkPicker,
   buildResultPanel,
   type HelpScene,
+  type MarkPickerScene,
   type ResultPanelScene,
   type VerdictScene,
 } from './screens/overlays';
@@ -76,6 +78,8 @@ export interface Scene {
   leftBar: LeftBar;
   rightBar: RightBar;
   layers: GridLayers;
+  /** The classroom review's question picker, in front of the grid. */
+  markPicker: MarkPickerScene;
 }
 
 export function buildScene(kit: SceneKit): Scene {
@@ -127,7 +131,9 @@ export function buildScene(kit: SceneKit): Scene {
     gridLineDistText: layer('gridLineDistText'),
     anglesContainer: layer('anglesContainer'),
   };
-  return { root, ...parts, layers };
+  const markPicker = buildMarkPicker(kit, parts.leftBar.marks.length);
+  root.addChild(markPicker.view);
+  return { root, ...parts, layers, markPicker };
 }
 
 /** The overlays raised to the front, in this order, each time the grid is built. */

@@ -11,7 +11,7 @@ import type { ScreenDeps } from '../scene/screenDeps';
 interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
   readonly scene: Pick<
     Scene,
-    'helpMC' | 'aboutMC' | 'levelMC' | 'results' | 'alerts' | 'verdicts' | 'rightBar'
+    'helpMC' | 'aboutMC' | 'levelMC' | 'results' | 'alerts' | 'verdicts' | 'rightBar' | 'markPicker'
   >;
   readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
@@ -64,6 +64,10 @@ export class DeviceShell {
     if (g.lockBackButton) return;
     if (s.helpMC.view.visible) {
       s.helpMC.view.visible = false;
+      return;
+    }
+    if (s.markPicker.view.visible) {
+      s.markPicker.view.visible = false;
       return;
     }
     switch (g.currentScreen) {

@@ -13,16 +13,18 @@ import { SCREENS, type Screen, type Session } from '../game/session';
 import { SoundEffects, type SoundRequest } from '../game/sound';
 import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
 import type { BoardOverlays, GridBoard } from '../grid/board';
+import type { BoardClip } from '../grid/boardClip';
 import type { DotGrid } from '../grid/grid';
 import type { LevelRun } from '../play/levelRun';
 import { FOR_DEMO, loadBank, type QuestionRecord } from '../questions';
 import type { Scene } from '../scene/catalogue';
+import type { ControlNames } from '../scene/controls';
 import type { HelpScreen } from '../scene/help';
 import type { SceneKit } from '../scene/kit';
 import type { Navigation } from '../scene/navigation';
 import type { SoundSwitch } from '../scene/soundSwitch';
 import type { DeviceShell } from './backButton';
-import { fixAlignments, resizeStage } from './layout';
+import { boardRect, fixAlignments, resizeStage } from './layout';
 
 export interface GameDeps {
   random: () => number;
@@ -77,10 +79,12 @@ export class Game implements Session {
   nav!: Navigation;
   grid!: DotGrid;
   board!: GridBoard;
+  boardClip!: BoardClip;
   flow!: LevelRun;
   overlays!: BoardOverlays;
   help!: HelpScreen;
   editor!: Editor;
+  controls!: ControlNames;
 
   readonly root: Container;
 
@@ -136,6 +140,7 @@ export class Game implements Session {
       fit,
       h,
     );
+    this.boardClip.set(boardRect(this.scene, fit, this.isNonClassroom));
     if (this.currentScreen === SCREENS.GAMEPLAY) this.flow.restoreDrawData();
   }
 

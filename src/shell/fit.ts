@@ -1,7 +1,7 @@
 // The fit pass's arithmetic: the uniform scale of the 800 by 480 stage in a window, the registration shift
 // that centres the design area in a wide window, and where the window's edges fall in stage units.
 
-const STAGE_WIDTH = 800;
+export const STAGE_WIDTH = 800;
 const STAGE_HEIGHT = 480;
 
 export interface Fit {

@@ -1,10 +1,12 @@
 // The fit pass: scale the stage uniformly into the window, centre the design area in a wide window, then
 // re-anchor the bars, screens and grid to the window's edges.
 import type { Container } from 'pixi.js';
+import type { BoardRect } from '../grid/boardClip';
 import { cellHeight, cellWidth, gridSize } from '../grid/coords';
 import type { Scene } from '../scene/catalogue';
-import { LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
-import { computeFit, type Fit } from './fit';
+import { ANGLE_PANEL, LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
+import { MENU_BACKDROP_SCALE } from '../scene/screens/menus';
+import { computeFit, type Fit, STAGE_WIDTH } from './fit';
 
 interface Anchors {
   scene: Scene;
@@ -23,7 +25,10 @@ function centred(s: Scene): Container[] {
     s.alerts.selectLineMC.view,
     s.alerts.selectDotMC.view,
     s.results.gameoverPopup.view,
+    s.results.gameoverPopupClass.view,
     s.aboutMC.view,
+    s.helpMC.view,
+    s.markPicker.view,
   ];
 }
 
@@ -63,4 +68,35 @@ export function fixAlignments(a: Anchors, fit: Fit, innerHeight: number): void {
   const levels = s.levelMC;
   levels.sideBar.x = R - levels.view.x;
   for (const view of centred(s)) view.y = middle;
+  coverWindow(levels.backdrop, fit);
+  turningCover(s.mainMenu.bg, fit);
+}
+
+/** The window's width and height in stage units. */
+function windowSize(fit: Fit): { w: number; h: number } {
+  return { w: fit.stageWH.x - fit.left, h: fit.stageWH.y - fit.regY };
+}
+
+/** Scales a backdrop centred on its screen's origin so that it covers the whole window, and no more. */
+function coverWindow(pic: Container, fit: Fit): void {
+  const { w, h } = windowSize(fit);
+  const native = pic.getLocalBounds();
+  pic.scale.set(Math.max(STAGE_WIDTH / native.width, w / native.width, h / native.height));
+}
+
+/** A backdrop that turns must cover the window's diagonal in every direction. */
+function turningCover(pic: Container, fit: Fit): void {
+  const { w, h } = windowSize(fit);
+  const native = pic.getLocalBounds();
+  pic.scale.set(Math.max(MENU_BACKDROP_SCALE, Math.hypot(w, h) / Math.min(native.width, native.height)));
+}
+
+/**
+ * The board's panel in stage units: the whole window height, from the left bar's right edge (the window's
+ * left edge where there is no left bar) to the edge of the right bar or the angle panel.
+ */
+export function boardRect(s: Scene, fit: Fit, isNonClassroom: boolean): BoardRect {
+  const left = isNonClassroom ? fit.left : s.leftBar.view.x + LEFT_BAR.width - LEFT_BAR.regX;
+  const right = isNonClassroom ? s.anglesInd.view.x - ANGLE_PANEL.width : fit.stageWH.x - RIGHT_BAR.width;
+  return { x: left, y: fit.regY, width: right - left, height: fit.stageWH.y - fit.regY };
 }

@@ -2,12 +2,15 @@
 import { Editor } from '../editor/editor';
 import { EditorPageControls } from '../game/pageControls';
 import { GridBoard } from '../grid/board';
+import { BoardClip } from '../grid/boardClip';
 import { DotGrid } from '../grid/grid';
 import { MeasuringOverlays } from '../overlays/overlays';
 import { LevelRun } from '../play/levelRun';
 import { raisedOverlays, type Scene } from '../scene/catalogue';
+import { ControlNames } from '../scene/controls';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
+import { growControlAreas } from '../scene/pressAreas';
 import { SoundSwitch } from '../scene/soundSwitch';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
@@ -57,6 +60,11 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     inputLocked: () => game.flow.run.inputLocked,
     onLockedTap: (e) => game.flow.animateNextButton(e),
   });
+  game.boardClip = new BoardClip(game.root, [
+    layers.gridLineMC,
+    layers.circlesContainer,
+    layers.gridLineDistText,
+  ]);
   game.overlays = new MeasuringOverlays(game).wire();
   game.nav.wire();
   game.flow = new LevelRun(game);
@@ -69,5 +77,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     flow: game.flow,
     clearGraph: () => game.board.clearGraph(),
   }).wire();
+  game.controls = new ControlNames(scene);
+  growControlAreas(game.root, (obj) => game.controls.nameOf(obj) !== undefined);
   return game;
 }

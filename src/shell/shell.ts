@@ -10,6 +10,7 @@ import { InputAdapter } from '../game/input';
 import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
+import { BOARD_COLOR } from '../grid/colors';
 import { FOR_DEMO, fetchBank, type QuestionRecord } from '../questions';
 import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
@@ -25,6 +26,7 @@ import { keepForOffline } from './offline';
 import { onGameReady } from './onGameReady';
 import { type LoadedFile, Preloader } from './preloader';
 import { installProbe } from './testHook';
+import { TurnScreen } from './turnScreen';
 
 const LOADER_HIDE_MS = 1000;
 const FIT_DELAY_MS = 10;
@@ -39,7 +41,7 @@ async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
     canvas,
     width: 800,
     height: 480,
-    background: '#373C42',
+    background: BOARD_COLOR,
     antialias: true,
     // The surface has the screen's pixels; its size on the page stays in page pixels.
     resolution: surfaceDensity(window.devicePixelRatio),
@@ -74,6 +76,7 @@ export class Shell {
   private readonly sounds = new Map<string, string>();
   /** Every file fetched, kept until the offline copy is made of them. */
   private fetched: LoadedFile[] = [];
+  private turn: TurnScreen | undefined;
 
   constructor(private readonly page: HostPage = browserPage()) {}
 
@@ -90,6 +93,7 @@ export class Shell {
     this.itemsToLoad = items.length;
     this.itemsLoaded = 0;
     this.el('loaderDiv').hidden = false;
+    this.watchOrientation();
     this.el('loaderRetry').addEventListener('click', () => this.retry());
     // The bank, the face and the renderer are made ready while the files arrive.
     this.bank = fetchBank(FOR_DEMO);
@@ -101,6 +105,17 @@ export class Shell {
       failed: (missing) => this.showLoadFailure(missing),
     });
     void this.preloader.start();
+  }
+
+  /** The turn screen follows the window's shape from the first moment; while it shows the game stands still. */
+  private watchOrientation(): void {
+    const turn = new TurnScreen(this.el('turnDiv'));
+    this.turn = turn;
+    const update = () => turn.update(this.page.innerWidth(), this.page.innerHeight());
+    update();
+    window.addEventListener('resize', update);
+    turn.lockLandscape();
+    window.addEventListener('pointerdown', () => turn.lockLandscape(), { once: true });
   }
 
   handleFileLoad(file: LoadedFile): void {
@@ -200,7 +215,7 @@ export class Shell {
     });
     const frame = (now: number) => {
       // A tab in the background delivers no frames; do not replay minutes of ticks when it returns.
-      this.clock.advance(Math.min(now - last, 250));
+      if (!this.turn?.shown) this.clock.advance(Math.min(now - last, 250));
       last = now;
       if (ticked) {
         ticked = false;
@@ -220,7 +235,8 @@ export class Shell {
   private fitPass(): void {
     const game = this.game;
     const renderer = this.renderer;
-    if (!game || !renderer || !this.top || !this.frames) return;
+    // An upright phone shows the turn screen; the game is laid out again once it is turned.
+    if (!game || !renderer || !this.top || !this.frames || this.turn?.shown) return;
     const density = surfaceDensity(window.devicePixelRatio);
     renderer.resize(this.page.clientWidth(), this.page.clientHeight(), density);
     this.top.hitArea = renderer.screen;

@@ -1,8 +1,19 @@
 // A small read-only window into the running game for end-to-end tests and benchmarks: where things are on the
 // screen and what the current question is. It changes nothing.
-import type { Container } from 'pixi.js';
+import { type Container, EventBoundary } from 'pixi.js';
+import { currentControls, pressRect } from '../scene/controls';
 import { path } from '../scene/kit';
 import type { Game } from './context';
+
+/** A control of the screen in front: its path, spoken name and press area in page pixels. */
+export interface ProbedControl {
+  path: string[];
+  name: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface GameProbe {
   screen(): number;
@@ -27,6 +38,17 @@ export interface GameProbe {
   framesDrawn(): number;
   /** Surface pixels per page pixel, and pixels per stage unit of the pictures drawn at run time. */
   density(): { surface: number; pictures: number };
+  /** The controls a player can reach now, in reading order, with their press areas. */
+  controls(): ProbedControl[];
+  /** The path of the control (or the label of the object) that a press at a page point would reach. */
+  hitAt(x: number, y: number): string[] | undefined;
+}
+
+function pathOf(obj: Container, root: Container): string[] {
+  const names: string[] = [];
+  for (let node: Container | null = obj; node && node !== root; node = node.parent)
+    if (node.label) names.unshift(node.label);
+  return names;
 }
 
 function countObjects(node: Container): number {
@@ -43,6 +65,7 @@ export function installProbe(game: Game, framesDrawn: () => number = () => 0): G
     const p = game.stage.toGlobal({ x, y });
     return { x: p.x, y: p.y };
   };
+  let boundary: EventBoundary | undefined;
   const probe: GameProbe = {
     screen: () => game.currentScreen,
     level: () => game.curLevel,
@@ -81,6 +104,22 @@ export function installProbe(game: Game, framesDrawn: () => number = () => 0): G
     time: () => game.clock.now(),
     framesDrawn,
     density: () => ({ surface: game.renderer.resolution, pictures: game.kit.pictures.value }),
+    controls: () =>
+      currentControls(game.root, game.controls, game.input).map((c) => ({
+        path: c.path,
+        name: c.name,
+        ...pressRect(c.obj),
+      })),
+    hitAt: (x, y) => {
+      // A boundary of its own: the renderer's learns its root only from the first pointer event.
+      boundary ??= new EventBoundary(game.stage.parent ?? game.stage);
+      let hit: Container | null = boundary.hitTest(x, y);
+      while (hit && hit !== game.root && !(game.input.handles(hit, 'click') && game.controls.nameOf(hit))) {
+        if (!hit.parent || hit.parent === game.root) break;
+        hit = hit.parent;
+      }
+      return hit ? pathOf(hit, game.root) : undefined;
+    },
   };
   (window as unknown as { brindlewick: GameProbe }).brindlewick = probe;
   return probe;

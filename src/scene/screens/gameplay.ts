@@ -1,6 +1,7 @@
 // The gameplay screen's own layers: the side panel with the question box and bout, the control column, the
 // grid's row and column labels and the angle indicator panel.
-import { Container, Graphics, type Text } from 'pixi.js';
+import { Container, Graphics, Rectangle, type Text } from 'pixi.js';
+import { GRID_LABEL_COLOR } from '../../grid/colors';
 import { Clip } from '../clip';
 import { tickBox } from '../icons';
 import {
@@ -16,6 +17,7 @@ import {
   withName,
 } from '../kit';
 import { LEVEL_CAPTIONS } from '../levelPictures';
+import { MIN_PRESS_UNITS } from '../pressAreas';
 import { Switch } from '../switch';
 import { type BoutScene, buildBout } from './bout';
 
@@ -25,25 +27,44 @@ export const RIGHT_BAR = { width: 81 };
 const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
-export const SLOTS = { undo: 70, middle: 134, bottom: 202 } as const;
+export const SLOTS = { undo: 72, middle: 134, bottom: 202 } as const;
+/**
+ * The switches stand a finger's press area apart (55 units, 44.7 px on a phone held sideways), each label
+ * just above its switch.
+ */
+const SWITCH_Y = { sound: -148, lengths: -93, angles: -38 } as const;
+const LABEL_ABOVE = 21;
 const COLUMN_X = -RIGHT_BAR.width / 2;
+const MARK_PITCH = 22;
+const MARKS_Y = 128;
 
-function statusMark(kit: SceneKit, n: number): StatusMark {
+/** The four looks of a status mark: empty (a dark disc), current, correct and wrong. */
+export function markLooks(kit: SceneKit): Container[] {
   const empty = new Container();
   empty.addChild(new Graphics().circle(0, 0, 9).fill(0x1b1e22).stroke({ width: 1.5, color: 0x5c656c }));
-  const frames = [
+  return [
     empty,
     ...['question_resp_current', 'question_resp_correct', 'question_resp_wrong'].map((id) =>
       pictureFrame(kit, id),
     ),
   ];
-  const clip = withName(new Clip(kit.clock, { frames }), `q${n}MC`, -99 + (n - 1) * 22, 128);
+}
+
+function statusMark(kit: SceneKit, n: number): StatusMark {
+  const clip = withName(
+    new Clip(kit.clock, { frames: markLooks(kit) }),
+    `q${n}MC`,
+    -99 + (n - 1) * MARK_PITCH,
+    MARKS_Y,
+  );
   const ring = withName(
     new Graphics().circle(0, 0, 11.5).stroke({ width: 2.5, color: 0xffffff }),
     'selectorMC',
   );
   ring.visible = false;
   clip.addChild(ring, pressArea(22, 22));
+  // Neighbouring marks stand 22 units apart: each takes the presses of its own slice of the row, a finger high.
+  clip.hitArea = new Rectangle(-MARK_PITCH / 2, -MIN_PRESS_UNITS / 2, MARK_PITCH, MIN_PRESS_UNITS);
   return { clip, ring };
 }
 
@@ -54,6 +75,8 @@ export interface LeftBar {
   questionText: Text;
   /** The status marks `q1MC` … `q10MC`, each with its ring `selectorMC`. */
   marks: StatusMark[];
+  /** The row of marks as one control, shown during the classroom review: it opens the question picker. */
+  reviewMarksBt: Container;
   /** The "Level start" banner `levelStartTextMC`. */
   banner: Container;
   bout: BoutScene;
@@ -92,9 +115,22 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
   );
   questionText.position.set(QUESTION_TEXT.x, QUESTION_TEXT.y);
   const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
+  // During the classroom review the row of marks is one control, a finger high, that opens the question picker.
+  const reviewMarksBt = withName(
+    pressArea(10 * MARK_PITCH, MIN_PRESS_UNITS, -99 - MARK_PITCH / 2),
+    'reviewMarksBt',
+    0,
+    MARKS_Y,
+  );
+  reviewMarksBt.visible = false;
   const questionBox = group(
     'questionBox',
-    [withName(kit.textures.bitmap('questionbox'), 'boxPic'), questionText, ...marks.map((m) => m.clip)],
+    [
+      withName(kit.textures.bitmap('questionbox'), 'boxPic'),
+      questionText,
+      ...marks.map((m) => m.clip),
+      reviewMarksBt,
+    ],
     0,
     -110,
   );
@@ -102,9 +138,11 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
   banner.scale.set(0);
   const bout = buildBout(kit);
   bout.view.position.set(0, 34);
+  // The bout only plays; presses at its top edge go through to the row of marks above it.
+  bout.view.eventMode = 'none';
   const view = group('leftBar', [bg, edge, levelName, questionBox, bout.view, banner], 129.7, 240);
   stopPresses(kit, bg);
-  return { view, levelNameMC: levelName, questionText, marks, banner, bout };
+  return { view, levelNameMC: levelName, questionText, marks, reviewMarksBt, banner, bout };
 }
 
 function switchClip(kit: SceneKit, name: string): Switch {
@@ -113,7 +151,10 @@ function switchClip(kit: SceneKit, name: string): Switch {
 }
 
 function labelText(name: string, value: string): Container {
-  return text(value, { fontSize: 13, fill: '#C9D1D8' }, name);
+  const label = text(value, { fontSize: 13, fill: '#C9D1D8' }, name);
+  // A switch's label lies over the top of its press area; presses go through it to the switch.
+  label.eventMode = 'none';
+  return label;
 }
 
 /** The control column of the play screen. */
@@ -155,16 +196,16 @@ export function buildRightBar(kit: SceneKit): RightBar {
     nextQBt: at(pictureButton(kit, 'nextQBt', 'button_next'), SLOTS.bottom),
     prevQBt: at(twoLooks('prevQBt', 'button_prev', 'button_prev_dis'), SLOTS.middle),
     resetQBt: at(pictureButton(kit, 'resetQBt', 'button_clear'), SLOTS.middle),
-    helpBt: at(pictureButton(kit, 'helpBt', 'helpbgimg'), 12),
+    helpBt: at(pictureButton(kit, 'helpBt', 'helpbgimg'), 16),
     undoBt: at(twoLooks('undoBt', 'button_undo', 'button_undo_disabled'), SLOTS.undo),
     viewAnsBt: at(twoLooks('viewAnsBt', 'button_view_answer', 'button_view_answer_dis'), SLOTS.middle),
-    toggleSoundBt: at(switchClip(kit, 'toggleSoundBt'), -142),
-    toggleLengthsBt: at(switchClip(kit, 'toggleLengthsBt'), -94),
-    toggleAnglesBt: at(switchClip(kit, 'toggleAnglesBt'), -46),
+    toggleSoundBt: at(switchClip(kit, 'toggleSoundBt'), SWITCH_Y.sound),
+    toggleLengthsBt: at(switchClip(kit, 'toggleLengthsBt'), SWITCH_Y.lengths),
+    toggleAnglesBt: at(switchClip(kit, 'toggleAnglesBt'), SWITCH_Y.angles),
     // Each label stands just above its switch, in front of it, so no descender is covered.
-    toggleSoundTxt: at(labelText('toggleSoundTxt', 'Sound'), -163),
-    toggleLengthsTxt: at(labelText('toggleLengthsTxt', 'Length'), -115),
-    toggleAnglesTxt: at(labelText('toggleAnglesTxt', 'Angle'), -67),
+    toggleSoundTxt: at(labelText('toggleSoundTxt', 'Sound'), SWITCH_Y.sound - LABEL_ABOVE),
+    toggleLengthsTxt: at(labelText('toggleLengthsTxt', 'Length'), SWITCH_Y.lengths - LABEL_ABOVE),
+    toggleAnglesTxt: at(labelText('toggleAnglesTxt', 'Angle'), SWITCH_Y.angles - LABEL_ABOVE),
   };
   for (const b of [parts.nextQBt, parts.prevQBt, parts.finishBt, parts.viewAnsBt]) b.visible = false;
   const view = group('rightBar', [bg, ...Object.values(parts)], 800, 240);
@@ -182,7 +223,7 @@ const GRID_LABELS = {
 
 export function buildGridTexts(): Container {
   const block = group('gridOuterTexts');
-  const style = { fontSize: 20, fill: '#5C656C' };
+  const style = { fontSize: 20, fill: GRID_LABEL_COLOR };
   const place = (name: string, value: string, p: { x: number; y: number }) => {
     const t = text(value, style, name, [0.5, 1]);
     // Baselines sit at the table's positions; the block's origin lies 20 units left of and above the corner.
@@ -198,11 +239,15 @@ export function buildGridTexts(): Container {
   return block;
 }
 
+/**
+ * Rows are a finger's press area high (55 units, 44.7 px on a phone held sideways); the list's viewport fills
+ * the panel below its title and "Select All" row.
+ */
 export const ANGLE_PANEL = {
   width: 144.6,
-  viewportHeight: 412.1,
+  viewportHeight: 383,
   rowWidth: 146.6,
-  rowHeight: 31.2,
+  rowHeight: 55,
   rowFontSize: 18,
 };
 

@@ -18,6 +18,8 @@ import {
 import { FLAVOUR_CAPTIONS, LEVEL_CAPTIONS } from '../levelPictures';
 
 const STAGE_COLOR = 0x373c42;
+/** The menu's turning backdrop at the design size; a larger window scales it up to cover its corners. */
+export const MENU_BACKDROP_SCALE = 1.8;
 const COVER = 6000;
 
 function cover(color: number): Graphics {
@@ -53,7 +55,7 @@ export interface MainMenuScene {
 
 export function buildMainMenu(kit: SceneKit): MainMenuScene {
   const bg = withName(kit.textures.bitmap('main_bg'), 'bg', 400, 0);
-  bg.scale.set(1.8);
+  bg.scale.set(MENU_BACKDROP_SCALE);
   stopPresses(kit, bg);
   const logo = withName(kit.textures.bitmap('mainlogo1'), 'logo', 400, -105);
   const start = withName(roundButton(kit, 'startButton', playIcon(34)), 'startButton', 400, 70);
@@ -122,6 +124,8 @@ interface LevelButton {
 /** The levels screen: the nine level buttons and the side panel. */
 export interface LevelsScene {
   view: Container;
+  /** The shop's picture, which the fit pass scales to cover the window. */
+  backdrop: Container;
   levels: LevelButton[];
   /** The side panel, which stands at the window's right edge. */
   sideBar: Container;
@@ -148,18 +152,9 @@ const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
 
 export function buildLevels(kit: SceneKit): LevelsScene {
-  // Beyond the backdrop picture, in a window of another shape, the shop's ceiling goes on above and its floor below.
-  const surround = new Graphics()
-    .rect(-COVER / 2, -COVER / 2, COVER, COVER / 2)
-    .fill(0x2c1c3c)
-    .rect(-COVER / 2, 0, COVER, COVER / 2)
-    .fill(0x462a13);
-  const screen = group(
-    'levelMC',
-    [surround, withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0)],
-    0,
-    240,
-  );
+  const backdrop = withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0);
+  // The fit pass scales the picture to cover the whole window, whatever its shape.
+  const screen = group('levelMC', [backdrop], 0, 240);
   stopPresses(kit, screen);
   // Each shelf's rail stands behind its jars; the topic captions sit on the shelf's front plank.
   SHELF_Y.forEach((y, s) => {
@@ -194,7 +189,7 @@ export function buildLevels(kit: SceneKit): LevelsScene {
   }
   const { view: sideBar, ...side } = buildLevelsSideBar(kit);
   screen.addChild(sideBar);
-  return { view: screen, levels, sideBar, ...side };
+  return { view: screen, backdrop, levels, sideBar, ...side };
 }
 
 /** The side panel of the levels screen; its origin is its right edge, placed at the window's right edge. */

@@ -1,6 +1,6 @@
 // The overlays that lie over a screen: help, the two result panels, the two alerts and the two answer
 // overlays. Panels centre their foreground `fg` on its own origin so that it scales in place.
-import type { Container, Graphics, Text } from 'pixi.js';
+import { type Container, Graphics, Rectangle, type Text } from 'pixi.js';
 import { Clip } from '../clip';
 import { arrowIcon, crossIcon, nextLevelIcon, reloadIcon, reportIcon, star } from '../icons';
 import {
@@ -18,6 +18,7 @@ import {
   withName,
 } from '../kit';
 import { buildCelebration, type CelebrationScene } from './celebration';
+import { markLooks } from './gameplay';
 
 export const HELP_DESC_BOX = { width: 244.2, height: 165 };
 export const HELP_IMAGE_BOX = { width: 237.8, height: 165 };
@@ -40,7 +41,7 @@ export interface HelpScene {
   closeBt: Container;
 }
 
-/** The help overlay keeps its design position: its panel stands at the middle of the design area. */
+/** The help overlay; like every screen, it stands at the window's vertical middle. */
 export function buildHelp(kit: SceneKit): HelpScene {
   const panel = withName(kit.textures.bitmap('helpmainbg'), 'bg');
   const titleText = text('Main Help', { fontSize: 20, fill: '#FFE42D' }, 'txt');
@@ -64,10 +65,10 @@ export function buildHelp(kit: SceneKit): HelpScene {
   );
   const logo = withName(kit.textures.bitmap('helplogo'), 'logo', -190, 135);
   logo.scale.set(0.8);
-  const fg = group('fg', [panel, logo, title, desc1, descImg, prev, next, close], 400, 240);
+  const fg = group('fg', [panel, logo, title, desc1, descImg, prev, next, close], 400, 0);
   stopPresses(kit, fg);
   const dim = backdrop(kit);
-  const view = group('helpMC', [dim, fg]);
+  const view = group('helpMC', [dim, fg], 0, 240);
   view.visible = false;
   return {
     view,
@@ -124,7 +125,7 @@ export interface ResultPanelScene {
   celebration: CelebrationScene;
 }
 
-/** A result panel; the classroom panel adds the report button and keeps its design position. */
+/** A result panel; the classroom panel adds the report button. */
 export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanelScene {
   const panel = withName(kit.textures.bitmap('helpmainbg'), 'panelPic');
   panel.scale.set(0.8);
@@ -141,19 +142,9 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
   const nextLevel = popupClip(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1]);
   const buttons = report ? [home, restart, report, nextLevel] : [home, restart, nextLevel];
   const celebration = buildCelebration(kit);
-  const fg = group(
-    'fg',
-    [panel, logo, title, msg, ...stars, celebration.view, ...buttons],
-    400,
-    classroom ? 240 : 0,
-  );
+  const fg = group('fg', [panel, logo, title, msg, ...stars, celebration.view, ...buttons], 400, 0);
   stopPresses(kit, fg);
-  const result = group(
-    classroom ? 'gameoverPopupClass' : 'gameoverPopup',
-    [backdrop(kit), fg],
-    0,
-    classroom ? 0 : 240,
-  );
+  const result = group(classroom ? 'gameoverPopupClass' : 'gameoverPopup', [backdrop(kit), fg], 0, 240);
   result.visible = false;
   return {
     view: result,
@@ -224,4 +215,43 @@ export function buildAnswerOverlay(
   const view = group(name, [pressCatcher(kit), box], 0, 240);
   view.visible = false;
   return { view, box, text1, text2 };
+}
+
+/** The question picker of the classroom review: a mark per question, each a finger's size and numbered. */
+export interface MarkPickerScene {
+  view: Container;
+  /** The dimmed backdrop, which closes the picker. */
+  backdrop: Graphics;
+  /** The marks `pick1` … `pick10`, with the looks of the status marks. */
+  picks: Clip[];
+}
+
+const PICK_PITCH = 72;
+const PICK_SCALE = 2.4;
+
+export function buildMarkPicker(kit: SceneKit, count: number): MarkPickerScene {
+  const title = text('Which question?', { fontSize: 24, fill: '#FFE42D' }, 'txt');
+  title.position.set(0, -62);
+  const width = count * PICK_PITCH + 40;
+  const panel = new Graphics()
+    .roundRect(-width / 2, -95, width, 190, 24)
+    .fill(0x3a2160)
+    .stroke({ width: 4, color: 0xb58cff });
+  const picks = Array.from({ length: count }, (_, i) => {
+    const pick = withName(new Clip(kit.clock, { frames: markLooks(kit) }), `pick${i + 1}`);
+    for (let f = 0; f < pick.frameCount; f++) pick.frameView(f).scale.set(PICK_SCALE);
+    const number = text(String(i + 1), { fontSize: 18 }, 'number');
+    number.position.set(0, 40);
+    pick.addChild(number);
+    pick.position.set((i - (count - 1) / 2) * PICK_PITCH, 0);
+    pick.hitArea = new Rectangle(-PICK_PITCH / 2, -PICK_PITCH / 2, PICK_PITCH, PICK_PITCH + 20);
+    pick.cursor = 'pointer';
+    return pick;
+  });
+  const fg = group('fg', [panel, title, ...picks], 400, 0);
+  stopPresses(kit, fg);
+  const dim = backdrop(kit);
+  const view = group('markPickerMC', [dim, fg], 0, 240);
+  view.visible = false;
+  return { view, backdrop: dim, picks };
 }
