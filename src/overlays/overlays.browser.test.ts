@@ -27,7 +27,7 @@ const overlays = (h: Harness) => h.game.overlays as MeasuringOverlays;
 const layer = (h: Harness) => h.obj('anglesContainer');
 const shown = (h: Harness, item: AngleItem) => overlays(h).angles.isShown(item);
 /** The labels painted into the layer's picture, bottom first. */
-const labelBatch = (h: Harness) => overlays(h).angles.painted().labels;
+const paintedLabels = (h: Harness) => overlays(h).angles.painted().labels;
 /** The pixels of the layer's pictures of arcs and labels. */
 const picturePixels = (h: Harness) =>
   ['angleArcs', 'angleMarkers', 'angleLabels'].map((name) =>
@@ -147,7 +147,7 @@ describe('angle arcs and labels', () => {
         .map((l) => l.color)
         .sort(),
     ).toEqual(['#FF7F00', '#FFFFFF', '#5bc0de', '#fe2e2e'].sort());
-    const first = [...labelBatch(h)];
+    const first = [...paintedLabels(h)];
     expect(first).toHaveLength(4);
 
     // A line that meets nothing, then one that crosses both: the first crossing's items stay as they were.
@@ -157,8 +157,8 @@ describe('angle arcs and labels', () => {
     expect(kinds(h)).toEqual({ poi: 3, arc: 12, angle: 12 });
     // Only the new labels and arcs were painted, over the first ones. The pictures that saves have painted
     // over are the pictures painted whole (the switch off and on again).
-    expect(labelBatch(h).slice(0, 4)).toEqual(first);
-    expect(new Set(labelBatch(h))).toEqual(new Set(labels(h)));
+    expect(paintedLabels(h).slice(0, 4)).toEqual(first);
+    expect(new Set(paintedLabels(h))).toEqual(new Set(labels(h)));
     expect(overlays(h).angles.painted().arcs).toHaveLength(12);
     // More lines, whose new arcs run over markers and labels made before.
     for (const [a, b] of [
@@ -183,7 +183,7 @@ describe('angle arcs and labels', () => {
     const h = track(await startGame({ bank: fixtureBank() }));
     playQuestions(h, [{ prefill_data: 'A1-F4,A4-F1', angle_toggle: 2 }]);
     // Hidden items are kept as data only: nothing is drawn for them.
-    expect(labelBatch(h)).toHaveLength(0);
+    expect(paintedLabels(h)).toHaveLength(0);
     expect(countObjects(layer(h))).toBe(4);
     h.audio.take();
     h.press('rightBar', 'toggleAnglesBt');
@@ -198,7 +198,7 @@ describe('angle arcs and labels', () => {
         .angles.items()
         .every((item) => shown(h, item)),
     ).toBe(true);
-    expect(labelBatch(h)).toHaveLength(4);
+    expect(paintedLabels(h)).toHaveLength(4);
     // Outside the free drawing board the panel never shows and never has rows.
     expect(h.obj('anglesInd').visible).toBe(false);
     expect(overlays(h).panel.rows).toEqual([]);
@@ -208,13 +208,13 @@ describe('angle arcs and labels', () => {
         .angles.items()
         .some((item) => shown(h, item)),
     ).toBe(false);
-    expect(labelBatch(h)).toHaveLength(0);
+    expect(paintedLabels(h)).toHaveLength(0);
 
     // Set up again, the figure's items are drawn into the shapes the layer already has.
     const objects = countObjects(layer(h));
     for (let i = 0; i < 3; i++) h.game.flow.setupQ(0);
     h.press('rightBar', 'toggleAnglesBt');
-    expect(labelBatch(h)).toHaveLength(4);
+    expect(paintedLabels(h)).toHaveLength(4);
     expect(countObjects(layer(h))).toBe(objects);
     expect(
       labels(h)
