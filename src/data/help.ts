@@ -42,7 +42,7 @@ const SOURCE: readonly GroupSource[] = [
     pages: [
       [
         undefined,
-        'To draw a line, press on a dot and drag to another dot, then let go. The line joins the two dots.',
+        'To draw a line, press on a dot and drag to another dot, then let go. With keys: Tab to the grid, then press Enter on one dot and on the other.',
       ],
       [
         undefined,
@@ -50,7 +50,7 @@ const SOURCE: readonly GroupSource[] = [
       ],
       [
         undefined,
-        'Some questions ask you to pick. Tap a dot, a line or a circle to select it. Tap it again to unselect it.',
+        'Some questions ask you to pick. Tap a dot, a line or a circle to select it, and again to unselect it. With keys, press Enter on the dot or the ends.',
       ],
       [
         undefined,

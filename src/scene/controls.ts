@@ -23,6 +23,8 @@ export interface Control {
   name: string;
   /** Its path of instance names from the root (the probe's way of naming it). */
   path: string[];
+  /** The layer of the root it belongs to. */
+  layer: Container;
 }
 
 const MARK_STATES = ['open', 'open', 'right', 'wrong'];
@@ -122,6 +124,7 @@ function shown(obj: Container): boolean {
 
 function collect(
   node: Container,
+  layer: Container,
   names: ControlNames,
   input: InputAdapter,
   trail: string[],
@@ -131,8 +134,8 @@ function collect(
     if (!shown(child)) continue;
     const path = child.label ? [...trail, child.label] : trail;
     const name = input.handles(child, 'click') ? names.nameOf(child) : undefined;
-    if (name) out.push({ obj: child, name, path });
-    else collect(child, names, input, path, out);
+    if (name) out.push({ obj: child, name, path, layer });
+    else collect(child, layer, names, input, path, out);
   }
 }
 
@@ -202,7 +205,7 @@ export function currentControls(root: Container, names: ControlNames, input: Inp
   const out: Control[] = [];
   for (const layer of layers) {
     const found: Control[] = [];
-    collect(layer, names, input, [layer.label], found);
+    collect(layer, layer, names, input, [layer.label], found);
     const keyed = uncovered(found).map((c) => ({ c, k: readingKey(c) }));
     keyed.sort((a, b) => a.k[0] - b.k[0] || a.k[1] - b.k[1]);
     out.push(...keyed.map((x) => x.c));

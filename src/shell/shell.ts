@@ -16,6 +16,7 @@ import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
+import { AccessLayer } from './accessLayer';
 import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
@@ -190,6 +191,7 @@ export class Shell {
     );
     this.frames = frames;
     installProbe(game, () => frames.framesDrawn);
+    new AccessLayer(game, document);
     frames.drawIfChanged();
     this.startTicking(frames);
     this.resizeGame();

@@ -1,11 +1,11 @@
 // Drives the dot grid in browser-mode tests the way a finger does, in the game's own words: drag('C3', 'D4'),
 // tap('B2'), tapLine('A1', 'B2'). Presses go through the input adapter with real stage positions and in the
-// adapter's order: press, press-moves to the origin wherever the pointer goes, and on release a click (only
-// when the pointer is still over the origin) followed by the press-up.
+// adapter's order (see the grid's presses), each on the object the scene's own hit test finds.
 import { type Container, EventBoundary } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
 import type { Point } from '../grid/coords';
+import { dragOnGrid, tapOnGrid } from '../grid/gridPresses';
 import type { LineRecord } from '../grid/records';
 import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
@@ -34,40 +34,17 @@ export function targetAt(h: Harness, p: Point): Container | undefined {
   return hit && hit !== root ? hit : undefined;
 }
 
-function isWithin(obj: Container | undefined, ancestor: Container): boolean {
-  for (let node: Container | null | undefined = obj; node; node = node.parent)
-    if (node === ancestor) return true;
-  return false;
-}
-
-function release(h: Harness, origin: Container, p: Point): void {
-  if (isWithin(targetAt(h, p), origin)) h.input.dispatch(origin, 'click', p);
-  h.input.dispatch(origin, 'pressup', p);
-}
-
 /** Presses at `from`, moves in `steps` even steps to `to` and releases there. */
 export function drag(h: Harness, from: string | Point, to: string | Point, steps = 4): void {
   const start = at(h, from);
-  const end = at(h, to);
-  const origin = targetAt(h, start);
-  if (!origin) throw new Error(`nothing takes presses at ${JSON.stringify(start)}`);
-  h.input.dispatch(origin, 'mousedown', start);
-  for (let i = 1; i <= steps; i++) {
-    const t = i / steps;
-    h.input.dispatch(origin, 'pressmove', {
-      x: start.x + (end.x - start.x) * t,
-      y: start.y + (end.y - start.y) * t,
-    });
+  if (!dragOnGrid(h.input, (p) => targetAt(h, p), start, at(h, to), steps)) {
+    throw new Error(`nothing takes presses at ${JSON.stringify(start)}`);
   }
-  release(h, origin, end);
 }
 
 /** A tap at a stage point, on whatever takes presses there. */
 export function tapAt(h: Harness, p: Point): void {
-  const origin = targetAt(h, p);
-  if (!origin) return;
-  h.input.dispatch(origin, 'mousedown', p);
-  release(h, origin, p);
+  tapOnGrid(h.input, (q) => targetAt(h, q), p);
 }
 
 /** A tap on a cell, at its centre or moved by an offset. */

@@ -1,6 +1,6 @@
 // The splash, the main menu with its about overlay, and the levels screen. Each screen's origin lies at the
 // left of the design area and its vertical middle, so the re-anchoring pass centres it in any window.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, type Text } from 'pixi.js';
 import { Clip } from '../clip';
 import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon } from '../icons';
 import {
@@ -89,6 +89,8 @@ function closeButton(kit: SceneKit, x: number, y: number): Container {
 export interface AboutScene {
   view: Container;
   backdrop: Container;
+  /** The panel's text. */
+  text: Text;
   closeBt: Container;
 }
 
@@ -110,7 +112,7 @@ export function buildAbout(kit: SceneKit): AboutScene {
   const dim = backdrop(kit);
   const view = group('aboutMC', [dim, fg], 0, 240);
   view.visible = false;
-  return { view, backdrop: dim, closeBt: close };
+  return { view, backdrop: dim, text: body, closeBt: close };
 }
 
 /** A level's button on the shelf, its box (frame 0 locked, frame 1 unlocked) and the box's character. */

@@ -1,0 +1,276 @@
+// The game for keyboards and screen readers. The canvas is one picture to the page, so each control of the
+// screen in front gets a real, transparent button laid over its press area: Tab moves through them in reading
+// order with a visible focus ring, Enter and Space press them, and a screen reader reads their names. On the
+// play screen the grid is one more stop, where the arrow keys and Enter pick dots (see the keyboard grid).
+// Escape is the device's back key. The question, each verdict, alert and panel are spoken through a live region.
+import type { Container } from 'pixi.js';
+import { SCREENS } from '../game/session';
+import { KeyboardGrid } from '../grid/keyboardGrid';
+import { LEVEL_NAMES } from '../questions';
+import { type Control, currentControls, pressRect } from '../scene/controls';
+import type { Game } from './context';
+
+/** How often, in ticks, the buttons follow the scene (a tenth of a second at 40 ticks a second). */
+const SYNC_TICKS = 4;
+
+/** What each alert's two messages say: the one asking for one item, the one asking for several. */
+const ALERTS = {
+  selectDotMC: ['Select a dot', 'Select two or more dots'],
+  selectLineMC: ['Select a line', 'Select two or more lines'],
+} as const;
+
+const ARROWS: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function place(el: HTMLElement, r: Rect): void {
+  el.style.left = `${r.x}px`;
+  el.style.top = `${r.y}px`;
+  el.style.width = `${r.width}px`;
+  el.style.height = `${r.height}px`;
+}
+
+export class AccessLayer {
+  readonly grid: KeyboardGrid;
+  private readonly layer: HTMLElement;
+  private readonly question: HTMLElement;
+  private readonly live: HTMLElement;
+  private readonly gridStop: HTMLElement;
+  private readonly cursor: HTMLElement;
+  private readonly anchorMark: HTMLElement;
+  private readonly buttons = new Map<Container, HTMLButtonElement>();
+  private controls: Control[] = [];
+  private said = new Map<string, string>();
+  private ticks = 0;
+
+  constructor(
+    private readonly game: Game,
+    private readonly doc: Document,
+  ) {
+    const { layers } = game.scene;
+    this.grid = new KeyboardGrid({
+      input: game.input,
+      layers: [layers.circlesContainer, layers.gridLineMC, layers.gridMC],
+      grid: game.grid,
+      board: game.board,
+      inputLocked: () => game.flow.run.inputLocked,
+    });
+    const el = (tag: string, id: string, className = '') => {
+      const e = doc.createElement(tag);
+      e.id = id;
+      if (className) e.className = className;
+      return e;
+    };
+    this.layer = el('div', 'accessLayer');
+    this.question = el('p', 'accessQuestion', 'srOnly');
+    this.live = el('div', 'accessLive', 'srOnly');
+    this.live.setAttribute('aria-live', 'polite');
+    this.live.setAttribute('role', 'status');
+    this.gridStop = el('div', 'accessGrid', 'accessControl');
+    this.gridStop.tabIndex = 0;
+    this.gridStop.setAttribute('role', 'application');
+    this.cursor = el('div', 'accessCursor');
+    this.anchorMark = el('div', 'accessAnchor');
+    this.gridStop.append(this.anchorMark, this.cursor);
+    this.layer.append(this.question);
+    doc.body.append(this.layer, this.live);
+    this.gridStop.addEventListener('keydown', (e) => this.onGridKey(e));
+    this.gridStop.addEventListener('focus', () => this.showCursor());
+    doc.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      game.device.onBackKeyDown();
+    });
+    game.clock.onTick(() => this.onTick());
+  }
+
+  /** Says a text through the live region; a new line each time, so the same words are said again. */
+  announce(text: string): void {
+    if (!text) return;
+    const line = this.doc.createElement('p');
+    line.textContent = text;
+    this.live.append(line);
+    while (this.live.childElementCount > 3) this.live.firstElementChild?.remove();
+  }
+
+  private onTick(): void {
+    this.speakChanges();
+    if (++this.ticks % SYNC_TICKS === 0) this.sync();
+  }
+
+  /** The buttons follow the controls of the screen in front: added, named, placed and put in order. */
+  sync(): void {
+    const active = this.doc.activeElement;
+    const hadFocus = active instanceof HTMLElement && this.layer.contains(active);
+    this.controls = currentControls(this.game.root, this.game.controls, this.game.input);
+    const wanted: HTMLElement[] = [];
+    const keep = new Set<Container>();
+    const { rightBar, anglesInd } = this.game.scene;
+    // The grid is a stop while the play screen's column can be reached and a grid is built.
+    const onPlay =
+      this.game.currentScreen === SCREENS.GAMEPLAY &&
+      this.controls.some((c) => c.layer === rightBar.view) &&
+      this.grid.centre(this.grid.cellName) !== undefined;
+    for (const c of this.controls) {
+      if (
+        onPlay &&
+        (c.layer === rightBar.view || c.layer === anglesInd.view) &&
+        !wanted.includes(this.gridStop)
+      ) {
+        wanted.push(this.gridStop);
+      }
+      keep.add(c.obj);
+      wanted.push(this.buttonFor(c));
+    }
+    for (const [obj, b] of this.buttons) {
+      if (!keep.has(obj)) {
+        b.remove();
+        this.buttons.delete(obj);
+      }
+    }
+    if (!onPlay) {
+      this.gridStop.remove();
+      this.grid.cancel();
+    } else this.placeGrid();
+    wanted.forEach((e, i) => {
+      const at = this.layer.children[i + 1];
+      if (at !== e) this.layer.insertBefore(e, at ?? null);
+    });
+    // The control that had the focus has gone with its screen: the focus goes to the new screen's first.
+    if (hadFocus && !this.layer.contains(this.doc.activeElement)) {
+      const back = this.layer.contains(active) ? (active as HTMLElement) : wanted[0];
+      back?.focus({ preventScroll: true });
+    }
+  }
+
+  private buttonFor(c: Control): HTMLButtonElement {
+    let b = this.buttons.get(c.obj);
+    if (!b) {
+      b = this.doc.createElement('button');
+      b.type = 'button';
+      b.className = 'accessControl';
+      const obj = c.obj;
+      b.addEventListener('click', () => this.press(obj));
+      this.buttons.set(c.obj, b);
+    }
+    if (b.getAttribute('aria-label') !== c.name) b.setAttribute('aria-label', c.name);
+    b.setAttribute('aria-disabled', String(this.game.controls.isDisabledLook(c.obj)));
+    b.dataset.path = c.path.join('.');
+    place(b, pressRect(c.obj));
+    return b;
+  }
+
+  /** A key press on a button is a press at its middle, as a finger makes it (sound and animation included). */
+  private press(obj: Container): void {
+    if (obj.destroyed || this.game.input.pressing) return;
+    const b = obj.getBounds();
+    const at = this.game.stage.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    this.game.input.dispatch(obj, 'click', { x: at.x, y: at.y });
+  }
+
+  private placeGrid(): void {
+    const g = this.game;
+    const a1 = this.grid.centre('A1');
+    const f6 = this.grid.centre('F6');
+    if (!a1 || !f6) return;
+    const pa = g.stage.toGlobal(a1);
+    const pf = g.stage.toGlobal(f6);
+    // The box takes in the letters and digits around the grid.
+    const pad = ((pf.x - pa.x) / 5) * 0.9;
+    place(this.gridStop, {
+      x: pa.x - pad,
+      y: pa.y - pad,
+      width: pf.x - pa.x + 2 * pad,
+      height: pf.y - pa.y + 2 * pad,
+    });
+    this.showCursor();
+  }
+
+  /** The rings of the cursor and of a first pick, over their dots, within the grid's box; the grid's name says where. */
+  private showCursor(): void {
+    this.gridStop.setAttribute(
+      'aria-label',
+      `Grid, at dot ${this.grid.cellName}. Arrow keys move, Enter picks a dot: for a line or a circle its first dot, then its last.`,
+    );
+    const g = this.game;
+    const box = this.gridStop.getBoundingClientRect();
+    const ring = (el: HTMLElement, name: string | undefined) => {
+      const c = name ? this.grid.centre(name) : undefined;
+      el.hidden = !c;
+      if (!c) return;
+      const p = g.stage.toGlobal(c);
+      const size = (g.stage.scale.x || 1) * 44;
+      place(el, { x: p.x - box.left - size / 2, y: p.y - box.top - size / 2, width: size, height: size });
+    };
+    ring(this.cursor, this.grid.cellName);
+    ring(this.anchorMark, this.grid.anchor);
+  }
+
+  private onGridKey(e: KeyboardEvent): void {
+    const step = ARROWS[e.key];
+    if (step) {
+      e.preventDefault();
+      this.announce(this.grid.move(step[0], step[1]));
+    } else if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (!this.game.input.pressing) this.announce(this.grid.pick());
+    } else return;
+    this.showCursor();
+  }
+
+  /** What the screen says now, by topic; a topic is spoken when its words change. */
+  private speakChanges(): void {
+    const now = this.sayings();
+    const out: string[] = [];
+    for (const [topic, words] of Object.entries(now)) {
+      if (this.said.get(topic) !== words) {
+        this.said.set(topic, words);
+        if (topic === 'question') this.question.textContent = words;
+        if (words) out.push(words);
+      }
+    }
+    if (out.length) this.announce(out.join(' '));
+  }
+
+  private sayings(): Record<string, string> {
+    const g = this.game;
+    const s = g.scene;
+    const run = g.flow.run;
+    const q = run.current;
+    const onPlay = g.currentScreen === SCREENS.GAMEPLAY;
+    const alert = (['selectDotMC', 'selectLineMC'] as const).find((name) => s.alerts[name].view.visible);
+    const panel = [s.results.gameoverPopupClass, s.results.gameoverPopup].find((p) => p.view.visible);
+    const screen = s.splashMC.visible
+      ? ''
+      : s.mainMenu.view.visible
+        ? 'Main menu'
+        : s.levelMC.view.visible
+          ? 'Choose a level'
+          : onPlay
+            ? `Level ${g.curLevel}: ${LEVEL_NAMES[g.curLevel - 1]}`
+            : '';
+    return {
+      screen,
+      question: onPlay && q ? `Question ${run.index + 1} of ${run.length}. ${q.q_stem}` : '',
+      verdict: s.verdicts.correctMC.view.visible
+        ? 'Correct! You win the round!'
+        : s.verdicts.incorrectMC.view.visible
+          ? 'Incorrect. Try again!'
+          : '',
+      alert: alert ? ALERTS[alert][s.alerts[alert].fg.currentFrame === 1 ? 1 : 0] : '',
+      panel: panel ? `${panel.titleText.text} ${panel.msgText.text}` : '',
+      help: s.helpMC.view.visible ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',
+      about: s.aboutMC.view.visible ? s.aboutMC.text.text : '',
+    };
+  }
+}
