@@ -1,5 +1,6 @@
 // A small drawing kit for the help pictures: a dot lattice in the game's look, with figures placed on it by
 // lattice coordinates (column, row; rows grow downward) and turned into one SVG of the picture's display size.
+import { referenceTicks, TICK_WIDTH } from '../../../src/grid/referenceCue';
 import { FONT_FAMILY } from '../render';
 
 export const PICTURE_WIDTH = 238;
@@ -124,6 +125,22 @@ export class Board {
     this.lines.push(
       `<line x1="${f(p.x)}" y1="${f(p.y)}" x2="${f(q.x)}" y2="${f(q.y)}" stroke="${color}" stroke-width="${options.width ?? 3}" stroke-linecap="round"${dash}/>`,
     );
+    return this;
+  }
+
+  /**
+   * A question's red reference line with the ticks across it that the game draws, at the game's own size (a
+   * help picture is shown at one picture pixel per stage unit).
+   */
+  reference(a: P, b: P): this {
+    this.line(a, b, RED);
+    const ticks = referenceTicks(this.at(a), this.at(b))
+      .map(([p, q]) => `M ${f(p.x)} ${f(p.y)} L ${f(q.x)} ${f(q.y)}`)
+      .join(' ');
+    if (ticks)
+      this.lines.push(
+        `<path d="${ticks}" fill="none" stroke="${RED}" stroke-width="${TICK_WIDTH}" stroke-linecap="round"/>`,
+      );
     return this;
   }
 

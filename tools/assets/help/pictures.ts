@@ -227,14 +227,17 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h9: () =>
     new Board({ caption: 'They meet at a right angle' })
-      .line([1, 4], [5, 2])
+      .reference([1, 4], [5, 2])
       .line([3, 3], [2, 1], YELLOW)
       .right([3, 3], [5, 2], [2, 1])
       .text([3.7, 3.6], '90°')
-      .dots([
-        [1, 4],
-        [5, 2],
-      ])
+      .dots(
+        [
+          [1, 4],
+          [5, 2],
+        ],
+        RED,
+      )
       .dots(
         [
           [3, 3],
@@ -265,14 +268,17 @@ export const HELP_PICTURES: Readonly<Record<string, () => string>> = {
       .svg(),
   h12: () =>
     new Board({ caption: 'Always the same gap apart' })
-      .line([0, 3], [4, 1])
+      .reference([0, 3], [4, 1])
       .line([1, 5], [5, 3], YELLOW)
       .parallel([0, 3], [4, 1])
       .parallel([1, 5], [5, 3])
-      .dots([
-        [0, 3],
-        [4, 1],
-      ])
+      .dots(
+        [
+          [0, 3],
+          [4, 1],
+        ],
+        RED,
+      )
       .dots(
         [
           [1, 5],
