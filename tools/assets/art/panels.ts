@@ -10,6 +10,7 @@ export function panelBody(
   w: number,
   h: number,
   r: number,
+  gloss = true,
 ): { svg: string; defs: string } {
   const body = linear([
     [0, '#4A2C70'],
@@ -19,12 +20,12 @@ export function panelBody(
     rect(x, y, w, h, r, { fill: C.ink }) +
     rect(x + 3, y + 3, w - 6, h - 6, r - 3, { fill: C.purpleLight }) +
     rect(x + 6, y + 6, w - 12, h - 12, r - 6, { fill: body.paint }) +
-    rect(x + 14, y + 10, w - 28, 4, 2, { fill: '#ffffff', opacity: 0.12 });
+    (gloss ? rect(x + 14, y + 10, w - 28, 4, 2, { fill: '#ffffff', opacity: 0.12 }) : '');
   return { svg, defs: body.def };
 }
 
-const panel = (w: number, h: number, r: number, extra = '') => {
-  const p = panelBody(1, 1, w - 2, h - 2, r);
+const panel = (w: number, h: number, r: number, extra = '', gloss = true) => {
+  const p = panelBody(1, 1, w - 2, h - 2, r, gloss);
   return svgDoc(w, h, p.svg + extra, p.defs);
 };
 
@@ -95,7 +96,8 @@ const alert = (kind: AlertFigure, lines: string[]) => () =>
 
 export const panelPictures: Record<string, () => string> = {
   helpmainbg: () => panel(560, 360, 30),
-  questionbox: () => panel(244, 180, 18),
+  // The question's first line starts right at the box's top, where the gloss would run through it.
+  questionbox: () => panel(244, 180, 18, '', false),
   questionboxheaderbg: headerStrip,
   selectdot: alert('dot', ['Select', 'a dot']),
   selectdots: alert('dots', ['Select two', 'or more dots']),
