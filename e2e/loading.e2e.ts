@@ -87,6 +87,23 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await expect(page.locator('#loaderPercent')).toHaveText('100%');
 });
 
+test('a level waits for the questions, and a failed fetch of them says so and Retry starts the level', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/assets/texts-*.js', (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/?level=1');
+  const d = new Driver(page);
+  await d.loaded();
+  await expect(page.locator('#bankError')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('#bankError')).toContainText('The questions could not be loaded');
+  await saveScreenshot(page, 'bank-failure');
+  failing = false;
+  await page.locator('#bankRetry').click();
+  await expect(page.locator('#bankError')).toBeHidden();
+  await d.waitForScreen(3, 15_000);
+});
+
 for (const [width, height] of [
   [800, 480],
   [1600, 480],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalised, questionProblems } from '../../tools/bank/bankValidation';
 import { figureKey } from '../../tools/bank/build';
-import { fetchBank, loadBank, type QuestionRecord } from '../questions';
+import { fetchBank, type QuestionRecord } from '../questions';
 
 interface LevelPlan {
   readonly skills: Readonly<Record<string, number>>;
@@ -38,7 +38,7 @@ const DEMO: readonly LevelPlan[] = [
   { skills: range('AR', 1, 4, 15) },
 ];
 
-const normal = loadBank(false);
+const normal = await fetchBank(false);
 const demo = await fetchBank(true);
 
 /** Skill codes in order of appearance with their sizes; throws if a skill does not stand together. */

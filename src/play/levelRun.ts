@@ -119,6 +119,9 @@ export class LevelRun {
 
   startLevel(levelNum: number, restartLevel = false): void {
     const g = this.game;
+    // The bank comes in the background after the first screen; a level asked for sooner starts once it is in.
+    const bank = g.questions.allQuestionsJSON;
+    if (!bank) return g.questions.whenReady(() => this.startLevel(levelNum, restartLevel));
     g.clock.clearTimeout(g.splashTimer);
     g.splashTimer = null;
     g.currentScreen = SCREENS.GAMEPLAY;
@@ -142,7 +145,7 @@ export class LevelRun {
     if (replay) this.run = new Run(replay);
     else {
       const pick = pickQuestions(g.curLevel, {
-        bank: g.allQuestionsJSON,
+        bank,
         forDemo: g.forDemo,
         isEditor: g.isEditor,
         isNonClassroom: g.isNonClassroom,

@@ -7,7 +7,7 @@ import type { Session } from '../game/session';
 import type { GameStorage } from '../game/storage';
 import type { GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
-import type { QuestionRecord } from '../questions';
+import type { QuestionSupply } from '../questions';
 import type { Scene } from '../scene/catalogue';
 import type { ScreenDeps } from '../scene/screenDeps';
 
@@ -33,7 +33,7 @@ export interface PlayDeps extends ScreenDeps, Session {
   /** The number of questions a run of the bank plays. */
   readonly origMaxQs: number;
   readonly passPercent: number;
-  readonly allQuestionsJSON: QuestionRecord[][];
+  readonly questions: Pick<QuestionSupply, 'allQuestionsJSON' | 'whenReady'>;
   readonly maxUnlockedLevels: number;
   readonly grid: Pick<DotGrid, 'getCellByName' | 'showDot'>;
   readonly board: GridBoard;

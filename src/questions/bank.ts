@@ -19,17 +19,12 @@ export const maxUnlockedLevels = LEVEL_NAMES.length;
 /** The edition this build plays: the full bank, not the reduced one of the demonstration. */
 export const FOR_DEMO = false;
 
-// Each level's records are held as the text of a JSON array and parsed on first use. The full edition comes
-// with the game's first script; the reduced one is a chunk of its own, fetched only when it is asked for.
-const FULL_TEXTS = import.meta.glob<string>('../data/bank/level*.json', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
-const DEMO_TEXTS = import.meta.glob<string>('../data/bank-demo/level*.json', {
-  query: '?raw',
-  import: 'default',
-});
+// Each edition's records are held as the text of JSON arrays in a chunk of their own, which the game's first
+// script leaves out: the first screens need no question.
+const EDITIONS = {
+  full: { folder: 'bank', load: () => import('../data/bank/texts') },
+  demo: { folder: 'bank-demo', load: () => import('../data/bank-demo/texts') },
+};
 
 /**
  * Turns the bundled level files of one edition (path to JSON text) into the bank's lists, level 1
@@ -61,27 +56,16 @@ export function parseBank(texts: Readonly<Record<string, string>>, folder: strin
 const parsed = new Map<boolean, QuestionRecord[][]>();
 
 /**
- * The built-in bank (`allQuestionsJSON`) of the chosen edition, parsed once. Runs must copy the
- * records they change; `pickQuestions` does. The reduced edition is at hand only once `fetchBank` has
- * brought it.
+ * The built-in bank (`allQuestionsJSON`) of the chosen edition: its chunk is fetched and parsed once, later
+ * calls share it. Runs must copy the records they change; `pickQuestions` does. A failed fetch is tried
+ * again by the next call.
  */
-export function loadBank(forDemo: boolean): QuestionRecord[][] {
+export async function fetchBank(forDemo: boolean): Promise<QuestionRecord[][]> {
   let bank = parsed.get(forDemo);
   if (!bank) {
-    if (forDemo) throw new Error('Question bank: the reduced edition is not loaded yet (see fetchBank)');
-    bank = parseBank(FULL_TEXTS, 'bank');
+    const edition = forDemo ? EDITIONS.demo : EDITIONS.full;
+    bank = parseBank((await edition.load()).texts, edition.folder);
     parsed.set(forDemo, bank);
   }
   return bank;
-}
-
-/** The bank of the chosen edition, fetching the reduced edition's chunk first when it is asked for. */
-export async function fetchBank(forDemo: boolean): Promise<QuestionRecord[][]> {
-  if (forDemo && !parsed.has(true)) {
-    const texts = await Promise.all(
-      Object.entries(DEMO_TEXTS).map(async ([path, load]) => [path, await load()] as const),
-    );
-    parsed.set(true, parseBank(Object.fromEntries(texts), 'bank-demo'));
-  }
-  return loadBank(forDemo);
 }

@@ -1,4 +1,4 @@
-export { FOR_DEMO, fetchBank, LEVEL_NAMES, loadBank, maxUnlockedLevels } from './bank';
+export { FOR_DEMO, fetchBank, LEVEL_NAMES, maxUnlockedLevels } from './bank';
 export {
   type AlertName,
   DRAW_MODE_TRAITS,
@@ -20,3 +20,4 @@ export {
 export { pickQuestions } from './picking';
 export { getRandomInt, type RandomSource, seededRandom } from './random';
 export type { QuestionRecord } from './record';
+export { QuestionSupply } from './supply';

@@ -16,7 +16,7 @@ import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { BoardClip } from '../grid/boardClip';
 import type { DotGrid } from '../grid/grid';
 import type { LevelRun } from '../play/levelRun';
-import { FOR_DEMO, loadBank, type QuestionRecord } from '../questions';
+import { FOR_DEMO, maxUnlockedLevels, type QuestionSupply } from '../questions';
 import type { Scene } from '../scene/catalogue';
 import type { ControlNames } from '../scene/controls';
 import type { HelpScreen } from '../scene/help';
@@ -36,8 +36,8 @@ export interface GameDeps {
   renderer: Renderer;
   /** The scaled stage container that holds the root. */
   stage: Container;
-  /** The question bank; the built-in one of the chosen edition when absent. */
-  bank?: QuestionRecord[][];
+  /** The question bank, which may still be on its way. */
+  questions: QuestionSupply;
 }
 
 export class Game implements Session {
@@ -60,7 +60,7 @@ export class Game implements Session {
   isNonClassroom = false;
   currentScreen: Screen = SCREENS.SPLASH;
   lockBackButton = true;
-  readonly allQuestionsJSON: QuestionRecord[][];
+  readonly questions: QuestionSupply;
   readonly maxUnlockedLevels: number;
   /** 1 on a desktop browser, 0 on a phone or tablet. */
   readonly isWeb: 0 | 1;
@@ -104,8 +104,8 @@ export class Game implements Session {
     this.storage = new GameStorage(deps.store);
     this.storage.clearOnce();
     // 3–4. Edition and the bank.
-    this.allQuestionsJSON = deps.bank ?? loadBank(this.forDemo);
-    this.maxUnlockedLevels = this.allQuestionsJSON.length;
+    this.questions = deps.questions;
+    this.maxUnlockedLevels = maxUnlockedLevels;
     // 5. Defaults, sound players and the stage input.
     if (!this.storage.getDB('unlockedLevels')) this.storage.setDB('unlockedLevels', '1');
     this.sound = new SoundEffects(deps.audio, () => this.storage.getDB('sound'));

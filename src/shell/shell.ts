@@ -11,7 +11,7 @@ import { browserPage, type HostPage } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
 import { BOARD_COLOR } from '../grid/colors';
-import { FOR_DEMO, fetchBank, type QuestionRecord } from '../questions';
+import { FOR_DEMO, fetchBank, QuestionSupply } from '../questions';
 import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
@@ -71,7 +71,12 @@ export class Shell {
   game: Game | undefined;
   frames: DrawOnChange | undefined;
   private preloader: Preloader | undefined;
-  private bank: Promise<QuestionRecord[][]> | undefined;
+  /** The question bank, fetched once the first screen is drawn. */
+  private readonly questions = new QuestionSupply(
+    () => fetchBank(FOR_DEMO),
+    (retry) => this.showBankFailure(retry),
+  );
+  private bankRetry: (() => void) | undefined;
   private rendererReady: Promise<Renderer> | undefined;
   /** Sounds as the addresses of their fetched bytes, by path, for the sound players. */
   private readonly sounds = new Map<string, string>();
@@ -96,8 +101,11 @@ export class Shell {
     this.el('loaderDiv').hidden = false;
     this.watchOrientation();
     this.el('loaderRetry').addEventListener('click', () => this.retry());
-    // The bank, the face and the renderer are made ready while the files arrive.
-    this.bank = fetchBank(FOR_DEMO);
+    this.el('bankRetry').addEventListener('click', () => {
+      this.el('bankError').hidden = true;
+      this.bankRetry?.();
+    });
+    // The face and the renderer are made ready while the files arrive.
     this.rendererReady = createRenderer(this.el<HTMLCanvasElement>('canvas'));
     void document.fonts.load(FONT).catch(() => undefined);
     this.preloader = new Preloader(items, {
@@ -141,6 +149,12 @@ export class Shell {
     this.el('loaderError').hidden = false;
   }
 
+  /** A level waits for the bank, which could not be fetched: says so, with a Retry that fetches it again. */
+  private showBankFailure(retry: () => void): void {
+    this.bankRetry = retry;
+    this.el('bankError').hidden = false;
+  }
+
   private retry(): void {
     this.el('loaderError').hidden = true;
     void this.preloader?.retry();
@@ -151,7 +165,6 @@ export class Shell {
     // Every file is in; building the renderer and the scene can still take a while on a slow tablet.
     this.el('loaderStatus').hidden = false;
     await document.fonts.load(FONT).catch(() => undefined);
-    const bank = await this.bank;
     const renderer = await this.rendererReady!;
     this.renderer = renderer;
     const top = new Container();
@@ -177,7 +190,7 @@ export class Shell {
       kit,
       renderer,
       stage,
-      bank,
+      questions: this.questions,
     });
     this.game = game;
     const frames = new DrawOnChange(
@@ -259,6 +272,7 @@ export class Shell {
       // The first screen is on the canvas: what `make bench` times the start-up to.
       performance.mark('firstFrame');
       uploadGradually(renderer, shownPictures(game.root));
+      this.questions.fetch();
     }
   }
 }

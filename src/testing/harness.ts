@@ -5,7 +5,7 @@ import { GameClock } from '../game/clock';
 import { InputAdapter } from '../game/input';
 import type { HostPage } from '../game/page';
 import { type KeyValueStore, MemoryStore } from '../game/storage';
-import type { QuestionRecord } from '../questions';
+import { FOR_DEMO, fetchBank, type QuestionRecord, QuestionSupply } from '../questions';
 import { seededRandom } from '../questions/random';
 import { buildScene } from '../scene/catalogue';
 import { path } from '../scene/kit';
@@ -146,7 +146,11 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     kit,
     renderer: app.renderer,
     stage,
-    bank: options.bank,
+    questions: new QuestionSupply(
+      () => fetchBank(FOR_DEMO),
+      () => undefined,
+      options.bank ?? (await fetchBank(FOR_DEMO)),
+    ),
   });
   const harness: Harness = {
     game,

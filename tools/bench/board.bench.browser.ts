@@ -7,7 +7,7 @@ import type { Container, Renderer } from 'pixi.js';
 import { it } from 'vitest';
 import { getCellName } from '../../src/grid/coords';
 import { Run } from '../../src/play/run';
-import { fixJSON, loadBank } from '../../src/questions';
+import { fetchBank, fixJSON } from '../../src/questions';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
 import { crossingBoard } from './crossingBoard';
@@ -106,7 +106,7 @@ it('heap over many set-ups', async () => {
   const level = await startGame({ query: 'level=6' });
   level.advance(1600);
   const g = level.game;
-  g.flow.run = new Run(fixJSON(structuredClone(loadBank(false)[5])));
+  g.flow.run = new Run(fixJSON(structuredClone((await fetchBank(false))[5])));
   g.overlays.toggleDistances(undefined, true);
   g.overlays.toggleAngles(undefined, true);
   const levelSetUp = (i: number) => g.flow.setupQ(i % g.flow.run.questions.length);

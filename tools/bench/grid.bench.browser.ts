@@ -2,7 +2,7 @@
 // prefill, and the JavaScript heap after 500 set-ups against after 10. Printed, never failed on.
 import { it } from 'vitest';
 import { Run } from '../../src/play/run';
-import { fixJSON, loadBank, preProcess, type QuestionRecord } from '../../src/questions';
+import { fetchBank, fixJSON, preProcess, type QuestionRecord } from '../../src/questions';
 import { startGame } from '../../src/testing/harness';
 import { median } from './median';
 
@@ -14,7 +14,7 @@ const heap = (): number => {
 const size = (prefill: string) => preProcess(prefill.replace(/\s/g, '').split(',')).length;
 
 it('question set-up', async () => {
-  const bank = loadBank(false);
+  const bank = await fetchBank(false);
   const all = bank.flatMap((level, i) => level.map((q) => ({ q, level: i + 1 })));
   const largest = all.reduce((a, b) => (size(b.q.prefill_data) > size(a.q.prefill_data) ? b : a));
   const h = await startGame({ query: `level=${largest.level}` });
