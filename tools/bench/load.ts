@@ -101,6 +101,8 @@ interface LoadFigures {
   firstFrame: number;
   requests: number;
   bytes: Record<Kind, number>;
+  /** The JavaScript that had come in when the first screen was drawn, which that screen waited for. */
+  firstScreenScript: number;
   /** What the service worker downloads for its offline copy, beside what the page fetched. */
   workerRequests: number;
   workerBytes: number;
@@ -150,10 +152,17 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
         bytes[kindOf(request.url())] += size;
       }
     }
-    const marks = await page.evaluate(() => ({
-      handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
-      firstFrame: performance.getEntriesByName('firstFrame')[0].startTime,
-    }));
+    const marks = await page.evaluate(() => {
+      const firstFrame = performance.getEntriesByName('firstFrame')[0].startTime;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= firstFrame,
+      );
+      return {
+        handleComplete: performance.getEntriesByName('handleComplete')[0].startTime,
+        firstFrame,
+        firstScreenScript: scripts.reduce((n, e) => n + e.transferSize, 0),
+      };
+    });
     return { ...marks, requests, bytes, workerRequests, workerBytes };
   } finally {
     await context.close();
@@ -172,6 +181,7 @@ function summary(dist: string, loads: LoadFigures[]): string[] {
     `navigation to first frame drawn: median ${ms(med((l) => l.firstFrame))} (${list((l) => l.firstFrame)})`,
     `bytes on the wire for the page: median ${kib(med(total))} (${mb(med(total))}) in ${med((l) => l.requests)} requests`,
     ...KINDS.map((k) => `  ${k}: ${kib(med((l) => l.bytes[k]))}`),
+    `  JavaScript in before the first frame: ${kib(med((l) => l.firstScreenScript))}`,
     `service worker's own downloads for the offline copy: median ${kib(med((l) => l.workerBytes))} in ${med((l) => l.workerRequests)} requests`,
     `first visit in all: median ${mb(med((l) => total(l) + l.workerBytes))}`,
     `JavaScript built (the game's, without the service worker): ${js.length} files, ${kib(jsGzip)} gzip`,
