@@ -52,10 +52,15 @@ export class AccessLayer {
   private controls: Control[] = [];
   private said = new Map<string, string>();
   private ticks = 0;
+  /** The count of frames drawn when the changes were last said, and when the buttons last followed the scene. */
+  private spokenAtFrame = -1;
+  private syncedAtFrame = -1;
 
   constructor(
     private readonly game: Game,
     private readonly doc: Document,
+    /** Frames drawn so far. */
+    private readonly framesDrawn: () => number,
   ) {
     const { layers } = game.scene;
     this.grid = new KeyboardGrid({
@@ -103,9 +108,19 @@ export class AccessLayer {
     while (this.live.childElementCount > 3) this.live.firstElementChild?.remove();
   }
 
+  /**
+   * What is said and the buttons follow the scene only after it drew a frame: a scene that drew none since
+   * the last look says and offers the same as then, so a still screen costs nothing here.
+   */
   private onTick(): void {
-    this.speakChanges();
-    if (++this.ticks % SYNC_TICKS === 0) this.sync();
+    const frames = this.framesDrawn();
+    if (frames !== this.spokenAtFrame) {
+      this.spokenAtFrame = frames;
+      this.speakChanges();
+    }
+    if (++this.ticks % SYNC_TICKS !== 0 || frames === this.syncedAtFrame) return;
+    this.syncedAtFrame = frames;
+    this.sync();
   }
 
   /** The buttons follow the controls of the screen in front: added, named, placed and put in order. */

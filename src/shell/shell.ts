@@ -204,7 +204,7 @@ export class Shell {
     );
     this.frames = frames;
     installProbe(game, () => frames.framesDrawn);
-    new AccessLayer(game, document);
+    new AccessLayer(game, document, () => frames.framesDrawn);
     frames.drawIfChanged();
     this.startTicking(frames);
     this.resizeGame();
