@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { Driver, watchErrors } from './driver';
 import { answer, perform } from './play';
-import { FINGER, type Measured, measure, report } from './pressAreas';
+import { expectFingerSized, FINGER, type Measured, measure, report } from './pressAreas';
 import { solve } from './solver';
 
 const MAINMENU = 1;
@@ -95,8 +95,7 @@ for (const size of SIZES) {
       await d.wait(800);
       await measure(d, 'editor', found);
       for (const id of ['showQDiv', 'uploadQDiv']) {
-        const box = (await page.locator(`#${id}`).boundingBox())!;
-        expect.soft(Math.min(box.width, box.height), `editor: #${id}`).toBeGreaterThanOrEqual(FINGER);
+        const box = await expectFingerSized(page.locator(`#${id}`), `editor: #${id}`);
         found.push({ screen: 'editor', control: `#${id}`, width: box.width, height: box.height });
       }
       await d.shot(`access-editor-${tag}`);

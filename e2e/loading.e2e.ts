@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { Driver, saveScreenshot } from './driver';
+import { expectFingerSized } from './pressAreas';
 
 test('the bar climbs to 100%, the loading screen goes, the splash then the menu show', async ({ page }) => {
   const percents: string[] = [];
@@ -81,6 +82,7 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
   await expect(page.locator('#loaderErrorText')).toContainText('images/railing.webp');
   await saveScreenshot(page, 'load-failure');
+  await expectFingerSized(page.locator('#loaderRetry'));
   failing = false;
   await page.locator('#loaderRetry').click();
   await new Driver(page).loaded();
@@ -98,6 +100,7 @@ test('a level waits for the questions, and a failed fetch of them says so and Re
   await expect(page.locator('#bankError')).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('#bankError')).toContainText('The questions could not be loaded');
   await saveScreenshot(page, 'bank-failure');
+  await expectFingerSized(page.locator('#bankRetry'));
   failing = false;
   await page.locator('#bankRetry').click();
   await expect(page.locator('#bankError')).toBeHidden();

@@ -1,11 +1,19 @@
 // The press-area rule measured on the screen in front: every control takes presses over at least 44 by 44 page
 // pixels, and the scene's own hit test gives every point of the 44-pixel square about its middle to it.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import type { ProbedControl } from '../src/shell/testHook';
 import type { Driver } from './driver';
 
 export const FINGER = 44;
+
+/** A control of the page itself (not of the canvas) is at least a finger's 44 pixels each way; its box. */
+export async function expectFingerSized(control: Locator, what = control.toString()) {
+  const box = await control.boundingBox();
+  expect(box, `${what} on the page`).not.toBeNull();
+  expect.soft(Math.min(box!.width, box!.height), `${what}: press area`).toBeGreaterThanOrEqual(FINGER);
+  return box!;
+}
 
 export interface Measured {
   screen: string;
