@@ -29,12 +29,40 @@ const revision = (url: string): string =>
     .digest('hex')
     .slice(0, REVISION_DIGITS);
 
+/**
+ * The game's code is a chunk that the first script imports once it has started the download of the files; a
+ * hint in the page asks for it while the page is still read, so it leads the queue of requests rather than
+ * following the files.
+ */
+const GAME_CODE = '/src/shell/shell.ts';
+const preloadGameCode: Plugin = {
+  name: 'brindlewick-preload-game-code',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, { bundle }) => {
+      const chunk = Object.values(bundle ?? {}).find(
+        (file) => file.type === 'chunk' && file.isDynamicEntry && file.facadeModuleId?.endsWith(GAME_CODE),
+      );
+      if (!chunk) throw new Error(`the build has no chunk for ${GAME_CODE}`);
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
   preview: { port: 4173, strictPort: true },
   plugins: [
     findOutDir,
+    preloadGameCode,
     // The web app manifest and a service worker that keeps the page, the code and every file of the load list,
     // so the game installs to a home screen and starts again with no network. The shell registers it once the
     // game has loaded; a new version is fetched then and serves from the next start on.

@@ -89,6 +89,21 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await expect(page.locator('#loaderPercent')).toHaveText('100%');
 });
 
+test('the game’s code that fails to come is reported with the files, and Retry starts the game', async ({ page }) => {
+  let failing = true;
+  await page.route('**/assets/shell-*.js', (route) => (failing ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
+  await expect(page.locator('#loaderErrorText')).toContainText('the game’s code');
+  // The files came all the same: the bar shows them.
+  await expect(page.locator('#loaderPercent')).toHaveText('100%');
+  failing = false;
+  await page.locator('#loaderRetry').click();
+  const d = new Driver(page);
+  await d.loaded();
+  await d.waitForScreen(1);
+});
+
 test('a level waits for the questions, and a failed fetch of them says so and Retry starts the level', async ({
   page,
 }) => {

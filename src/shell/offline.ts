@@ -14,8 +14,8 @@ const REVISION_PARAM = '__WB_REVISION__';
 /** How many hex digits of a file's SHA-256 its revision is; the build's configuration uses the same. */
 export const REVISION_DIGITS = 32;
 
-async function revisionOf(bytes: Uint8Array): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+async function revisionOf(body: Blob): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await body.arrayBuffer()));
   const hex = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
   return hex.slice(0, REVISION_DIGITS);
 }
@@ -24,10 +24,10 @@ async function revisionOf(bytes: Uint8Array): Promise<string> {
 async function keepFetched(files: readonly LoadedFile[], base: string, scope: string): Promise<void> {
   const store = await caches.open(`${PRECACHE_PREFIX}${scope}`);
   await Promise.all(
-    files.map(async ({ item, bytes, type }) => {
+    files.map(async ({ item, body, type }) => {
       const key = new URL(item.src, base);
-      key.searchParams.set(REVISION_PARAM, await revisionOf(bytes));
-      await store.put(key.href, new Response(bytes as BodyInit, { headers: { 'Content-Type': type } }));
+      key.searchParams.set(REVISION_PARAM, await revisionOf(body));
+      await store.put(key.href, new Response(body, { headers: { 'Content-Type': type } }));
     }),
   );
 }

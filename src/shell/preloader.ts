@@ -1,37 +1,35 @@
-// Fetches every file of the load list, reporting each file as it arrives. Six downloads run side by side (what
-// a browser opens to one host); a picture is decoded off the page's thread (`createImageBitmap`) while its
-// download slot moves on to the next file. Every file comes with its bytes: the sound players play them and
-// the offline copy is made of them, so no file is fetched twice. A picture the page itself shows (the loading
-// screen's logo) is taken from the browser's cache once the page has it. A file that fails is collected and
-// can be fetched again with `retry`, so the loading screen never sits at a percentage for ever; a file that
-// sends nothing for `FILE_TIME_LIMIT_MS` counts as failed.
+// Fetches every file of the load list, reporting each file as it arrives. Every file is asked for at once: the
+// browser queues the requests over its connections by itself, so the downloads never wait for the page's
+// thread to start the next one. A picture comes as a Blob made by the network stack, not from bytes in the
+// page, and is decoded off the page's thread (`createImageBitmap`); a sound is read chunk by chunk, since its
+// chunks are what keep the time limit from running out on a slow connection. Every file comes with its
+// contents: the sound players play them and the offline copy is made of them, so no file is fetched twice. A
+// picture the page itself shows (the loading screen's logo) is taken from the browser's cache once the page
+// has it. A file that fails is collected and can be fetched again with `retry`, so the loading screen never
+// sits at a percentage for ever; once nothing has arrived for `TIME_LIMIT_MS`, every file still open fails.
 import type { LoadItem } from './manifest';
-import { type Limit, readBody, withTimeLimit } from './timeLimit';
+import { BatchTimeLimit, type Limit, readBody } from './timeLimit';
 
 export interface LoadedFile {
   item: LoadItem;
   image?: ImageBitmap;
-  bytes: Uint8Array;
+  body: Blob;
   /** The type the server gave the file. */
   type: string;
 }
 
-interface PreloadHandlers {
+export interface PreloadHandlers {
   fileLoad(file: LoadedFile): void;
   complete(): void;
   /** Some files could not be fetched; the others are loaded. */
   failed(items: LoadItem[]): void;
 }
 
-const CONCURRENCY = 6;
-const FILE_TIME_LIMIT_MS = 15_000;
+const TIME_LIMIT_MS = 15_000;
+/** The type a sound's contents are played as, whatever the server calls it. */
+const SOUND_TYPE = 'audio/mpeg';
 
-interface Download {
-  bytes: Uint8Array;
-  type: string;
-}
-
-/** Waits until a picture of the page has arrived, or failed; never longer than the file's time limit. */
+/** Waits until a picture of the page has arrived, or failed; never longer than the time limit. */
 function arrival(image: HTMLImageElement, limit: Limit): Promise<void> {
   return new Promise((resolve) => {
     if (image.complete) return resolve();
@@ -41,23 +39,22 @@ function arrival(image: HTMLImageElement, limit: Limit): Promise<void> {
   });
 }
 
-async function download(
+async function fetchFile(
   item: LoadItem,
   url: string,
   limit: Limit,
   shown?: HTMLImageElement,
-): Promise<Download> {
+): Promise<LoadedFile> {
   // The page's own copy is in the browser's cache once it has arrived: taken from there, whatever its age,
   // rather than fetched a second time alongside it.
   if (shown) await arrival(shown, limit);
   const response = await fetch(url, { signal: limit.signal, cache: shown ? 'force-cache' : 'default' });
   if (!response.ok) throw new Error(`${response.status} ${item.src}`);
-  return { bytes: await readBody(response, limit), type: response.headers.get('Content-Type') ?? '' };
-}
-
-async function toFile(item: LoadItem, { bytes, type }: Download): Promise<LoadedFile> {
-  const image = item.kind === 'image' ? await createImageBitmap(new Blob([bytes as BlobPart])) : undefined;
-  return { item, image, bytes, type };
+  const type = response.headers.get('Content-Type') ?? '';
+  if (item.kind === 'sound') return { item, body: await readBody(response, limit, SOUND_TYPE), type };
+  const body = await response.blob();
+  limit.alive();
+  return { item, body, type, image: await createImageBitmap(body) };
 }
 
 export class Preloader {
@@ -74,32 +71,23 @@ export class Preloader {
     this.pending = [...items];
   }
 
-  /** Loads what is still missing (everything the first time), in load-list order. */
+  /** Loads what is still missing (everything the first time), asked for in load-list order. */
   async start(): Promise<void> {
-    const queue = [...this.pending];
+    const limit = new BatchTimeLimit(TIME_LIMIT_MS);
     const failed = new Set<LoadItem>();
-    const decoding: Promise<void>[] = [];
-    const worker = async () => {
-      for (let item = queue.shift(); item; item = queue.shift()) {
-        const current = item;
+    await Promise.all(
+      this.pending.map(async (item) => {
         try {
-          const url = new URL(current.src, this.base).href;
-          const fetched = await withTimeLimit(FILE_TIME_LIMIT_MS, current.src, (limit) =>
-            download(current, url, limit, this.shownAt(url)),
-          );
-          decoding.push(
-            toFile(current, fetched).then(
-              (file) => this.handlers.fileLoad(file),
-              () => void failed.add(current),
-            ),
-          );
+          const url = new URL(item.src, this.base).href;
+          const file = await fetchFile(item, url, limit, this.shownAt(url));
+          limit.alive();
+          this.handlers.fileLoad(file);
         } catch {
-          failed.add(current);
+          failed.add(item);
         }
-      }
-    };
-    await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-    await Promise.all(decoding);
+      }),
+    );
+    limit.stop();
     this.pending = this.pending.filter((item) => failed.has(item));
     if (this.pending.length) this.handlers.failed(this.pending);
     else this.handlers.complete();

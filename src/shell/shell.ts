@@ -1,5 +1,5 @@
-// The page shell: preload every file behind the progress bar, then build the stage and the game, start the
-// 40 Hz tick and fit the stage to the window on every resize.
+// The page shell: takes over the files of the loading screen as they arrive, then builds the stage and the
+// game, starts the 40 Hz tick and fits the stage to the window on every resize.
 import { autoDetectRenderer, Container, isWebGLSupported, type Renderer, WebGLRenderer } from 'pixi.js';
 // Pointer events come with this script rather than being fetched as the renderer starts. Masks are drawn with
 // the stencil of Pixi's core; the game uses no filters, so Pixi's filter system is left out.
@@ -22,10 +22,10 @@ import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
 import { shownPictures, skipCovered, uploadGradually } from './firstScreen';
 import { computeFit } from './fit';
-import { type LoadItem, loadList } from './manifest';
+import type { Loading } from './loading';
 import { keepForOffline } from './offline';
 import { onGameReady } from './onGameReady';
-import { type LoadedFile, Preloader } from './preloader';
+import type { LoadedFile } from './preloader';
 import { installProbe } from './testHook';
 import { TurnScreen } from './turnScreen';
 
@@ -61,8 +61,6 @@ export class Shell {
   readonly textures = new TextureTable();
   readonly clock = new GameClock();
   readonly pictures = new PictureResolution();
-  itemsToLoad = 0;
-  itemsLoaded = 0;
   splashShown = false;
   renderer: Renderer | undefined;
   /** What the renderer draws: it holds the stage and takes presses on the whole surface. */
@@ -70,7 +68,6 @@ export class Shell {
   stage: Container | undefined;
   game: Game | undefined;
   frames: DrawOnChange | undefined;
-  private preloader: Preloader | undefined;
   /** The question bank, fetched once the first screen is drawn. */
   private readonly questions = new QuestionSupply(
     () => fetchBank(FOR_DEMO),
@@ -84,7 +81,10 @@ export class Shell {
   private fetched: LoadedFile[] = [];
   private turn: TurnScreen | undefined;
 
-  constructor(private readonly page: HostPage = browserPage()) {}
+  constructor(
+    private readonly loading: Loading,
+    private readonly page: HostPage = browserPage(),
+  ) {}
 
   private el<T extends HTMLElement>(id: string): T {
     const element = this.page.element<T>(id);
@@ -92,15 +92,10 @@ export class Shell {
     return element;
   }
 
-  /** Shows the loading screen and starts fetching the load list. */
+  /** Takes the loading screen's files, those that came already and the rest as they come. */
   init(): void {
-    const items = loadList();
     this.splashShown = false;
-    this.itemsToLoad = items.length;
-    this.itemsLoaded = 0;
-    this.el('loaderDiv').hidden = false;
     this.watchOrientation();
-    this.el('loaderRetry').addEventListener('click', () => this.retry());
     this.el('bankRetry').addEventListener('click', () => {
       this.el('bankError').hidden = true;
       this.bankRetry?.();
@@ -108,12 +103,10 @@ export class Shell {
     // The face and the renderer are made ready while the files arrive.
     this.rendererReady = createRenderer(this.el<HTMLCanvasElement>('canvas'));
     void document.fonts.load(FONT).catch(() => undefined);
-    this.preloader = new Preloader(items, {
-      fileLoad: (file) => this.handleFileLoad(file),
+    this.loading.attach({
+      fileLoad: (file) => this.keepFile(file),
       complete: () => void this.handleComplete(),
-      failed: (missing) => this.showLoadFailure(missing),
     });
-    void this.preloader.start();
   }
 
   /** The turn screen follows the window's shape from the first moment; while it shows the game stands still. */
@@ -127,26 +120,11 @@ export class Shell {
     window.addEventListener('pointerdown', () => turn.lockLandscape(), { once: true });
   }
 
-  handleFileLoad(file: LoadedFile): void {
-    this.itemsLoaded += 1;
-    const percent = Math.round((this.itemsLoaded / this.itemsToLoad) * 100);
-    this.el('loaderBarFG').style.width = `${percent}%`;
-    this.el('loaderPercent').textContent = `${percent}%`;
+  /** A loaded file: a picture goes into the picture table, a sound's contents to the sound players. */
+  private keepFile(file: LoadedFile): void {
     this.fetched.push(file);
     if (file.image) this.textures.add(file.item.id, file.image);
-    if (file.item.kind === 'sound')
-      this.sounds.set(
-        file.item.src,
-        URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'audio/mpeg' })),
-      );
-  }
-
-  private showLoadFailure(missing: LoadItem[]): void {
-    const names = missing.slice(0, 3).map((m) => m.src);
-    const more = missing.length > 3 ? ` and ${missing.length - 3} more` : '';
-    this.el('loaderErrorText').textContent =
-      `Some game files could not be loaded (${names.join(', ')}${more}). Check the connection, then press Retry.`;
-    this.el('loaderError').hidden = false;
+    if (file.item.kind === 'sound') this.sounds.set(file.item.src, URL.createObjectURL(file.body));
   }
 
   /** A level waits for the bank, which could not be fetched: says so, with a Retry that fetches it again. */
@@ -155,15 +133,10 @@ export class Shell {
     this.el('bankError').hidden = false;
   }
 
-  private retry(): void {
-    this.el('loaderError').hidden = true;
-    void this.preloader?.retry();
-  }
-
   async handleComplete(): Promise<void> {
     performance.mark('handleComplete');
     // Every file is in; building the renderer and the scene can still take a while on a slow tablet.
-    this.el('loaderStatus').hidden = false;
+    this.loading.showStarting();
     await document.fonts.load(FONT).catch(() => undefined);
     const renderer = await this.rendererReady!;
     this.renderer = renderer;
@@ -210,7 +183,7 @@ export class Shell {
     this.resizeGame();
     window.addEventListener('resize', () => this.resizeGame());
     this.clock.setTimeout(() => {
-      this.el('loaderDiv').hidden = true;
+      this.loading.hide();
       // Only now, so that keeping the files for later competes neither with the loading bar nor with the
       // first screen on a first start.
       void keepForOffline(this.fetched);

@@ -1,0 +1,109 @@
+// The loading screen and the first download. This module is part of the page's first, small script: it asks
+// for every file of the load list at once and moves the bar as they arrive, while the game's own code (the
+// renderer, the scene) is still coming and being read. The shell takes the files over once its code is in;
+// the files that came before are handed to it then, in the order they came.
+import type { HostPage } from '../game/page';
+import { type LoadItem, loadList } from './manifest';
+import { type LoadedFile, Preloader } from './preloader';
+
+/** Where the loaded files go: the shell, once its code has arrived. */
+export interface LoadReceiver {
+  fileLoad(file: LoadedFile): void;
+  complete(): void;
+}
+
+/** Something that could not be fetched, by name, and how to fetch it again. */
+interface Missing {
+  names: string[];
+  retry(): void;
+}
+
+export class Loading {
+  readonly itemsToLoad: number;
+  itemsLoaded = 0;
+  private readonly preloader: Preloader;
+  private receiver: LoadReceiver | undefined;
+  private arrived: LoadedFile[] = [];
+  private completed = false;
+  private missing: Missing[] = [];
+
+  constructor(
+    private readonly page: HostPage,
+    items: LoadItem[] = loadList(),
+  ) {
+    this.itemsToLoad = items.length;
+    this.preloader = new Preloader(items, {
+      fileLoad: (file) => this.handleFileLoad(file),
+      complete: () => this.complete(),
+      failed: (items) =>
+        this.report(
+          items.map((item) => item.src),
+          () => void this.preloader.retry(),
+        ),
+    });
+  }
+
+  private el<T extends HTMLElement>(id: string): T {
+    const element = this.page.element<T>(id);
+    if (!element) throw new Error(`the page has no #${id}`);
+    return element;
+  }
+
+  /** Shows the loading screen at 0 % and starts fetching the load list. */
+  start(): void {
+    this.el('loaderDiv').hidden = false;
+    this.el('loaderRetry').addEventListener('click', () => this.retry());
+    void this.preloader.start();
+  }
+
+  handleFileLoad(file: LoadedFile): void {
+    this.itemsLoaded += 1;
+    const percent = Math.round((this.itemsLoaded / this.itemsToLoad) * 100);
+    this.el('loaderBarFG').style.width = `${percent}%`;
+    this.el('loaderPercent').textContent = `${percent}%`;
+    if (this.receiver) this.receiver.fileLoad(file);
+    else this.arrived.push(file);
+  }
+
+  private complete(): void {
+    this.completed = true;
+    this.receiver?.complete();
+  }
+
+  /** From now on the files go to `receiver`; those that came before go first. */
+  attach(receiver: LoadReceiver): void {
+    this.receiver = receiver;
+    for (const file of this.arrived) receiver.fileLoad(file);
+    this.arrived = [];
+    if (this.completed) receiver.complete();
+  }
+
+  /**
+   * Names what could not be fetched, with Retry; what is reported while the message shows joins it, and
+   * Retry fetches all of it again.
+   */
+  report(names: string[], retry: () => void): void {
+    this.missing.push({ names, retry });
+    const all = this.missing.flatMap((m) => m.names);
+    const more = all.length > 3 ? ` and ${all.length - 3} more` : '';
+    this.el('loaderErrorText').textContent =
+      `Some game files could not be loaded (${all.slice(0, 3).join(', ')}${more}). Check the connection, then press Retry.`;
+    this.el('loaderError').hidden = false;
+  }
+
+  private retry(): void {
+    this.el('loaderError').hidden = true;
+    const missing = this.missing;
+    this.missing = [];
+    for (const m of missing) m.retry();
+  }
+
+  /** Every file is in: says what happens until the first screen shows. */
+  showStarting(): void {
+    this.el('loaderStatus').hidden = false;
+  }
+
+  hide(): void {
+    this.el('loaderDiv').hidden = true;
+  }
+}
