@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { loadList } from '../src/shell/manifest';
 import { Driver, saveScreenshot } from './driver';
 import { expectFingerSized } from './pressAreas';
 
@@ -49,10 +50,13 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   expect(shownFor).toBeGreaterThanOrEqual(1000);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);
   expect(percents.at(-1)).toBe('100%');
-  // The bar rises file by file, never back, rather than jumping to the end once everything is in.
+  // The bar rises file by file, never back, in even steps rather than jumping to the end once everything is in.
   const values = percents.map((p) => Number.parseInt(p, 10));
   expect(values).toEqual([...values].sort((a, b) => a - b));
-  expect(new Set(values).size).toBeGreaterThan(50);
+  const files = loadList().length;
+  expect(new Set(values).size).toBe(files);
+  const steps = values.map((v, i) => v - (values[i - 1] ?? 0));
+  expect(Math.max(...steps)).toBeLessThanOrEqual(Math.ceil(100 / files));
   // Each file of the game came over the network once (the loading screen's logo, which the page shows itself,
   // is loaded from the page's copy), and the CSV reader stays out of a game that is not the editor.
   const transfers = await page.evaluate(() =>
@@ -75,12 +79,13 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
 
 test('a missing file is reported and Retry loads it once it is back', async ({ page }) => {
   let failing = true;
-  await page.route('**/images/railing.webp', (route) =>
+  const sheet = loadList().find((item) => (item.pictures?.length ?? 0) > 1)!;
+  await page.route(`**/${sheet.src}`, (route) =>
     failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
   );
   await page.goto('/');
   await expect(page.locator('#loaderError')).toBeVisible({ timeout: 60_000 });
-  await expect(page.locator('#loaderErrorText')).toContainText('images/railing.webp');
+  await expect(page.locator('#loaderErrorText')).toContainText(sheet.src);
   await saveScreenshot(page, 'load-failure');
   await expectFingerSized(page.locator('#loaderRetry'));
   failing = false;
@@ -89,7 +94,9 @@ test('a missing file is reported and Retry loads it once it is back', async ({ p
   await expect(page.locator('#loaderPercent')).toHaveText('100%');
 });
 
-test('the game’s code that fails to come is reported with the files, and Retry starts the game', async ({ page }) => {
+test('the game’s code that fails to come is reported with the files, and Retry starts the game', async ({
+  page,
+}) => {
   let failing = true;
   await page.route('**/assets/shell-*.js', (route) => (failing ? route.abort() : route.continue()));
   await page.goto('/');

@@ -1,15 +1,23 @@
 // The picture table: every preloaded picture as a Pixi texture, drawn at half its pixel size because the
-// artwork is made at twice the size it is shown.
-import { ImageSource, Sprite, Texture } from 'pixi.js';
+// artwork is made at twice the size it is shown. The pictures of one file (a sheet holds many) share its
+// texture source, each as its own frame of it.
+import { ImageSource, Rectangle, Sprite, Texture } from 'pixi.js';
+import type { PicturePlace } from '../shell/pictureFiles';
 
 const ART_RESOLUTION = 2;
 
 export class TextureTable {
   private readonly textures = new Map<string, Texture>();
 
-  add(id: string, image: HTMLImageElement | ImageBitmap): void {
+  /** Adds the pictures of a file under their ids; their places are in the file's pixels. */
+  addFile(image: HTMLImageElement | ImageBitmap, pictures: readonly PicturePlace[]): void {
     const source = new ImageSource({ resource: image, resolution: ART_RESOLUTION });
-    this.textures.set(id, new Texture({ source }));
+    const r = ART_RESOLUTION;
+    for (const { id, x, y, width, height } of pictures)
+      this.textures.set(
+        id,
+        new Texture({ source, frame: new Rectangle(x / r, y / r, width / r, height / r) }),
+      );
   }
 
   has(id: string): boolean {

@@ -1,5 +1,7 @@
-// The load list: every picture and sound the game preloads before it starts.
-// Pictures are drawn at twice the size they are shown, so the scene loads them at resolution 2.
+// The load list: every picture and sound the game preloads before it starts. The pictures come in the files of
+// the picture table, most of them several to a sheet. Pictures are drawn at twice the size they are shown, so
+// the scene loads them at resolution 2.
+import { PICTURE_FILES, type PicturePlace } from './pictureFiles';
 
 const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
@@ -109,6 +111,8 @@ export interface LoadItem {
   id: string;
   src: string;
   kind: 'image' | 'sound';
+  /** The pictures a picture file holds, each under its id. */
+  pictures?: readonly PicturePlace[];
 }
 
 /** Pictures whose file is named for what it shows rather than by its id. */
@@ -117,14 +121,19 @@ const FILE_NAMES: Readonly<Record<string, string>> = {
   specialpowerplayer: 'glow_player',
 };
 
-/** Every picture is a WebP file (lossless for flat art, lossy for the soft backdrops). */
+/** A picture of a file of its own is a WebP file (lossless for flat art, lossy for the soft backdrops). */
 export const imageSrc = (id: string): string => `images/${FILE_NAMES[id] ?? id}.webp`;
 export const soundSrc = (id: string): string => `media/${id}.mp3`;
 
-/** The manifest's pictures followed by the seven sounds, in that order. */
+/** A picture file's id: its file name without the folder and extension. */
+const fileId = (src: string): string => src.replace(/^.*\/|\.[^.]*$/g, '');
+
+/** The picture files, the screens that show first first, followed by the seven sounds. */
 export function loadList(): LoadItem[] {
   return [
-    ...IMAGE_IDS.map((id): LoadItem => ({ id, src: imageSrc(id), kind: 'image' })),
+    ...PICTURE_FILES.map(
+      ({ src, pictures }): LoadItem => ({ id: fileId(src), src, kind: 'image', pictures }),
+    ),
     ...SOUND_IDS.map((id): LoadItem => ({ id, src: soundSrc(id), kind: 'sound' })),
   ];
 }

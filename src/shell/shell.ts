@@ -120,10 +120,10 @@ export class Shell {
     window.addEventListener('pointerdown', () => turn.lockLandscape(), { once: true });
   }
 
-  /** A loaded file: a picture goes into the picture table, a sound's contents to the sound players. */
+  /** A loaded file: its pictures go into the picture table, a sound's contents to the sound players. */
   private keepFile(file: LoadedFile): void {
     this.fetched.push(file);
-    if (file.image) this.textures.add(file.item.id, file.image);
+    if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
     if (file.item.kind === 'sound') this.sounds.set(file.item.src, URL.createObjectURL(file.body));
   }
 

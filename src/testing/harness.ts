@@ -19,7 +19,7 @@ import { RecordingAudio } from './recordingAudio';
 let sharedTextures: Promise<TextureTable> | undefined;
 let sharedApp: Promise<Application> | undefined;
 
-/** Every picture of the load list, fetched once per page (test files share a page, see vitest.config.ts). */
+/** Every picture file of the load list, fetched once per page (test files share a page, see vitest.config.ts). */
 function textures(): Promise<TextureTable> {
   sharedTextures ??= (async () => {
     const table = new TextureTable();
@@ -33,7 +33,7 @@ function textures(): Promise<TextureTable> {
           const image = new Image();
           image.src = `/${item.src}`;
           await image.decode();
-          table.add(item.id, image);
+          table.addFile(image, item.pictures ?? []);
         }),
     );
     return table;

@@ -1,9 +1,10 @@
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { IMAGE_IDS, imageSrc, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
+import { IMAGE_IDS, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
+import { PICTURE_FILES } from '../../src/shell/pictureFiles';
 import { PICTURES } from './art';
 import { APP_ICON_SIZE, appIcon } from './art/appIcon';
 import { captionPictures } from './art/captions';
@@ -11,7 +12,8 @@ import { PICTURE_HEIGHT, PICTURE_WIDTH } from './help/draw';
 import { readIco } from './ico';
 import { PAGE_ICON_SIZES } from './pageIcon';
 import { encodePng, unpremultiply } from './png';
-import { ROOT, readPicture, renderPng, renderSvg, resvgFont } from './render';
+import { type Pixels, ROOT, readPicture, renderPng, renderSvg, resvgFont } from './render';
+import { cut, GUTTER, readStoredPictures } from './sheets';
 import { DISPLAY_SIZES, SCALE } from './sizes';
 import { bitRate, KBPS } from './sound/build';
 import { renderSound } from './sound/levels';
@@ -55,11 +57,36 @@ function differingPixels(a: Uint8Array, b: Uint8Array): number {
   return count;
 }
 
+/** Whether every pixel of a picture's gutter (`GUTTER` wide about it) is the picture's pixel nearest to it. */
+function gutterRepeatsEdge({ width, height, data }: Pixels): boolean {
+  const inside = (v: number, size: number) => Math.min(Math.max(v, GUTTER), size - GUTTER - 1);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const edge = (inside(y, height) * width + inside(x, width)) * 4;
+      for (let c = 0; c < 4; c++) if (data[at + c] !== data[edge + c]) return false;
+    }
+  return true;
+}
+
 describe('pictures', () => {
-  it('has a WebP file for every picture of the load list', () => {
-    const missing = IMAGE_IDS.filter((id) => !existsSync(join(PUBLIC, imageSrc(id))));
-    expect(missing).toEqual([]);
-    for (const id of IMAGE_IDS) expect(imageSrc(id), id).toMatch(/\.webp$/);
+  it('places every picture of the load list once, within its file, on a sheet clear of the others', () => {
+    const places = PICTURE_FILES.flatMap((f) => f.pictures.map((p) => ({ src: f.src, ...p })));
+    expect(places.map((p) => p.id).sort()).toEqual([...IMAGE_IDS].sort());
+    const faults: string[] = [];
+    for (const { src } of PICTURE_FILES)
+      if (!/^images\/\w+\.webp$/.test(src)) faults.push(`${src}: not a WebP file`);
+    for (const a of places)
+      for (const b of places) {
+        const apart =
+          a.src !== b.src ||
+          a.x + a.width + 2 * GUTTER <= b.x ||
+          b.x + b.width + 2 * GUTTER <= a.x ||
+          a.y + a.height + 2 * GUTTER <= b.y ||
+          b.y + b.height + 2 * GUTTER <= a.y;
+        if (a !== b && !apart) faults.push(`${a.id} and ${b.id} are too close in ${a.src}`);
+      }
+    expect(faults).toEqual([]);
   });
 
   it('draws exactly the load list’s pictures apart from the help pictures', () => {
@@ -68,17 +95,20 @@ describe('pictures', () => {
     expect(Object.keys(PICTURES).sort()).toEqual(expected);
   });
 
-  // Every file against the picture rendered from its source: flat art must be stored lossless with every pixel
-  // as drawn, the backdrops lossy but close to the drawing. A stale or wrongly encoded file fails here.
+  // Every picture as stored against the picture rendered from its source: flat art must be stored lossless with
+  // every pixel as drawn, the backdrops lossy but close to the drawing. A stale or wrongly encoded file fails
+  // here. On a sheet, the gutter about a picture repeats its edge, so that drawing it smaller blends in nothing
+  // of its neighbours.
   it('stores each picture as drawn at twice its display size: lossless exactly, lossy within 38 dB', async () => {
     const faults: string[] = [];
+    const stored = await readStoredPictures();
+    const sheets = new Map<string, Pixels>();
     for (const id of IMAGE_IDS) {
-      const file = readFileSync(join(PUBLIC, imageSrc(id)));
+      const { src, file, pixels } = stored.get(id)!;
       const source = sourcePixels(id);
-      const stored = await readPicture(file);
       const [w, h] = isHelp(id) ? HELP_SIZE : DISPLAY_SIZES[id];
-      if (stored.width !== w * SCALE || stored.height !== h * SCALE) {
-        faults.push(`${id}: ${stored.width}×${stored.height}, expected ${w * SCALE}×${h * SCALE}`);
+      if (pixels.width !== w * SCALE || pixels.height !== h * SCALE) {
+        faults.push(`${id}: ${pixels.width}×${pixels.height}, expected ${w * SCALE}×${h * SCALE}`);
         continue;
       }
       const lossy = LOSSY_QUALITY[id] !== undefined;
@@ -86,12 +116,17 @@ describe('pictures', () => {
       if (lossy !== (kind !== 'VP8L'))
         faults.push(`${id}: stored as ${kind}, expected ${lossy ? 'lossy' : 'lossless'}`);
       if (lossy) {
-        const db = psnr(source.data, stored.data);
+        const db = psnr(source.data, pixels.data);
         if (db < 38) faults.push(`${id}: ${db.toFixed(1)} dB from its source`);
-      } else {
-        const differing = differingPixels(source.data, stored.data);
-        if (differing) faults.push(`${id}: ${differing} pixels differ from its source`);
+        continue;
       }
+      const differing = differingPixels(source.data, pixels.data);
+      if (differing) faults.push(`${id}: ${differing} pixels differ from its source`);
+      const place = PICTURE_FILES.find((f) => f.src === src)!.pictures.find((p) => p.id === id)!;
+      if (place.x === 0 && place.y === 0) continue; // a file of its own
+      if (!sheets.has(src)) sheets.set(src, await readPicture(file));
+      if (!gutterRepeatsEdge(cut(sheets.get(src)!, place, GUTTER)))
+        faults.push(`${id}: its gutter is not its edge`);
     }
     expect(faults).toEqual([]);
   });
@@ -182,7 +217,7 @@ describe('sounds', () => {
   });
 
   it('rejects a file that is not MP3', () => {
-    expect(() => readMp3(readFileSync(join(PUBLIC, imageSrc('player'))))).toThrow(/frame/);
+    expect(() => readMp3(readFileSync(join(PUBLIC, PICTURE_FILES[0].src)))).toThrow(/frame/);
   });
 
   it('lets the background loop run from its end into its start without a jump', () => {

@@ -1,18 +1,18 @@
 // Regenerates every picture, sound and font file of the game: `npx tsx tools/assets/build.ts`.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { imageSrc } from '../../src/shell/manifest';
 import { buildAppIcons } from './appIcons';
 import { PICTURES } from './art';
 import { buildPageIcon } from './pageIcon';
-import { ROOT, renderSvg } from './render';
-import { DISPLAY_SIZES, SCALE } from './sizes';
+import { ROOT } from './render';
+import { buildPictureFiles } from './sheets';
+import { DISPLAY_SIZES } from './sizes';
 import { buildSounds } from './sound/build';
-import { LOSSY_QUALITY } from './sources';
 
 const PUBLIC = join(ROOT, 'public');
 
-async function buildPictures(only?: string[]): Promise<void> {
+/** Checks that every picture is drawn at its size, then writes the picture files and their table. */
+async function buildPictures(): Promise<void> {
   const ids = Object.keys(DISPLAY_SIZES);
   const missing = ids.filter((id) => !PICTURES[id]);
   const unknown = Object.keys(PICTURES).filter((id) => !DISPLAY_SIZES[id]);
@@ -21,13 +21,18 @@ async function buildPictures(only?: string[]): Promise<void> {
       `pictures and sizes disagree: missing ${missing.join(', ')}; unknown ${unknown.join(', ')}`,
     );
   }
-  for (const id of only?.length ? only : ids) {
-    const svg = PICTURES[id]();
+  for (const id of ids) {
     const [w, h] = DISPLAY_SIZES[id];
-    if (!svg.includes(`width="${w}" height="${h}"`)) throw new Error(`${id} is not drawn at ${w}×${h}`);
-    await renderSvg(svg, join(PUBLIC, imageSrc(id)), SCALE, LOSSY_QUALITY[id]);
+    if (!PICTURES[id]().includes(`width="${w}" height="${h}"`))
+      throw new Error(`${id} is not drawn at ${w}×${h}`);
   }
-  console.log(`pictures: ${only?.length ? only.length : ids.length} written`);
+  const files = await buildPictureFiles();
+  // Files of pictures that have moved onto a sheet (or are gone) would only be dead weight in the build.
+  const kept = new Set(files.map((f) => f.src.replace(/^images\//, '')));
+  const stale = readdirSync(join(PUBLIC, 'images')).filter((name) => !kept.has(name));
+  for (const name of stale) rmSync(join(PUBLIC, 'images', name));
+  const pictures = files.reduce((n, f) => n + f.pictures.length, 0);
+  console.log(`pictures: ${pictures} in ${files.length} files; ${stale.length} stale files removed`);
 }
 
 function copyFont(): void {
@@ -40,26 +45,8 @@ function copyFont(): void {
   console.log('font: fredoka-700.woff2, fredoka-700.woff, OFL.txt');
 }
 
-/** The help pictures have a generator of their own; run it when it is there. */
-async function buildHelpPictures(): Promise<void> {
-  const helpBuild = join(import.meta.dirname, 'help', 'build.ts');
-  if (!existsSync(helpBuild)) {
-    console.log('help pictures: no generator yet (tools/assets/help/build.ts)');
-    return;
-  }
-  const help: { buildHelpPictures?: () => Promise<string[]> | string[] } = await import(helpBuild);
-  if (typeof help.buildHelpPictures !== 'function')
-    throw new Error(`${helpBuild} exports no buildHelpPictures()`);
-  console.log(`help pictures: ${(await help.buildHelpPictures()).length} written`);
-}
-
-// `build.ts id1 id2 …` redraws only those pictures (handy while drawing); no arguments rebuilds everything.
-const only = process.argv.slice(2);
-await buildPictures(only);
-if (!only.length) {
-  buildPageIcon(PUBLIC);
-  buildAppIcons(PUBLIC);
-  copyFont();
-  buildSounds(join(PUBLIC, 'media'));
-  await buildHelpPictures();
-}
+await buildPictures();
+buildPageIcon(PUBLIC);
+buildAppIcons(PUBLIC);
+copyFont();
+buildSounds(join(PUBLIC, 'media'));

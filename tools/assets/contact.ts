@@ -1,12 +1,10 @@
 // Lays the built pictures out on one sheet to look at them together, on the stage colour, at display size:
 // `npx tsx tools/assets/contact.ts out.png [id …]`; ZOOM=2 in the environment shows them twice as large.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import sharp from 'sharp';
-import { imageSrc } from '../../src/shell/manifest';
 import { C } from './art/palette';
 import { el, esc, svgDoc } from './art/svg';
-import { ROOT, renderSvg } from './render';
+import { renderSvg } from './render';
+import { readStoredPictures } from './sheets';
 import { DISPLAY_SIZES } from './sizes';
 
 const [out = '/tmp/contact.png', ...requested] = process.argv.slice(2);
@@ -16,6 +14,7 @@ const ids = requested.length
 const zoom = Number(process.env.ZOOM ?? 1);
 const sheetW = Math.max(1000 / zoom, ...ids.map((id) => DISPLAY_SIZES[id][0] + 28));
 const gap = 14;
+const stored = await readStoredPictures();
 let x = gap;
 let y = gap;
 let rowH = 0;
@@ -28,11 +27,9 @@ for (const id of ids) {
     rowH = 0;
   }
   // The renderer reads no WebP, so each picture goes onto the sheet as PNG.
-  const file = (
-    await sharp(readFileSync(join(ROOT, 'public', imageSrc(id))))
-      .png()
-      .toBuffer()
-  ).toString('base64');
+  const { pixels } = stored.get(id)!;
+  const raw = { width: pixels.width, height: pixels.height, channels: 4 } as const;
+  const file = (await sharp(pixels.data, { raw }).png().toBuffer()).toString('base64');
   cells.push(
     el('rect', { x, y, width: w, height: h, fill: 'none', stroke: '#ffffff', 'stroke-opacity': 0.15 }) +
       el('image', { x, y, width: w, height: h, href: `data:image/png;base64,${file}` }) +

@@ -108,7 +108,7 @@ export async function renderSvg(svg: string, outPath: string, scale = 2, quality
 }
 
 /** The encoder settings: the slowest, smallest effort; lossless files keep every pixel's colour exactly. */
-const WEBP_LOSSLESS = { lossless: true, effort: 6, exact: true } as const;
+export const WEBP_LOSSLESS = { lossless: true, effort: 6, exact: true } as const;
 const WEBP_LOSSY = { effort: 6, smartSubsample: true } as const;
 
 /** The PNG file of an SVG drawn in display units, at `scale` times its size. */

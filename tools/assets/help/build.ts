@@ -1,7 +1,5 @@
-// Renders the help pictures into public/images, in the format the load list expects for each.
-import { join } from 'node:path';
-import { imageSrc } from '../../../src/shell/manifest';
-import { ROOT, renderSvg } from '../render';
+// The help pictures' SVG at the size of their files; `make assets` packs them onto the help sheets.
+import { renderSvg } from '../render';
 import { HELP_PICTURES } from './pictures';
 
 /** Pictures are stored at twice their display size, so they stay sharp on a scaled stage. */
@@ -28,19 +26,4 @@ export function helpSvg(id: string): string {
 
 export function renderHelpPicture(id: string, outPath: string): Promise<void> {
   return renderSvg(helpSvg(id), outPath, 1);
-}
-
-export async function buildHelpPictures(): Promise<string[]> {
-  const written: string[] = [];
-  for (const id of Object.keys(HELP_PICTURES)) {
-    const path = join(ROOT, 'public', imageSrc(id));
-    await renderHelpPicture(id, path);
-    written.push(path);
-  }
-  return written;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const written = await buildHelpPictures();
-  console.log(`help pictures: ${written.length} files written to public/images`);
 }
