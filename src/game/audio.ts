@@ -18,35 +18,55 @@ export interface AudioBackend {
  * Howler players. One sound id per player, so play resumes from the paused position and a finished sound
  * starts again from the beginning, as an audio element would. `source` turns a file's path into the address
  * the player reads, so that a file the page has already fetched is played from its bytes, not fetched again.
+ *
+ * The first Howler player starts the page's audio, which takes a noticeable while on a slow device; so the
+ * players are made by `makePlayers`, which the shell calls once the first screen is drawn, or by the first
+ * call to one of them, whichever comes first. Until then a player has played nothing and is paused.
  */
 export class HowlerBackend implements AudioBackend {
+  private readonly unmade: (() => void)[] = [];
+
   constructor(private readonly source: (path: string) => string = (path) => path) {}
 
   create(path: string, options: { loop: boolean; volume: number }): AudioPlayer {
-    const howl = new Howl({
-      src: [this.source(path)],
-      // The address of fetched bytes has no file extension to tell the format by.
-      format: [path.slice(path.lastIndexOf('.') + 1)],
-      loop: options.loop,
-      volume: options.volume,
-      preload: true,
-    });
+    let howl: Howl | undefined;
+    let muted = false;
     let id: number | undefined;
+    const made = (): Howl => {
+      howl ??= new Howl({
+        src: [this.source(path)],
+        // The address of fetched bytes has no file extension to tell the format by.
+        format: [path.slice(path.lastIndexOf('.') + 1)],
+        loop: options.loop,
+        volume: options.volume,
+        mute: muted,
+        preload: true,
+      });
+      return howl;
+    };
+    this.unmade.push(made);
     return {
       play: () => {
-        if (id !== undefined && howl.playing(id)) return;
-        id = id === undefined ? howl.play() : howl.play(id);
+        const h = made();
+        if (id !== undefined && h.playing(id)) return;
+        id = id === undefined ? h.play() : h.play(id);
       },
       pause: () => {
-        if (id !== undefined) howl.pause(id);
+        if (id !== undefined) howl?.pause(id);
       },
       seek: (seconds) => {
-        if (id !== undefined) howl.seek(seconds, id);
+        if (id !== undefined) howl?.seek(seconds, id);
       },
-      paused: () => id === undefined || !howl.playing(id),
-      mute: (muted) => {
-        howl.mute(muted);
+      paused: () => id === undefined || !howl?.playing(id),
+      mute: (m) => {
+        muted = m;
+        howl?.mute(m);
       },
     };
+  }
+
+  /** Makes every player not made yet. */
+  makePlayers(): void {
+    for (const make of this.unmade.splice(0)) make();
   }
 }

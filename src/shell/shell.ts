@@ -80,6 +80,8 @@ export class Shell {
   /** Every file fetched, kept until the offline copy is made of them. */
   private fetched: LoadedFile[] = [];
   private turn: TurnScreen | undefined;
+  /** The sound players' backend; its players are made once the first screen is drawn. */
+  private readonly audio = new HowlerBackend((path) => this.sounds.get(path) ?? path);
 
   constructor(
     private readonly loading: Loading,
@@ -158,7 +160,7 @@ export class Shell {
       random: Math.random,
       store,
       clock: this.clock,
-      audio: new HowlerBackend((path) => this.sounds.get(path) ?? path),
+      audio: this.audio,
       page: this.page,
       kit,
       renderer,
@@ -245,6 +247,8 @@ export class Shell {
       // The first screen is on the canvas: what `make bench` times the start-up to.
       performance.mark('firstFrame');
       uploadGradually(renderer, shownPictures(game.root));
+      // On the next tick, once this frame is on the screen.
+      this.clock.setTimeout(() => this.audio.makePlayers(), 0);
       this.questions.fetch();
     }
   }
