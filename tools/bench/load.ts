@@ -169,6 +169,55 @@ async function coldLoad(browser: Browser, base: string): Promise<LoadFigures> {
   }
 }
 
+/** A school's shared link as one tablet sees it: 1.6 Mbit/s down, 150 ms round trips. */
+const SCHOOL_LINK = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 };
+
+/** One cold load over the school link: navigation to `handleComplete` and to the first frame drawn. */
+async function slowLoad(browser: Browser, base: string): Promise<[number, number]> {
+  // The page alone: the service worker's offline copy would share the slow link with it.
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 480 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SCHOOL_LINK });
+    await page.goto(base);
+    await page.waitForFunction(() => performance.getEntriesByName('firstFrame').length > 0, undefined, {
+      timeout: 300_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => [
+      performance.getEntriesByName('handleComplete')[0].startTime,
+      performance.getEntriesByName('firstFrame')[0].startTime,
+    ]);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The start-up times of the build in `dist/` (and of `baseline`, loaded in turn) over the school link. */
+export async function benchSlowLoad(runs = 3, baseline?: string): Promise<string[]> {
+  const dists = baseline ? [baseline, DIST] : [DIST];
+  const loads = dists.map((): [number, number][] => []);
+  await withServers(dists, async (bases) => {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    try {
+      for (let run = 0; run < runs; run++)
+        for (const [d, base] of bases.entries()) loads[d].push(await slowLoad(browser, base));
+    } finally {
+      await browser.close();
+    }
+  });
+  return dists.map((dist, d) => {
+    const [complete, frame] = [0, 1].map((i) => median(loads[d].map((l) => l[i])));
+    const name = dist === DIST ? 'this build' : `baseline ${dist}`;
+    return `${name} over 1.6 Mbit/s with 150 ms round trips: handleComplete ${ms(complete)}, first frame ${ms(frame)} (median of ${runs})`;
+  });
+}
+
 function summary(dist: string, loads: LoadFigures[]): string[] {
   const js = files(dist).filter((f) => f.endsWith('.js') && !f.endsWith('sw.js') && !/workbox-/.test(f));
   const jsGzip = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);

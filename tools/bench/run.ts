@@ -3,7 +3,7 @@
 import { pathToFileURL } from 'node:url';
 import { printAngleBench } from './angles';
 import { benchFrames } from './frames';
-import { benchLoad } from './load';
+import { benchLoad, benchSlowLoad } from './load';
 
 export interface BenchStep {
   name: string;
@@ -17,6 +17,12 @@ export const BENCH_STEPS: BenchStep[] = [
     run: async () => {
       // BASELINE=<folder of another build> sets its figures beside this build's.
       for (const line of await benchLoad(5, process.env.BASELINE)) console.log(`start-up: ${line}`);
+    },
+  },
+  {
+    name: 'start-up on a slow link',
+    run: async () => {
+      for (const line of await benchSlowLoad(3, process.env.BASELINE)) console.log(`start-up: ${line}`);
     },
   },
   {
