@@ -56,6 +56,24 @@ const preloadGameCode: Plugin = {
   },
 };
 
+/**
+ * Pixi's main module, the one its classes are imported from, registers as it first runs every part a Pixi app
+ * may use: every kind of mask and texture source (video's among them), the sprite-sheet loader of its asset
+ * system, and the scripts that fetch the rest of Pixi as a renderer starts (which `manageImports: false`
+ * turns off). The game uses no videos, sprite sheets or asset loader, so the build treats that module as one
+ * without side effects: the classes the game imports still come in with everything they import, the rest stays
+ * out. The masks the game draws with are registered by src/scene/masks.ts.
+ */
+const PIXI_MAIN = /\/node_modules\/pixi\.js\/lib\/index\.mjs$/;
+const pixiClassesOnly: Plugin = {
+  name: 'brindlewick-pixi-classes-only',
+  apply: 'build',
+  transform: {
+    filter: { id: PIXI_MAIN },
+    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+  },
+};
+
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
@@ -63,6 +81,7 @@ export default defineConfig({
   plugins: [
     findOutDir,
     preloadGameCode,
+    pixiClassesOnly,
     // The web app manifest and a service worker that keeps the page, the code and every file of the load list,
     // so the game installs to a home screen and starts again with no network. The shell registers it once the
     // game has loaded; a new version is fetched then and serves from the next start on.

@@ -1,5 +1,6 @@
-// The audio backend the sound effects play through: Howler in the browser, a recording fake in tests.
-import { Howl } from 'howler';
+// The audio backend the sound effects play through: Howler in the browser, a recording fake in tests. Howler's
+// core build: the game pans no sound and places none in space, so the plugin for that stays out.
+import { Howl } from 'howler/dist/howler.core.min.js';
 
 export interface AudioPlayer {
   play(): void;

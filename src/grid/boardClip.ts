@@ -1,6 +1,7 @@
 // The player's and the figure's shapes stay on the board: lines, circles and their labels are clipped to the
 // panel between the side bars, so a large circle never covers the question box or the buttons.
 import { type Container, Graphics } from 'pixi.js';
+import '../scene/masks';
 
 export interface BoardRect {
   x: number;

@@ -6,6 +6,7 @@
 // stands (a rebuild copies nothing) and only the few rows that fit the viewport have a shape: a fixed set of row shapes, each showing the row whose index leaves the same
 // remainder, so a row keeps its shape while it is on screen (a drag never hands a tap to another row).
 import { Container, Graphics } from 'pixi.js';
+import '../scene/masks';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import type { Clip } from '../scene/clip';

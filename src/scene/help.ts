@@ -1,6 +1,7 @@
 // The help overlay: one page at a time (title, description, picture) with arrows between the pages of the
 // current selection, opened from the main menu and from the play screen's help button.
 import { Container, Graphics } from 'pixi.js';
+import './masks';
 import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPictureId } from '../data/help';
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
