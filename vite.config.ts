@@ -58,11 +58,14 @@ const preloadGameCode: Plugin = {
 
 /**
  * Pixi's main module, the one its classes are imported from, registers as it first runs every part a Pixi app
- * may use: every kind of mask and texture source (video's among them), the sprite-sheet loader of its asset
- * system, and the scripts that fetch the rest of Pixi as a renderer starts (which `manageImports: false`
- * turns off). The game uses no videos, sprite sheets or asset loader, so the build treats that module as one
- * without side effects: the classes the game imports still come in with everything they import, the rest stays
- * out. The masks the game draws with are registered by src/scene/masks.ts.
+ * may use: every kind of mask and texture source (video's among them) with `Texture.from`, which looks a
+ * source's kind up among them, the sprite-sheet loader of its asset system, and the scripts that fetch the
+ * rest of Pixi as a renderer starts (which `manageImports: false` turns off anyway). The game shows no video,
+ * loads no sprite sheet, makes its textures from sources it builds itself, and registers the masks it draws
+ * with (src/scene/masks.ts), so the build treats that module as one without side effects: the classes the game
+ * imports come in with all they import, the rest stays out. Pixi's package names the module among its files
+ * with side effects, and Vite takes that flag from the package as it resolves the module, over the build's own
+ * tree-shaking options; so the flag is set here, as the module is read.
  */
 const PIXI_MAIN = /\/node_modules\/pixi\.js\/lib\/index\.mjs$/;
 const pixiClassesOnly: Plugin = {
