@@ -1,4 +1,4 @@
-import { Howler } from 'howler';
+import { Howler } from 'howler/dist/howler.core.min.js';
 import { expect, it } from 'vitest';
 import { HowlerBackend } from './audio';
 
