@@ -1,9 +1,10 @@
 import type { QuestionRecord } from './record';
 
 /**
- * The question bank as the game holds it: fetched in the background once the first screen is up, so that the
- * first download carries no question. A level asked for before the bank is in starts once it arrives; when
- * that fetch fails, `failed` is told, with a retry that fetches again and then starts the level.
+ * The question bank as the game holds it: fetched in the background once the player heads for a level (the
+ * levels screen shows), so that a start to the main menu carries no question. A level asked for before the
+ * bank is in (a launch straight into a level, say) fetches it and starts once it arrives; when that fetch
+ * fails, `failed` is told, with a retry that fetches again and then starts the level.
  */
 export class QuestionSupply {
   private waiting: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SCREENS } from '../game/session';
 import { fixtureBank } from '../testing/fixtureBank';
 import { type Harness, startGame } from '../testing/harness';
@@ -52,6 +52,18 @@ describe('levels screen', () => {
     expect(plimb(3).scale.x).toBe(1);
     h!.advance(400);
     expect(plimb(3).scale.x).toBe(1);
+  });
+
+  it('asks for the questions as it shows: the main menu does not need them, a level is a press away', async () => {
+    await toMenu();
+    const fetch = vi.spyOn(h!.game.questions, 'fetch');
+    h!.press('mainMenu', 'aboutButton');
+    h!.advance(250);
+    expect(fetch).not.toHaveBeenCalled();
+    back();
+    h!.press('mainMenu', 'startButton');
+    h!.advance(250);
+    expect(fetch).toHaveBeenCalledOnce();
   });
 
   it('pops the character and then its bubble in', async () => {

@@ -26,6 +26,7 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly soundSwitch: { switchSound(e?: GameEvent): void; updateSoundButton(): void };
   readonly help: { setHelpInfo(group: 'MainHelp'): void };
   readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
+  readonly questions: { fetch(): void };
 }
 
 export class Navigation {
@@ -117,6 +118,8 @@ export class Navigation {
     const g = this.game;
     g.onButtonPress(e, true, () => {
       g.currentScreen = SCREENS.LEVELS;
+      // A level is a press away: its questions are fetched now, unless they are in.
+      g.questions.fetch();
       g.soundSwitch.updateSoundButton();
       const { levelMC, mainMenu } = g.scene;
       this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);

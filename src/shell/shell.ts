@@ -68,7 +68,7 @@ export class Shell {
   stage: Container | undefined;
   game: Game | undefined;
   frames: DrawOnChange | undefined;
-  /** The question bank, fetched once the first screen is drawn. */
+  /** The question bank, fetched when the player heads for a level (see `QuestionSupply`). */
   private readonly questions = new QuestionSupply(
     () => fetchBank(FOR_DEMO),
     (retry) => this.showBankFailure(retry),
@@ -249,7 +249,6 @@ export class Shell {
       uploadGradually(renderer, shownPictures(game.root));
       // On the next tick, once this frame is on the screen.
       this.clock.setTimeout(() => this.audio.makePlayers(), 0);
-      this.questions.fetch();
     }
   }
 }
