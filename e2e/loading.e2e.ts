@@ -7,13 +7,19 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   const percents: string[] = [];
   await page.exposeFunction('notePercent', (p: string) => percents.push(p));
   await page.addInitScript(() => {
+    // Every text the percentage is given, from the page's first moment and one by one, even when several
+    // files arrive within one task.
+    new MutationObserver((records) => {
+      const w = window as unknown as { notePercent(p: string): void; fullAt?: number };
+      for (const record of records) {
+        if ((record.target as Element).id !== 'loaderPercent') continue;
+        for (const node of record.addedNodes) {
+          w.notePercent(node.textContent ?? '');
+          if (node.textContent === '100%') w.fullAt ??= performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
     document.addEventListener('DOMContentLoaded', () => {
-      const target = document.getElementById('loaderPercent')!;
-      new MutationObserver(() => {
-        const w = window as unknown as { notePercent(p: string): void; fullAt?: number };
-        w.notePercent(target.textContent ?? '');
-        if (target.textContent === '100%') w.fullAt ??= performance.now();
-      }).observe(target, { childList: true, characterData: true, subtree: true });
       // The game time at which the loading screen goes, read in the same frame as it goes.
       const loader = document.getElementById('loaderDiv')!;
       new MutationObserver(() => {
@@ -54,7 +60,8 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   const values = percents.map((p) => Number.parseInt(p, 10));
   expect(values).toEqual([...values].sort((a, b) => a - b));
   const files = loadList().length;
-  expect(new Set(values).size).toBe(files);
+  expect(values[0]).toBe(0);
+  expect(new Set(values.slice(1)).size).toBe(files);
   const steps = values.map((v, i) => v - (values[i - 1] ?? 0));
   expect(Math.max(...steps)).toBeLessThanOrEqual(Math.ceil(100 / files));
   // Each file of the game came over the network once (the loading screen's logo, which the page shows itself,
