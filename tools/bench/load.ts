@@ -198,19 +198,32 @@ async function slowLoad(browser: Browser, base: string): Promise<[number, number
   }
 }
 
-/** The start-up times of the build in `dist/` (and of `baseline`, loaded in turn) over the school link. */
-export async function benchSlowLoad(runs = 3, baseline?: string): Promise<string[]> {
-  const dists = baseline ? [baseline, DIST] : [DIST];
-  const loads = dists.map((): [number, number][] => []);
+/**
+ * Serves each build and loads it `runs` times with `load`, the builds in turn, so that a busy machine slows
+ * them alike; gives each build's loads.
+ */
+async function loadInTurn<T>(
+  dists: string[],
+  runs: number,
+  load: (browser: Browser, base: string) => Promise<T>,
+): Promise<T[][]> {
+  const loads = dists.map((): T[] => []);
   await withServers(dists, async (bases) => {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     try {
       for (let run = 0; run < runs; run++)
-        for (const [d, base] of bases.entries()) loads[d].push(await slowLoad(browser, base));
+        for (const [d, base] of bases.entries()) loads[d].push(await load(browser, base));
     } finally {
       await browser.close();
     }
   });
+  return loads;
+}
+
+/** The start-up times of the build in `dist/` (and of `baseline`, loaded in turn) over the school link. */
+export async function benchSlowLoad(runs = 3, baseline?: string): Promise<string[]> {
+  const dists = baseline ? [baseline, DIST] : [DIST];
+  const loads = await loadInTurn(dists, runs, slowLoad);
   return dists.map((dist, d) => {
     const [complete, frame] = [0, 1].map((i) => median(loads[d].map((l) => l[i])));
     const name = dist === DIST ? 'this build' : `baseline ${dist}`;
@@ -245,16 +258,7 @@ function summary(dist: string, loads: LoadFigures[]): string[] {
  */
 export async function benchLoad(runs = 5, baseline?: string): Promise<string[]> {
   const dists = baseline ? [baseline, DIST] : [DIST];
-  const loads = dists.map((): LoadFigures[] => []);
-  await withServers(dists, async (bases) => {
-    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-    try {
-      for (let run = 0; run < runs; run++)
-        for (const [d, base] of bases.entries()) loads[d].push(await coldLoad(browser, base));
-    } finally {
-      await browser.close();
-    }
-  });
+  const loads = await loadInTurn(dists, runs, coldLoad);
   if (!baseline) return summary(DIST, loads[0]);
   return [
     `baseline ${baseline}:`,
