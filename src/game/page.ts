@@ -20,6 +20,13 @@ export interface HostPage {
   visibilityEvents: EventTarget;
 }
 
+/** One of the page's own elements, which the page always holds: its absence is a fault of the page. */
+export function requireElement<T extends HTMLElement>(page: HostPage, id: string): T {
+  const element = page.element<T>(id);
+  if (!element) throw new Error(`the page has no #${id}`);
+  return element;
+}
+
 export function browserPage(): HostPage {
   return {
     query: () => window.location.search,

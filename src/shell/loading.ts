@@ -2,7 +2,7 @@
 // for every file of the load list at once and moves the bar as they arrive, while the game's own code (the
 // renderer, the scene) is still coming and being read. The shell takes the files over once its code is in;
 // the files that came before are handed to it then, in the order they came.
-import type { HostPage } from '../game/page';
+import { type HostPage, requireElement } from '../game/page';
 import { type LoadItem, loadList } from './manifest';
 import { type LoadedFile, Preloader } from './preloader';
 
@@ -44,9 +44,7 @@ export class Loading {
   }
 
   private el<T extends HTMLElement>(id: string): T {
-    const element = this.page.element<T>(id);
-    if (!element) throw new Error(`the page has no #${id}`);
-    return element;
+    return requireElement<T>(this.page, id);
   }
 
   /** Shows the loading screen at 0 % and starts fetching the load list. */

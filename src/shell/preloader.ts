@@ -79,9 +79,7 @@ export class Preloader {
       this.pending.map(async (item) => {
         try {
           const url = new URL(item.src, this.base).href;
-          const file = await fetchFile(item, url, limit, this.shownAt(url));
-          limit.alive();
-          this.handlers.fileLoad(file);
+          this.handlers.fileLoad(await fetchFile(item, url, limit, this.shownAt(url)));
         } catch {
           failed.add(item);
         }

@@ -7,7 +7,7 @@ import 'pixi.js/events';
 import { HowlerBackend } from '../game/audio';
 import { GameClock } from '../game/clock';
 import { InputAdapter } from '../game/input';
-import { browserPage, type HostPage } from '../game/page';
+import { browserPage, type HostPage, requireElement } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
 import { BOARD_COLOR } from '../grid/colors';
@@ -89,9 +89,7 @@ export class Shell {
   ) {}
 
   private el<T extends HTMLElement>(id: string): T {
-    const element = this.page.element<T>(id);
-    if (!element) throw new Error(`the page has no #${id}`);
-    return element;
+    return requireElement<T>(this.page, id);
   }
 
   /** Takes the loading screen's files, those that came already and the rest as they come. */
