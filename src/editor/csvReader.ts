@@ -49,23 +49,28 @@ function parseCsvText(text: string): CsvResult {
 }
 
 /**
- * Bytes of a chosen file to rows, or the reason the file cannot be read. A file with lines after its
- * header but not one row of seven fields is not a question file (most often one saved with semicolons or
- * tabs between the fields) and is refused too, rather than loading no questions in place of the ones
- * already loaded; so is a file whose rows of seven fields are all blank. A file of only its header loads,
- * and holds no question.
+ * Bytes of a chosen file to rows, or the reason the file cannot be read. A question file starts with a header
+ * of seven fields and has at least one row of seven fields after it that holds a question: anything else (a
+ * file saved with semicolons or tabs between the fields, a single line of text, a header alone, rows that are
+ * all blank) is refused, so that the questions already loaded stay rather than being replaced by none.
  */
 export function readCsv(bytes: Uint8Array): CsvResult {
   const decoded = decodeCsv(bytes);
   if (!decoded.ok) return decoded;
   const parsed = parseCsvText(decoded.text);
   if (!parsed.ok) return parsed;
-  const body = parsed.rows.slice(1);
+  const [header, ...body] = parsed.rows;
+  if (header.length <= TYPE)
+    return { ok: false, reason: 'the first row is not a header of seven comma-separated fields' };
   const questionRows = body.filter((fields) => fields.length > TYPE);
-  if (questionRows.length > 0 && questionRows.every(isBlankRow))
+  if (questionRows.length === 0) {
+    const hasLines = body.some((fields) => fields.some((field) => field.trim() !== ''));
+    return {
+      ok: false,
+      reason: hasLines ? 'no row has seven comma-separated fields' : 'the file holds no question',
+    };
+  }
+  if (questionRows.every(isBlankRow))
     return { ok: false, reason: 'no row has a question text, a figure or an answer' };
-  const hasLines = body.some((fields) => fields.some((field) => field.trim() !== ''));
-  if (hasLines && questionRows.length === 0)
-    return { ok: false, reason: 'no row has seven comma-separated fields' };
   return parsed;
 }

@@ -7,6 +7,7 @@ import { fixtureBank } from '../testing/fixtureBank';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
 import { Editor, INVALID_PREFILL, PARSING_ERROR, READER_MISSING } from './editor';
+import { FIELD_MAX_CHARS } from './editorCsv';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -275,10 +276,11 @@ describe('CSV file', () => {
     expect(questionText(g)).toBe('Which dot is C4?');
   });
 
-  it('with only its header leaves the grid empty with no question', async () => {
+  it('setQJSON with only a header row leaves the grid empty with no question', async () => {
+    // A chosen file like this is refused (see below); the operation itself plays an empty run.
     const g = await editorGame();
     await g.game.editor.loadFile(csv(...rows));
-    await g.game.editor.loadFile(csv(HEADER, ''));
+    g.game.editor.setQJSON([HEADER.split(',')]);
     expect(g.page.messages).toEqual([]);
     expect([g.game.flow.run.questions.length, g.game.flow.run.length, marksShown(g)]).toEqual([0, 0, 0]);
     expect(questionText(g)).toBe('');
@@ -325,7 +327,13 @@ describe('CSV file', () => {
     [
       'a file saved with semicolons',
       csv('a;b;c', 'L1;1;Q;C4;C4;no;select'),
-      'No row has seven comma-separated fields.',
+      'The first row is not a header of seven comma-separated fields.',
+    ],
+    ['only its header', csv(HEADER, ''), 'The file holds no question.'],
+    [
+      'only a row with a field of 2 MB',
+      csv(HEADER, `L1,1,${'x'.repeat(2_000_000)},C4,C4,no,select`),
+      `No row holds a question the editor can play.\nRow 2: a field is longer than ${FIELD_MAX_CHARS} characters, so it is skipped`,
     ],
     [
       'only blank rows of seven fields',

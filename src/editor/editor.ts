@@ -147,7 +147,10 @@ export class Editor {
 
   /** A run of the questions of a file's rows (the header row first), reporting the rows at fault. */
   setQJSON(rows: readonly (readonly string[])[]): void {
-    const { records, faults, report } = loadQuestions(rows);
+    this.playLoaded(loadQuestions(rows));
+  }
+
+  private playLoaded({ records, faults, report }: ReturnType<typeof loadQuestions>): void {
     this.startRun(records, faults);
     this.deps.clearGraph();
     if (records.length === 0) this.deps.flow.showEmptyRun();
@@ -178,12 +181,20 @@ export class Editor {
       }
     }
     if (load !== this.loads) return;
-    if (!result.ok) {
-      page.devLog(`CSV file not loaded: ${result.reason}`);
-      page.showMessage(`${PARSING_ERROR}\n${sentence(result.reason)}`);
-      return;
-    }
-    this.setQJSON(result.rows);
+    if (!result.ok) return this.refuse(result.reason);
+    const loaded = loadQuestions(result.rows);
+    // Every row skipped: the file is refused, so the questions loaded before stay.
+    if (loaded.records.length === 0)
+      return this.refuse('no row holds a question the editor can play', loaded.report);
+    this.playLoaded(loaded);
+  }
+
+  /** "Parsing error!" with the reason and any rows skipped; the run stays as it was. */
+  private refuse(reason: string, rows: readonly string[] = []): void {
+    this.deps.page.devLog(`CSV file not loaded: ${reason}`);
+    this.deps.page.showMessage(
+      [PARSING_ERROR, sentence(reason), ...(rows.length ? [loadReport(rows)] : [])].join('\n'),
+    );
   }
 
   private form(): HTMLElement {

@@ -3,6 +3,7 @@ import { type CsvResult, readCsv } from './csvReader';
 import {
   answerFault,
   CSV_MAX_BYTES,
+  FIELD_MAX_CHARS,
   loadQuestions,
   loadReport,
   prefillFault,
@@ -37,8 +38,10 @@ describe('question files', () => {
     ['an empty file', new Uint8Array(0), 'unreadable'],
     ['only blank lines', utf8('\n \r\n\t\n'), 'unreadable'],
     ['only a byte-order mark', utf8('\uFEFF'), 'unreadable'],
-    ['only its header', file(HEADER), { questions: [], faults: [] }],
-    ['its header and blank lines', file(HEADER, '', ''), { questions: [], faults: [] }],
+    ['only its header', file(HEADER), 'unreadable'],
+    ['its header and blank lines', file(HEADER, '', ''), 'unreadable'],
+    ['one line of text', utf8('hello'), 'unreadable'],
+    ['a header of six fields', file('a,b,c,d,e,f', row('Join', 'A1,B2', 'A1-B2')), 'unreadable'],
     [
       'a PNG picture',
       new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
@@ -190,6 +193,14 @@ describe('question files', () => {
       'blank rows of seven fields and short rows',
       file(HEADER, ',,,,,,', 'L1,1,Join,A1,A1-B2,no'),
       'unreadable',
+    ],
+    [
+      'a field over the length limit',
+      file(HEADER, row('x'.repeat(FIELD_MAX_CHARS + 1), 'A1', 'A1'), row('Join', 'A1,B2', 'A1-B2')),
+      {
+        questions: [q1],
+        faults: [`Row 2: a field is longer than ${FIELD_MAX_CHARS} characters, so it is skipped`],
+      },
     ],
     ['a 10 MB file', big(10 * 1024 * 1024), 'unreadable'],
   ])('%s', (_name, bytes, expected) => {

@@ -11,6 +11,12 @@ export const CSV_MAX_BYTES = 2 * 1024 * 1024;
 /** Why a file over `CSV_MAX_BYTES` is refused. */
 export const TOO_LARGE = 'the file is larger than 2 MB';
 
+/**
+ * A row with a field longer than this is skipped: a question's text, figure or answer is a line or two, and
+ * text of megabytes would hold the page for seconds as it is measured and drawn.
+ */
+export const FIELD_MAX_CHARS = 3000;
+
 /** A question made from one row of the file, with that row's number (the header is row 1). */
 interface CsvQuestion {
   row: number;
@@ -119,7 +125,7 @@ export function questionFault(record: QuestionRecord): string | undefined {
 
 /**
  * A file's questions normalised for play, with the report of every row skipped or at fault. A blank row (no
- * question text, figure or answer) is skipped. A question at fault stays in the run, with the items of its
+ * question text, figure or answer) is skipped, and so is a row with a field over `FIELD_MAX_CHARS`. A question at fault stays in the run, with the items of its
  * figure that cannot be drawn left out, so the file plays through and the author sees the rest of the figure.
  */
 interface LoadedQuestions {
@@ -130,15 +136,23 @@ interface LoadedQuestions {
   report: string[];
 }
 
+/** Why a row of seven fields gives no question, or undefined when it gives one. */
+function skipped(fields: readonly string[]): string | undefined {
+  if (fields.some((field) => field.length > FIELD_MAX_CHARS))
+    return `a field is longer than ${FIELD_MAX_CHARS} characters, so it is skipped`;
+  if (isBlankRow(fields)) return 'no question text, figure or answer, so it is skipped';
+  return undefined;
+}
+
 export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuestions {
   const all = rowsToQuestions(rows);
-  const blank = (q: CsvQuestion) => isBlankRow(rows[q.row - 1]);
-  const questions = all.filter((q) => !blank(q));
+  const skip = (q: CsvQuestion) => skipped(rows[q.row - 1]);
+  const questions = all.filter((q) => !skip(q));
   const records = fixJSON(questions.map((q) => q.record));
   const faults = new Map<number, string>();
   const lines: { row: number; text: string }[] = all
-    .filter(blank)
-    .map((q) => ({ row: q.row, text: `Row ${q.row}: no question text, figure or answer, so it is skipped` }));
+    .filter(skip)
+    .map((q) => ({ row: q.row, text: `Row ${q.row}: ${skip(q)}` }));
   records.forEach((record, i) => {
     const fault = questionFault(record);
     if (!fault) return;
