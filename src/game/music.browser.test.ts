@@ -36,16 +36,17 @@ describe('music and the sound switches', () => {
     expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
   });
 
-  it('with "sound" absent under a mode prefix plays no music and shows off until the first press stores "1"', async () => {
+  it('with "sound" absent under a mode prefix plays and shows sound on, as the effects do; a press stores "0"', async () => {
     const g = await toMenu('type=classroom');
     expect(g.game.getDB('sound')).toBeUndefined();
-    expect(g.audio.isPlaying('media/bg.mp3')).toBe(false);
-    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(0);
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(1);
     g.press('mainMenu', 'soundButton');
     expect(g.audio.isPlaying('media/dotselect.mp3')).toBe(true);
     g.advance(250);
-    expect(g.game.getDB('sound')).toBe('1');
-    expect(g.audio.isPlaying('media/bg.mp3')).toBe(true);
+    expect(g.game.getDB('sound')).toBe('0');
+    expect(g.audio.isPlaying('media/bg.mp3')).toBe(false);
+    expect(g.obj<Clip>('mainMenu', 'soundButton').currentFrame).toBe(0);
   });
 
   it('mutes on the device pause without pausing, and unmutes on resume', async () => {

@@ -14,6 +14,13 @@ export const SOUNDS = {
 } as const;
 export type SoundRequest = (typeof SOUNDS)[keyof typeof SOUNDS];
 
+/**
+ * Whether sound is on for a stored "sound" setting: only "0" silences. A launch mode whose store holds no
+ * setting yet plays sound, so its switches show on too and its menus play music: what the switches show is
+ * always what is heard.
+ */
+export const soundIsOn = (setting: string | undefined): boolean => setting !== '0';
+
 const PLAYERS = {
   bg: { file: 'media/bg.mp3', loop: true, volume: 0.5 },
   warning: { file: 'media/warning.mp3', loop: false, volume: 1 },
@@ -50,7 +57,7 @@ export class SoundEffects {
 
   /** Effects are silent only when the setting is "0"; an absent setting plays them. */
   playSound(type: SoundRequest): void {
-    if (this.setting() === '0') return;
+    if (!soundIsOn(this.setting())) return;
     const p = this.players;
     const restart = (player: AudioPlayer) => {
       player.seek(0);

@@ -3,7 +3,7 @@
 import type { GameEvent } from '../game/input';
 import type { Screen } from '../game/session';
 import { SCREENS } from '../game/session';
-import { SOUNDS, type SoundEffects } from '../game/sound';
+import { SOUNDS, type SoundEffects, soundIsOn } from '../game/sound';
 import type { ScreenDeps } from './screenDeps';
 import type { RightBar } from './screens/gameplay';
 import type { MainMenuScene } from './screens/menus';
@@ -35,19 +35,19 @@ export class SoundSwitch {
     );
   }
 
-  /** Flips the stored setting: "1" becomes "0", anything else (absent included) becomes "1". */
+  /** Flips sound: on (any setting but "0", absent included) stores "0", off stores "1". */
   switchSound(e?: GameEvent): void {
     const g = this.game;
     g.onButtonPress(e, g.currentScreen !== SCREENS.GAMEPLAY, () => {
-      g.setDB('sound', g.getDB('sound') === '1' ? '0' : '1');
+      g.setDB('sound', soundIsOn(g.getDB('sound')) ? '0' : '1');
       this.updateSoundButton();
     });
   }
 
-  /** Brings the music and the switch pictures in line with the setting; only "1" counts as on. */
+  /** Brings the music and the switch pictures in line with the setting, by the rule that plays effects. */
   updateSoundButton(): void {
     const g = this.game;
-    const on = g.getDB('sound') === '1';
+    const on = soundIsOn(g.getDB('sound'));
     switch (g.currentScreen) {
       case SCREENS.MAINMENU:
         if (on) g.playSound(SOUNDS.BG);
