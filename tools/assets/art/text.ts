@@ -2,7 +2,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { FONT_FAMILY, resvgFont } from '../render';
 import { glyphOutline } from './glyphs';
-import { type Attrs, el, esc, group } from './svg';
+import { type Attrs, el, esc, group, uid } from './svg';
 
 /** Height of a capital above the baseline, as a share of the font size (Fredoka bold). */
 export const CAP_HEIGHT = 0.69;
@@ -55,7 +55,7 @@ export function label(text: string | readonly string[], o: LabelOptions): string
   const letters = lines.map((line, i) =>
     glyphOutline(line, o.cx, Number((firstBase + i * lineH).toFixed(2)), Number(size.toFixed(2))),
   );
-  const shape = (part: 'all' | 'outer' | 'holes', paint: Attrs, dy = 0) =>
+  const shape = (part: 'all' | 'outer', paint: Attrs, dy = 0) =>
     letters
       .map(
         (l) =>
@@ -69,20 +69,22 @@ export function label(text: string | readonly string[], o: LabelOptions): string
     'stroke-width': (size * share).toFixed(2),
     'stroke-linejoin': 'round',
   });
-  // Outlines go around the outer contours; each hole then shows the outermost colour, rimmed with the
-  // innermost, like a hole cut through a sticker.
-  const innermost = outlines[outlines.length - 1];
-  const holes = innermost
-    ? shape('holes', {
-        fill: outlines[0][0],
-        stroke: innermost[0],
-        'stroke-width': (size * innermost[1]).toFixed(2),
-      })
-    : '';
-  return group(
+  // Outlines go around the outer contours only, and every hole is then cut out of the whole caption, outlines
+  // and shadow included: a hole shows whatever lies behind the caption, as the letter's own counter would. The
+  // holes are what the outer contours cover and the letters do not: a font may draw a letter from overlapping
+  // parts (the stem of a "B" across its bowls), so the hole contours alone are not the holes.
+  const body =
     (o.shadow ? shape('outer', outlined(o.shadow, widest), size * 0.08) : '') +
-      outlines.map(([color, share]) => shape('outer', outlined(color, share))).join('') +
-      holes +
-      shape('all', { fill: o.fill }),
+    outlines.map(([color, share]) => shape('outer', outlined(color, share))).join('') +
+    shape('all', { fill: o.fill });
+  if (!outlines.length || !letters.some((l) => l.holes)) return group(body);
+  const id = uid('hc');
+  const cut = el(
+    'mask',
+    { id, maskUnits: 'userSpaceOnUse', x: -1e4, y: -1e4, width: 2e4, height: 2e4 },
+    el('rect', { x: -1e4, y: -1e4, width: 2e4, height: 2e4, fill: '#fff' }) +
+      shape('outer', { fill: '#000' }) +
+      shape('all', { fill: '#fff' }),
   );
+  return cut + el('g', { mask: `url(#${id})` }, body);
 }
