@@ -1,5 +1,6 @@
 // Circle radii in cells. A player's circle is measured from its centre dot to the dot it was dragged to; a
 // question circle keeps the radius its notation gives.
+import { drawnRadius } from '../evaluation/measureText';
 import type { Point } from './coords';
 
 /** A player's circle from corner to corner is 7.07 cells, written 7.1: a tenth more still touches the grid. */
@@ -15,14 +16,9 @@ export function circleFitsGrid(centre: Point, radius: number): boolean {
   return Number.isFinite(radius) && radius >= 0 && radius <= Math.hypot(dx, dy) / 4 + ROUNDING;
 }
 
-/**
- * The radius of a player's circle: the centre-to-rim distance in game units rounded half up to a tenth,
- * divided by 4 (one cell) and rounded half up to a tenth again. Worked in whole tenths so that no binary
- * fraction tips a half the wrong way (3.15 must give 3.2).
- */
+/** The radius of a player's circle, from the game points of its centre and of the dot it was dragged to. */
 export function playerRadius(centre: Point, rim: Point): number {
-  const tenths = Math.floor(Math.hypot(rim.x - centre.x, rim.y - centre.y) * 10 + 0.5);
-  return Math.floor(tenths / 4 + 0.5) / 10;
+  return drawnRadius(Math.hypot(rim.x - centre.x, rim.y - centre.y));
 }
 
 /** The radius of a question circle: its notation's number cut (not rounded) after the first decimal. */

@@ -7,6 +7,7 @@
 // remainder, so a row keeps its shape while it is on screen (a drag never hands a tap to another row).
 import { Container, Graphics } from 'pixi.js';
 import '../scene/masks';
+import { angleText } from '../evaluation/measureText';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
 import type { Clip } from '../scene/clip';
@@ -199,7 +200,7 @@ export class AnglePanel {
       if (!row) return;
       shape.rowIndex = i;
       view.y = ROW_H / 2 + ROW_H * i;
-      const value = `${row.angleText}°`;
+      const value = angleText(Number(row.angleText));
       if (txt.text !== value) txt.text = value;
       const style = textStyle({ fontSize: ANGLE_PANEL.rowFontSize, fill: row.angleColor });
       if (txt.style !== style) txt.style = style;

@@ -2,6 +2,7 @@
 // sweep, and where its whole-degree label sits. Everything is in stage units (y growing downward);
 // directions are atan2(Δy, Δx) in radians.
 
+import { wholeDegrees } from '../evaluation/measureText';
 import type { AngleFinding, ToStage } from './angleDetection';
 import {
   getAngleBetweenPoints,
@@ -134,7 +135,7 @@ function outside(p: Point, dots: DotRect): boolean {
  * turned to the other side, so its half circle lies over the grid.
  */
 export function placeArc(origin: Point, p1: Point, p2: Point, angle: number, dots: DotRect): ArcPlacement {
-  const value = Math.round(angle);
+  const value = wholeDegrees(angle);
   const radius = getRadius(value);
   const cross = (p1.x - origin.x) * (p2.y - origin.y) - (p1.y - origin.y) * (p2.x - origin.x);
   let anticlockwise = !(cross > 0);
@@ -185,8 +186,8 @@ export function placeAngles(finding: AngleFinding, toStage: ToStage): ArcRequest
     return { p1: moveOnLine(inter, e1, d), p2: moveOnLine(inter, e2, d), chord };
   });
   const widest = Math.max(...sectors.map((s) => s.chord));
-  const larger = Math.round(Math.max(angle1, angle2));
-  const smaller = Math.round(Math.min(angle1, angle2));
+  const larger = wholeDegrees(Math.max(angle1, angle2));
+  const smaller = wholeDegrees(Math.min(angle1, angle2));
   return sectors.map((s) => ({
     origin: inter,
     p1: s.p1,

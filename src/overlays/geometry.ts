@@ -6,12 +6,6 @@ export interface Point {
   y: number;
 }
 
-/** `num` rounded to `decimal` places (nearest value), returned as a number, so 2.0 reads as 2. */
-export function toDecimal(num: number, decimal: number): number {
-  const factor = 10 ** decimal;
-  return Math.round(num * factor) / factor;
-}
-
 /** Euclidean distance rounded to the nearest tenth, halves upward. */
 export function getDistanceBetweenPoints(p1: Point, p2: Point): number {
   return Math.round(Math.hypot(p2.x - p1.x, p2.y - p1.y) * 10) / 10;

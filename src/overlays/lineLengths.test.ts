@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { toDecimal } from '../evaluation/measureText';
 import { cell, line, toGame, toStage } from '../testing/gridFixture';
-import { getDistanceBetweenPoints, toDecimal } from './geometry';
+import { getDistanceBetweenPoints } from './geometry';
 import { getLine, getLineDistance, lengthLabelOffset, lineLengthText } from './lineLengths';
 
 const NAMES = 'ABCDEF'.split('').flatMap((c) => [1, 2, 3, 4, 5, 6].map((r) => `${c}${r}`));

@@ -1,7 +1,8 @@
 // Length labels of straight lines: the text (in dot spacings, one decimal at most) and where the label
 // sits beside the line. One dot spacing is 4 game units.
 
-import { getMidPoint, type Point, toDecimal } from './geometry';
+import { lengthText } from '../evaluation/measureText';
+import { getMidPoint, type Point } from './geometry';
 import type { LineGeometry } from './lines';
 
 const GAME_UNITS_PER_CELL = 4;
@@ -18,7 +19,7 @@ interface LengthLabel {
 /** The length between two game points as the label reads it: "1", "1.4", … "7.1". */
 export function lineLengthText(p1: Point, p2: Point): string {
   const length = Math.hypot(p2.x - p1.x, p2.y - p1.y) / GAME_UNITS_PER_CELL;
-  return String(toDecimal(length, 1));
+  return lengthText(length);
 }
 
 /**

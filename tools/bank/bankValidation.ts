@@ -3,13 +3,6 @@
 
 import { HELP_GROUP_BY_LEVEL, helpJSON } from '../../src/data/help';
 import { isCorrectAns } from '../../src/evaluation';
-// The question modules are imported one by one: the questions entry point also loads the bank
-// files through the bundler, which the bank's generator runs without.
-import { DRAW_MODES, drawsLines, getDrawMode } from '../../src/questions/drawMode';
-import { fixJSON, parseSpecial, preProcess } from '../../src/questions/notation';
-import type { QuestionRecord } from '../../src/questions/record';
-import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
-import { type Figure, parsePrefill } from './figure';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
@@ -29,7 +22,14 @@ import {
   segName,
   segVec,
   turnBetween,
-} from './geometry';
+} from '../../src/evaluation/geometry';
+// The question modules are imported one by one: the questions entry point also loads the bank
+// files through the bundler, which the bank's generator runs without.
+import { DRAW_MODES, drawsLines, getDrawMode } from '../../src/questions/drawMode';
+import { fixJSON, parseSpecial, preProcess } from '../../src/questions/notation';
+import type { QuestionRecord } from '../../src/questions/record';
+import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
+import { type Figure, parsePrefill } from './figure';
 import { answerKey, drawnRadius, type PlayerAnswer, playerString } from './oracle/answers';
 import { readTask } from './oracle/readers';
 import type { Task } from './oracle/tasks';

@@ -1,4 +1,4 @@
-import { cellOf, type P, type Seg, same } from './geometry';
+import { cellOf, type P, type Seg, same } from '../../src/evaluation/geometry';
 
 /** One line of a prefill, with its ends in the order the prefill names them. */
 export interface FigureLine {

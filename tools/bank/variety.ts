@@ -2,8 +2,8 @@
 // turn or a mirror of their figure and answers. `npx tsx tools/bank/variety.ts` prints the table of both editions.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cellOf, type P } from '../../src/evaluation/geometry';
 import { parsePrefill } from './figure';
-import { cellOf, type P } from './geometry';
 
 /** The eight turns and mirrors of the square grid. */
 const SYMMETRIES: readonly ((p: P) => P)[] = [

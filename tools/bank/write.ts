@@ -1,4 +1,4 @@
-import { nameOf, type P, type Seg, same, segName } from './geometry';
+import { nameOf, type P, type Seg, same, segName } from '../../src/evaluation/geometry';
 import { circleName, type PlayerAnswer } from './oracle/answers';
 
 /** Prefill items, as the bank writes them. */

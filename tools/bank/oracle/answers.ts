@@ -1,4 +1,4 @@
-import { dist2, nameOf, type P, type Seg, segKey, segName } from '../geometry';
+import { dist2, nameOf, type P, type Seg, segKey, segName } from '../../../src/evaluation/geometry';
 
 /** A circle as the player draws it: pressed on the centre and released on a rim dot. */
 export interface DrawnCircle {

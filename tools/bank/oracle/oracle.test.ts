@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { rightAnswers } from '../bankValidation';
-import { parsePrefill } from '../figure';
 import {
   cell,
   cycleOf,
@@ -11,7 +9,9 @@ import {
   isSquare,
   isTrapezium,
   type Seg,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
+import { rightAnswers } from '../bankValidation';
+import { parsePrefill } from '../figure';
 import { drawnRadius, playerString } from './answers';
 import { readTask } from './readers';
 

@@ -1,4 +1,3 @@
-import { blueLines, type Figure, redLines } from '../figure';
 import {
   add,
   angleAt,
@@ -37,7 +36,8 @@ import {
   sidesOf,
   sub,
   touches,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
+import { blueLines, type Figure, redLines } from '../figure';
 import {
   circleTask,
   dotTask,

@@ -1,4 +1,3 @@
-import { joinPieces } from '../../../src/evaluation/joinLines';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
@@ -16,7 +15,8 @@ import {
   sameSeg,
   sidesOf,
   sub,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
+import { joinPieces } from '../../../src/evaluation/joinLines';
 import { circles, type DrawnCircle, dots, drawnRadius, lines, type PlayerAnswer } from './answers';
 
 /** The ways a question lets the player answer, named as the game's draw modes. */

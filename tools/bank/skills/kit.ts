@@ -1,5 +1,5 @@
+import { ALL_CELLS, type P, pt } from '../../../src/evaluation/geometry';
 import type { RandomSource } from '../../../src/questions/random';
-import { ALL_CELLS, type P, pt } from '../geometry';
 
 /** The fields of a question that a skill writes; the answer is worked out from them. */
 export interface Draft {

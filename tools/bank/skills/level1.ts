@@ -24,7 +24,7 @@ import {
   sub,
   touches,
   turnBetween,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
 import { dotItem, lineItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 

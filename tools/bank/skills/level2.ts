@@ -14,7 +14,7 @@ import {
   sub,
   touches,
   turnBetween,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
 import { dotItem, lineItem, pathItem } from '../write';
 import type { Rng, Skill } from './kit';
 import { apart, extraDots, randomSeg } from './level1';

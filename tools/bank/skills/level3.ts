@@ -1,4 +1,13 @@
-import { ALL_CELLS, angleAt, area, dist2, nameOf, onLine, type P, sameAngle } from '../geometry';
+import {
+  ALL_CELLS,
+  angleAt,
+  area,
+  dist2,
+  nameOf,
+  onLine,
+  type P,
+  sameAngle,
+} from '../../../src/evaluation/geometry';
 import { dotItem, lineItem, pathItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 import { randomSeg } from './level1';

@@ -1,4 +1,4 @@
-import { cellsOn, nameOf, type P, same, sidesOf } from '../geometry';
+import { cellsOn, nameOf, type P, same, sidesOf } from '../../../src/evaluation/geometry';
 import { dotItem, lineItem, pathItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 import { extraDots } from './level1';

@@ -8,7 +8,7 @@ import {
   primitive,
   sameAngle,
   scale,
-} from '../geometry';
+} from '../../../src/evaluation/geometry';
 import { figuresOver, subsets } from '../oracle/tasks';
 import { dotItem, pathItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';

@@ -1,4 +1,15 @@
-import { add, area, inGrid, len2, onSegment, type P, pt, type Seg, sidesOf, sub } from '../geometry';
+import {
+  add,
+  area,
+  inGrid,
+  len2,
+  onSegment,
+  type P,
+  pt,
+  type Seg,
+  sidesOf,
+  sub,
+} from '../../../src/evaluation/geometry';
 import { dotItem, lineItem, pathItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 import { apart, extraDots, randomSeg } from './level1';

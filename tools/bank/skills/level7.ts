@@ -1,5 +1,15 @@
+import {
+  ALL_CELLS,
+  add,
+  dist2,
+  inGrid,
+  nameOf,
+  type P,
+  same,
+  scale,
+  sub,
+} from '../../../src/evaluation/geometry';
 import { radiusSquared } from '../figure';
-import { ALL_CELLS, add, dist2, inGrid, nameOf, type P, same, scale, sub } from '../geometry';
 import { circleItem, dotItem, lineItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 

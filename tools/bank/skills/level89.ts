@@ -1,4 +1,4 @@
-import { area, inGrid, onLine, type P, perimeter, pt, swap } from '../geometry';
+import { area, inGrid, onLine, type P, perimeter, pt, swap } from '../../../src/evaluation/geometry';
 import { dotItem, lineItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 import { extraDots } from './level1';

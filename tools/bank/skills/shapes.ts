@@ -1,4 +1,4 @@
-import { add, inGrid, len2, type P, primitive, rot90, scale } from '../geometry';
+import { add, inGrid, len2, type P, primitive, rot90, scale } from '../../../src/evaluation/geometry';
 import type { Rng } from './kit';
 
 /** The corners, in order, of a random rectangle (square when asked) that fits the grid. */
