@@ -23,13 +23,13 @@ import {
   segVec,
   turnBetween,
 } from '../../src/evaluation/geometry';
+import { type PrefillFigure, parsePrefill } from '../../src/evaluation/prefillFigure';
 // The question modules are imported one by one: the questions entry point also loads the bank
 // files through the bundler, which the bank's generator runs without.
 import { DRAW_MODES, drawsLines, getDrawMode } from '../../src/questions/drawMode';
 import { fixJSON, parseSpecial, preProcess } from '../../src/questions/notation';
 import type { QuestionRecord } from '../../src/questions/record';
 import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
-import { type Figure, parsePrefill } from './figure';
 import { answerKey, drawnRadius, type PlayerAnswer, playerString } from './oracle/answers';
 import { readTask } from './oracle/readers';
 import type { Task } from './oracle/tasks';
@@ -127,7 +127,7 @@ function prefillProblems(prefill: string): string[] {
  * bare dot repeats or sits where a line ends or a circle is centred (the item drawn last would
  * recolour it).
  */
-function figureProblems(figure: Figure): string[] {
+function figureProblems(figure: PrefillFigure): string[] {
   const problems: string[] = [];
   const lines = figure.lines.map((l) => l.seg);
   lines.forEach((s, i) => {
@@ -195,7 +195,7 @@ const SELECTING_MANY: string[] = [DRAW_MODES.SELECT_MULTIPLE_DOTS, DRAW_MODES.SE
  * not drawable, circles of a radius no drawn circle has, items that are not on screen or cannot be
  * selected, or too few items for the multiple selecting modes.
  */
-export function solvabilityProblems(record: QuestionRecord, figure: Figure): string[] {
+export function solvabilityProblems(record: QuestionRecord, figure: PrefillFigure): string[] {
   const mode = getDrawMode(record);
   const problems: string[] = [];
   const alternatives = record.correct_answer.split('|').map((a) => a.split('&'));
@@ -289,7 +289,7 @@ function alternativesAsAnswers(answer: string): PlayerAnswer[] {
 }
 
 /** The answer with one item fewer and with one item more. */
-function neighbours(answer: PlayerAnswer, figure: Figure): PlayerAnswer[] {
+function neighbours(answer: PlayerAnswer, figure: PrefillFigure): PlayerAnswer[] {
   switch (answer.kind) {
     case 'lines': {
       const extra = ALL_SEGMENTS.find((s) => !answer.segs.some((t) => sameSeg(s, t)))!;
@@ -367,11 +367,31 @@ const reversed = (a: PlayerAnswer): PlayerAnswer =>
   a.kind === 'lines' ? { kind: 'lines', segs: a.segs.map(([p, q]): Seg => [q, p]) } : a;
 
 /**
+ * The answers worth trying on a question, each with its ends either way round: the task's candidates,
+ * the bank's own alternatives, each right answer with an item fewer or more and, where lines are drawn,
+ * in pieces.
+ */
+export function triedAnswers(task: Task, played: QuestionRecord, figure: PrefillFigure): PlayerAnswer[] {
+  const right = rightAnswers(task);
+  const tried = [
+    ...task.candidates(),
+    ...alternativesAsAnswers(played.correct_answer),
+    ...right.flatMap((a) => neighbours(a, figure)),
+    ...(drawsLines(task.mode) ? right.flatMap(inPieces) : []),
+  ];
+  return tried.flatMap((a) => [a, reversed(a)]);
+}
+
+/**
  * Problems with what the question asks: its text must read as one of the bank's tasks on its
  * figure, its draw mode must be the one the task needs, and the judgement must accept exactly the
  * answers that the task's oracle accepts, over every answer worth trying.
  */
-export function oracleProblems(record: QuestionRecord, played: QuestionRecord, figure: Figure): string[] {
+export function oracleProblems(
+  record: QuestionRecord,
+  played: QuestionRecord,
+  figure: PrefillFigure,
+): string[] {
   let task: Task;
   try {
     task = readTask(record.q_stem, figure);
@@ -383,21 +403,14 @@ export function oracleProblems(record: QuestionRecord, played: QuestionRecord, f
   const right = rightAnswers(task);
   if (right.length === 0) return ['no answer is right'];
   const joinLines = drawsLines(mode);
-  const tried = [
-    ...task.candidates(),
-    ...alternativesAsAnswers(played.correct_answer),
-    ...right.flatMap((a) => neighbours(a, figure)),
-    ...(joinLines ? right.flatMap(inPieces) : []),
-  ];
+  const tried = triedAnswers(task, played, figure);
   const wrong: string[] = [];
-  for (const answer of tried) {
-    const expected = task.accept(answer);
-    for (const given of [answer, reversed(answer)]) {
-      if (isCorrectAns(played.correct_answer, playerString(given), { joinLines }) !== expected) {
-        wrong.push(
-          `${playerString(given) || '(nothing)'} is ${expected ? 'right' : 'wrong'} but judged otherwise`,
-        );
-      }
+  for (const given of tried) {
+    const expected = task.accept(given);
+    if (isCorrectAns(played.correct_answer, playerString(given), { joinLines }) !== expected) {
+      wrong.push(
+        `${playerString(given) || '(nothing)'} is ${expected ? 'right' : 'wrong'} but judged otherwise`,
+      );
     }
   }
   return wrong.slice(0, 5);
@@ -411,7 +424,11 @@ export function oracleProblems(record: QuestionRecord, played: QuestionRecord, f
  * or a line to select within 0.5 of the right length where lengths are asked and their overlay is
  * locked off.
  */
-export function plainnessProblems(record: QuestionRecord, played: QuestionRecord, figure: Figure): string[] {
+export function plainnessProblems(
+  record: QuestionRecord,
+  played: QuestionRecord,
+  figure: PrefillFigure,
+): string[] {
   const problems: string[] = [];
   const named = new Set(
     [...record.q_stem.matchAll(/\b[A-F][1-6]\b/g), ...played.correct_answer.matchAll(/[A-F][1-6]/g)].map(
@@ -464,7 +481,7 @@ export function plainnessProblems(record: QuestionRecord, played: QuestionRecord
 }
 
 /** The lines a question lets the player draw between its blue dots, as its text names them. */
-function drawnChoices(text: string, figure: Figure): Seg[] {
+function drawnChoices(text: string, figure: PrefillFigure): Seg[] {
   const dots = figure.dots;
   if (/^Join two blue dots/.test(text))
     return dots.flatMap((a, i) => dots.slice(i + 1).map((b): Seg => [a, b]));

@@ -1,8 +1,8 @@
 import { segKey } from '../../src/evaluation/geometry';
+import { parsePrefill } from '../../src/evaluation/prefillFigure';
 import { seededRandom } from '../../src/questions/random';
 import type { QuestionRecord } from '../../src/questions/record';
 import { questionProblems, rightAnswers } from './bankValidation';
-import { parsePrefill } from './figure';
 import { answerKey } from './oracle/answers';
 import { readTask } from './oracle/readers';
 import { type Draft, Rng, type Skill } from './skills/kit';

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cellOf, type P } from '../../src/evaluation/geometry';
-import { parsePrefill } from './figure';
+import { parsePrefill } from '../../src/evaluation/prefillFigure';
 
 /** The eight turns and mirrors of the square grid. */
 const SYMMETRIES: readonly ((p: P) => P)[] = [

@@ -10,8 +10,8 @@ import {
   isTrapezium,
   type Seg,
 } from '../../../src/evaluation/geometry';
+import { parsePrefill } from '../../../src/evaluation/prefillFigure';
 import { rightAnswers } from '../bankValidation';
-import { parsePrefill } from '../figure';
 import { drawnRadius, playerString } from './answers';
 import { readTask } from './readers';
 

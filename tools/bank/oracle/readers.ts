@@ -37,7 +37,7 @@ import {
   sub,
   touches,
 } from '../../../src/evaluation/geometry';
-import { blueLines, type Figure, redLines } from '../figure';
+import { blueLines, type PrefillFigure, redLines } from '../../../src/evaluation/prefillFigure';
 import {
   circleTask,
   dotTask,
@@ -56,7 +56,7 @@ import {
 const CELL = '([A-F][1-6])';
 const NUMBER_WORDS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5, six: 6 };
 
-type Reader = readonly [RegExp, (m: string[], f: Figure) => Task];
+type Reader = readonly [RegExp, (m: string[], f: PrefillFigure) => Task];
 
 /** The one item of a kind that a question speaks of ("the red line", "the circle"). */
 function only<T>(items: readonly T[], what: string): T {
@@ -66,19 +66,19 @@ function only<T>(items: readonly T[], what: string): T {
 
 const hasEnd = (s: Seg, p: P): boolean => same(s[0], p) || same(s[1], p);
 const otherEnd = (s: Seg, p: P): P => (same(s[0], p) ? s[1] : s[0]);
-const isBlue = (f: Figure, p: P): boolean => f.dots.some((q) => same(p, q));
-const bothBlue = (f: Figure, s: Seg): boolean => isBlue(f, s[0]) && isBlue(f, s[1]);
+const isBlue = (f: PrefillFigure, p: P): boolean => f.dots.some((q) => same(p, q));
+const bothBlue = (f: PrefillFigure, s: Seg): boolean => isBlue(f, s[0]) && isBlue(f, s[1]);
 const unitWord = (word: string): number => NUMBER_WORDS[word] ?? Number.NaN;
 
 /** The red line's far end from its named end v. */
-function redArm(f: Figure, v: P): P {
+function redArm(f: PrefillFigure, v: P): P {
   const red = only(redLines(f), 'red line');
   if (!hasEnd(red, v)) throw new Error('The named dot is not an end of the red line');
   return otherEnd(red, v);
 }
 
 /** A line from v to a blue dot whose far end passes the test. */
-const fromToBlue = (f: Figure, v: P, ok: (d: P) => boolean): Task =>
+const fromToBlue = (f: PrefillFigure, v: P, ok: (d: P) => boolean): Task =>
   lineTask((s) => hasEnd(s, v) && isBlue(f, otherEnd(s, v)) && ok(otherEnd(s, v)));
 
 /** The closed figure that the chosen lines of the prefill make. */
@@ -112,7 +112,7 @@ const TRIANGLE_KINDS: Record<string, (c: readonly P[]) => boolean> = {
 };
 
 /** A figure of blue dots only; with `all`, of every blue dot. */
-function blueFigure(f: Figure, corners: number, ok: (c: readonly P[]) => boolean, all = false): Task {
+function blueFigure(f: PrefillFigure, corners: number, ok: (c: readonly P[]) => boolean, all = false): Task {
   if (all && f.dots.length !== corners) throw new Error('The text counts the blue dots wrongly');
   return shapeTask({
     corners,
@@ -124,7 +124,11 @@ function blueFigure(f: Figure, corners: number, ok: (c: readonly P[]) => boolean
 }
 
 /** A triangle on the red line whose third corner passes `cornerOk`. */
-function triangleOnRed(f: Figure, ok: (c: readonly P[]) => boolean, cornerOk?: (p: P) => boolean): Task {
+function triangleOnRed(
+  f: PrefillFigure,
+  ok: (c: readonly P[]) => boolean,
+  cornerOk?: (p: P) => boolean,
+): Task {
   const [a, b] = only(redLines(f), 'red line');
   return shapeTask({ corners: 3, base: [[a, b]], cornerOk, ok, tries: () => onSide(a, b, 3) });
 }
@@ -142,7 +146,7 @@ const measure =
     kind === 'area' ? area(c) === value : Math.abs(perimeter(c) - value) < 1e-9;
 
 /** The rectangle of the prefill and its centre in doubled coordinates. */
-function rectangleOf(f: Figure, word: string): { corners: P[]; centre2: P } {
+function rectangleOf(f: PrefillFigure, word: string): { corners: P[]; centre2: P } {
   const corners = polygonOf(f.lines.map((l) => l.seg));
   if (!shape(word).ok(corners)) throw new Error(`The figure is not a ${word}`);
   return { corners, centre2: add(corners[0], corners[2]) };
@@ -151,7 +155,7 @@ function rectangleOf(f: Figure, word: string): { corners: P[]; centre2: P } {
 const onBoundary = (corners: readonly P[], p: P): boolean => sidesOf(corners).some((s) => onSegment(p, s));
 
 /** The one circle of the prefill. */
-const theCircle = (f: Figure) => only(f.circles, 'circle');
+const theCircle = (f: PrefillFigure) => only(f.circles, 'circle');
 const onCircle =
   (o: P, r2: number) =>
   (p: P): boolean =>
@@ -640,7 +644,7 @@ const READERS: readonly Reader[] = [
 ];
 
 /** The red arms of the angle at v: the far ends of the two red lines that end at v. */
-function armsAt(f: Figure, v: P): [P, P] {
+function armsAt(f: PrefillFigure, v: P): [P, P] {
   const arms = redLines(f).filter((s) => hasEnd(s, v));
   if (arms.length !== 2 || redLines(f).length !== 2)
     throw new Error('The red angle needs two arms at the dot');
@@ -648,14 +652,14 @@ function armsAt(f: Figure, v: P): [P, P] {
 }
 
 /** The corners of the prefill's triangle whose angle is what the other two leave of 180. */
-function thirdAngle(f: Figure, sum: number): Task {
+function thirdAngle(f: PrefillFigure, sum: number): Task {
   const corners = polygonOf(f.lines.map((l) => l.seg));
   if (corners.length !== 3) throw new Error('The figure is not a triangle');
   return dotTask((p) => corners.some((c) => same(c, p)) && sameAngle(angleOfAt(corners, p), 180 - sum));
 }
 
 /** The prefill's lines as an open path, finished with `count` more lines into the named shape. */
-function finish(f: Figure, word: string, count: number, cornerOk?: (p: P) => boolean): Task {
+function finish(f: PrefillFigure, word: string, count: number, cornerOk?: (p: P) => boolean): Task {
   const base = f.lines.map((l) => l.seg);
   const path = pathOf(base);
   const { corners, ok } = shape(word);
@@ -683,7 +687,7 @@ function pathOf(segs: readonly Seg[]): P[] {
  * Reads what a question asks from its text and its figure. Throws when the text is none of the
  * bank's forms or does not fit the figure (for example "the red line" where there is none).
  */
-export function readTask(text: string, figure: Figure): Task {
+export function readTask(text: string, figure: PrefillFigure): Task {
   const found = READERS.map(([pattern, build]) => [pattern.exec(text), build] as const).filter(([m]) => m);
   if (found.length !== 1) throw new Error(`${found.length} readings of the question text: ${text}`);
   const [[match, build]] = found;

@@ -9,7 +9,7 @@ import {
   scale,
   sub,
 } from '../../../src/evaluation/geometry';
-import { radiusSquared } from '../figure';
+import { radiusSquared } from '../../../src/evaluation/prefillFigure';
 import { circleItem, dotItem, lineItem } from '../write';
 import type { Draft, Rng, Skill } from './kit';
 

@@ -1,4 +1,4 @@
-import { cellOf, type P, type Seg, same } from '../../src/evaluation/geometry';
+import { cellOf, type P, type Seg, same } from './geometry';
 
 /** One line of a prefill, with its ends in the order the prefill names them. */
 export interface FigureLine {
@@ -15,7 +15,7 @@ export interface FigureCircle {
 }
 
 /** What a prefill puts on the grid. */
-export interface Figure {
+export interface PrefillFigure {
   /** Bare dots: the blue dots that stand alone. */
   readonly dots: readonly P[];
   readonly lines: readonly FigureLine[];
@@ -37,7 +37,7 @@ export function radiusSquared(radius: string): number | undefined {
  * segments. Throws on an item that names no cell or has a form the bank does not use, so that a
  * broken figure is never judged.
  */
-export function parsePrefill(prefill: string): Figure {
+export function parsePrefill(prefill: string): PrefillFigure {
   const dots: P[] = [];
   const lines: FigureLine[] = [];
   const circles: FigureCircle[] = [];
@@ -71,5 +71,5 @@ function need(name: string, item: string): P {
   return p;
 }
 
-export const redLines = (f: Figure): Seg[] => f.lines.filter((l) => l.red).map((l) => l.seg);
-export const blueLines = (f: Figure): Seg[] => f.lines.filter((l) => !l.red).map((l) => l.seg);
+export const redLines = (f: PrefillFigure): Seg[] => f.lines.filter((l) => l.red).map((l) => l.seg);
+export const blueLines = (f: PrefillFigure): Seg[] => f.lines.filter((l) => !l.red).map((l) => l.seg);
