@@ -4,7 +4,7 @@ import { SCREENS } from '../game/session';
 import { COLORS } from '../grid/colors';
 import type { Clip } from '../scene/clip';
 import { SLOTS } from '../scene/screens/gameplay';
-import { dotOf, drag, tap } from '../testing/gridDriver';
+import { dotOf, drag, playQuestions, tap } from '../testing/gridDriver';
 import type { Harness } from '../testing/harness';
 import { kindBank, launch } from '../testing/runFixture';
 import { screenshot } from '../testing/screenshot';
@@ -36,6 +36,11 @@ const bar = <T extends Clip = Clip>(name: string) => h!.obj<T>('rightBar', name)
 const mark = (q: number) => h!.obj<Clip>('leftBar', 'questionBox', `q${q + 1}MC`);
 const ring = () =>
   Array.from({ length: 10 }, (_, i) => mark(i).getChildByLabel('selectorMC')!.visible).indexOf(true);
+/** The reason under the question, as the box shows it; "" when none shows. */
+const reason = () => {
+  const t = h!.obj<Text>('leftBar', 'questionBox', 'reasonText');
+  return t.visible ? t.text : '';
+};
 const back = () => h!.page.deviceEvents.dispatchEvent(new Event('backbutton', { cancelable: true }));
 
 /** The control column as the state table names it: what shows, with its frame and slot. */
@@ -354,6 +359,33 @@ function answerAll(right: number, classroom: boolean) {
   }
 }
 
+describe('the reason for a wrong answer', () => {
+  it('shows under the question once the verdict has gone, kept on the record, and goes with the question', async () => {
+    const { g, hand: p } = await play(1);
+    playQuestions(h!, [
+      {
+        q_stem: 'Draw a horizontal line 2 units long, starting at B2.',
+        prefill_data: 'B2',
+        correct_answer: 'B2-D2',
+      },
+      { q_stem: 'Draw a line.', prefill_data: 'A1', correct_answer: 'A1-B1' },
+    ]);
+    h!.advance(1000);
+    p.drag('B2', 'E2');
+    go();
+    expect(h!.obj('incorrectMC').visible).toBe(true);
+    expect(reason()).toBe('');
+    h!.advance(3000);
+    expect(reason()).toBe('Your line is 3 units long, not 2.');
+    expect(g.flow.run.questions[0].reason).toBe('Your line is 3 units long, not 2.');
+    h!.advance(250);
+    screenshot(h!, 'reason-under-the-question');
+    h!.press('rightBar', 'nextQBt');
+    h!.advance(250);
+    expect(reason()).toBe('');
+  });
+});
+
 describe('a whole run', () => {
   it('in store mode, 8 right end in "Level Completed!" with the level stored as passed', async () => {
     const { g } = await play(1);
@@ -370,6 +402,33 @@ describe('a whole run', () => {
     expect(g.currentScreen).toBe(SCREENS.LEVELS);
     expect(h!.obj<Clip>('levelMC', 'level1Button', 'level1').currentFrame).toBe(1);
     expect(g.getDB('level1Status')).toBe('2');
+  });
+
+  it('offers a practice of the wrong answers in a new order, scored as a run and never stored as a pass', async () => {
+    const { g } = await play(1);
+    answerAll(7, false);
+    const missed = g.flow.run.questions.slice(7).map((q) => q.qno);
+    const practise = h!.obj('gameoverPopup', 'fg', 'practiseButtonPopup');
+    expect(practise.visible).toBe(true);
+    h!.press('gameoverPopup', 'fg', 'practiseButtonPopup');
+    h!.advance(250);
+    const run = g.flow.run;
+    expect([run.practice, run.length, h!.obj('gameoverPopup').visible]).toEqual([true, 3, false]);
+    expect(run.questions.map((q) => q.qno)).not.toEqual(missed);
+    expect(run.questions.map((q) => q.qno).sort()).toEqual([...missed].sort());
+    expect(
+      run.questions.every((q) => q.userResponse === null && q.reason === undefined && !q.isCorrect),
+    ).toBe(true);
+    expect(Array.from({ length: 10 }, (_, i) => mark(i).visible)).toEqual([
+      ...[true, true, true],
+      ...Array(7).fill(false),
+    ]);
+    h!.advance(1000);
+    answerAll(3, false);
+    expect(h!.obj<Text>('gameoverPopup', 'fg', 'titleText').text).toBe('Practice Completed!');
+    expect(h!.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 100%');
+    expect(g.getDB('level1Status')).toBeUndefined();
+    expect(practise.visible).toBe(false);
   });
 
   it('restarts the same level keeping the backdrop, and the next level takes the one after', async () => {
@@ -421,9 +480,11 @@ describe('a whole run', () => {
     h!.press('rightBar', 'prevQBt');
     h!.advance(250);
     expect(g.flow.run.index).toBe(0);
-    // A mark sets its question up at once during the review.
+    expect(reason()).toBe('');
+    // A mark sets its question up at once during the review, with the reason of its wrong answer.
     h!.input.dispatch(mark(7), 'click');
     expect([g.flow.run.index, ring()]).toEqual([7, 7]);
+    expect(reason()).toBe('That is not the answer the question asks for.');
     expect(column().viewAns).toEqual({ frame: 0, slot: 'undo' });
     h!.input.dispatch(mark(9), 'click');
     expect(column()).toMatchObject({ next: false, finish: true, prev: 0 });

@@ -3,6 +3,7 @@
 import { Easing, Interpolation } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { isCorrectAns } from '../evaluation';
+import { reasonFor } from '../evaluation/reasons';
 import type { GameEvent } from '../game/input';
 import { SCREENS } from '../game/session';
 import { SOUNDS } from '../game/sound';
@@ -13,7 +14,9 @@ import {
   getRandomInt,
   pickQuestions,
   type QuestionRecord,
+  type RandomSource,
 } from '../questions';
+import { showReason } from '../scene/screens/gameplay';
 import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
@@ -30,6 +33,9 @@ const VERDICT_FADE_MS = 250;
 /** Go takes no press for this long after a question is set up. */
 const GO_HOLD_MS = 1000;
 const BACKDROPS = 4;
+/** The result panel's titles below and at the pass mark, of a level's run and of a practice. */
+const RUN_TITLES = ['Level Failed!', 'Level Completed!'] as const;
+const PRACTICE_TITLES = ['Keep Practising!', 'Practice Completed!'] as const;
 
 /** How a question is set up: `holdGo` (default) disables Go for a while; `hooked` (default) goes through the hook. */
 interface SetupOptions {
@@ -161,8 +167,8 @@ export class LevelRun {
   }
 
   /** Makes `records` the run from its first question, with its marks; no question is set up yet. */
-  startRun(records: QuestionRecord[]): void {
-    this.run = new Run(records);
+  startRun(records: QuestionRecord[], practice = false): void {
+    this.run = new Run(records, records.length, practice);
     this.marks.resetAll();
     this.marks.showFirst(records.length);
     this.result.hide();
@@ -189,6 +195,7 @@ export class LevelRun {
     this.marks.select(n, !answered);
     this.run.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
+    showReason(g.scene.leftBar, answered ? (record.reason ?? '') : '');
     this.picker.offer(this.run.review && g.isClass);
     g.board.setUp(record, { mode: getDrawMode(record) });
     this.holdGoButton(holdGo);
@@ -224,6 +231,7 @@ export class LevelRun {
   showEmptyRun(): void {
     const g = this.game;
     g.scene.leftBar.questionText.text = '';
+    showReason(g.scene.leftBar, '');
     showControlColumn(g.scene.rightBar, { state: 'open' });
     g.scene.rightBar.goBt.gotoAndStop(1);
   }
@@ -248,6 +256,7 @@ export class LevelRun {
       });
       record.isCorrect = isCorrect;
       record.userResponse = submission.answer;
+      record.reason = isCorrect ? undefined : reasonFor(record, submission.answer)?.text;
       if (isCorrect) record.correct_answer = submission.answer;
       this.run.inputLocked = true;
       this.showAnswerResponse(isCorrect);
@@ -319,7 +328,7 @@ export class LevelRun {
       run.index += 1;
       if (run.index > run.length - 1) {
         const percent = run.length > 0 ? (run.score / run.length) * 100 : 0;
-        const title = percent >= g.passPercent ? 'Level Completed!' : 'Level Failed!';
+        const title = (run.practice ? PRACTICE_TITLES : RUN_TITLES)[percent >= g.passPercent ? 1 : 0];
         this.result.showGameOverPopup(title, percent, 0);
         return;
       }
@@ -426,10 +435,37 @@ export class LevelRun {
     this.alerts.showAlert(name, frame);
   }
 
+  /**
+   * A short run of the questions the run answered wrong, as they were before they were answered and in a new
+   * order; it is played and scored as any run, but its result is never stored as a pass.
+   */
+  practiseMissed(): void {
+    const g = this.game;
+    const missed = this.run.missed();
+    if (missed.length === 0) return;
+    const again = fixJSON(newOrder(missed, g.random).map((q) => ({ ...q, reason: undefined })));
+    this.startRun(again, true);
+    this.bout.placeAtStart();
+    this.bout.vosselFightAnim(VosselFightStates.StartFight);
+    g.board.clearGraph();
+    this.setupQ(0);
+  }
+
   /** Steps through every answer of the run from the first, with the review column. */
   reviewAllQuestions(): void {
     this.run.index = 0;
     this.run.review = true;
     this.setupQ(0);
   }
+}
+
+/** The items shuffled; when there are two or more, never in the order they came. */
+function newOrder<T>(items: readonly T[], random: RandomSource): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = getRandomInt(0, i, random);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  if (out.length > 1 && out.every((item, i) => item === items[i])) out.push(out.shift() as T);
+  return out;
 }

@@ -50,6 +50,12 @@ export class ResultPanel {
           hide();
         });
       });
+      on(panel.practiseButtonPopup, (e) =>
+        g.onButtonPress(e, true, () => {
+          this.flow.practiseMissed();
+          hide();
+        }),
+      );
       if (panel.reportButtonPopup)
         on(panel.reportButtonPopup, (e) =>
           g.onButtonPress(e, true, () => {
@@ -83,10 +89,12 @@ export class ResultPanel {
     // A full score gets a moment of its own; any other score shows the panel alone.
     if (score === 100) celebrate(g.clock, g.random, panel.celebration);
     else hideCelebration(g.clock, panel.celebration);
+    panel.practiseButtonPopup.visible = this.flow.run.missed().length > 0;
     const nextLevel = panel.nextLevelButtonPopup;
     if (score >= g.passPercent) {
       g.playSound(SOUNDS.Correct);
-      g.storage.unlockLevel(g.curLevel);
+      // A practice of missed questions is no pass of the level.
+      if (!this.flow.run.practice) g.storage.unlockLevel(g.curLevel);
       nextLevel.gotoAndStop(g.curLevel < g.maxUnlockedLevels ? 0 : 1);
     } else {
       g.playSound(SOUNDS.Incorrect);

@@ -16,7 +16,14 @@ export class Run {
     readonly questions: QuestionRecord[] = [],
     /** The questions the run counts, for its marks, its last question and its score. */
     readonly length = questions.length,
+    /** A practice of questions missed: played and scored as any run, never stored as a pass. */
+    readonly practice = false,
   ) {}
+
+  /** The questions the run counts that were answered wrong. */
+  missed(): QuestionRecord[] {
+    return this.questions.slice(0, this.length).filter((q) => q.userResponse != null && !q.isCorrect);
+  }
 
   get current(): QuestionRecord | undefined {
     return this.questions[this.index];

@@ -32,4 +32,6 @@ export interface QuestionRecord {
   isCorrect?: boolean;
   /** The player asked to see the answer. */
   ansShown?: boolean;
+  /** Why the answer given was wrong, shown in the answered state and the review; absent for a right answer. */
+  reason?: string;
 }

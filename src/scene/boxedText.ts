@@ -40,6 +40,12 @@ export class BoxedText extends Text {
     return super.text;
   }
 
+  /** Shows `value` in `lines` lines, and keeps to that many from now on. */
+  fitLines(lines: number, value = this.fullText): void {
+    this.maxLines = lines;
+    this.text = value;
+  }
+
   override set text(value: string) {
     // The scene library sets the text once while it is built, before the line count is known.
     if (this.maxLines === undefined) {

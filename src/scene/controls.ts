@@ -76,6 +76,7 @@ export class ControlNames {
     for (const panel of [results.gameoverPopup, results.gameoverPopupClass]) {
       plain(panel.homeButtonPopup, 'Home', panel.homeButtonPopup);
       plain(panel.restartButtonPopup, 'Play again');
+      plain(panel.practiseButtonPopup, 'Practise the questions you missed');
       if (panel.reportButtonPopup) plain(panel.reportButtonPopup, 'Review the answers');
       plain(panel.nextLevelButtonPopup, 'Next level', panel.nextLevelButtonPopup);
     }

@@ -1,6 +1,6 @@
 // Vector icons drawn over round button faces, and the small vector symbols of the scene (stars, tick boxes,
 // vertex markers).
-import { Graphics } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 
 const INK = 0xffffff;
 
@@ -72,6 +72,13 @@ export function reloadIcon(size = 26): Graphics {
     ay + size * 0.16,
   ]).fill(INK);
   return g;
+}
+
+/** Practise what was missed: the round arrow of a new go around the cross of a wrong answer. */
+export function practiseIcon(size = 26): Container {
+  const icon = new Container();
+  icon.addChild(reloadIcon(size), crossIcon(size * 0.36));
+  return icon;
 }
 
 export function reportIcon(size = 26): Graphics {

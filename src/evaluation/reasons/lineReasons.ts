@@ -130,6 +130,27 @@ const fromToBlue = (f: PrefillFigure, v: P, test: (d: P, s: Seg) => Reason | und
     ),
   );
 
+/** A test of a line against the red line, naming the line as `subject`. */
+type AgainstRed = (s: Seg, red: Seg, subject: string) => Reason | undefined;
+
+/** One line drawn between two blue dots, tested in turn against the figure's one red line. */
+const blueLineToRed =
+  (...tests: AgainstRed[]) =>
+  (_: string[], f: PrefillFigure): Explain => {
+    const red = only(redLines(f));
+    return drawnLine((s) =>
+      firstOf(() => bothBlue(f, s), ...tests.map((test) => () => test(s, red, 'Your line'))),
+    );
+  };
+
+/** One selected line of the figure, tested in turn against its one red line. */
+const selectedToRed =
+  (...tests: AgainstRed[]) =>
+  (_: string[], f: PrefillFigure): Explain => {
+    const red = only(redLines(f));
+    return selectedLines(1, (s, subject) => firstOf(...tests.map((test) => () => test(s, red, subject))));
+  };
+
 const ANGLE_KINDS: Record<string, { name: string; holds: (a: number) => boolean }> = {
   'a right': { name: 'a right angle', holds: (a) => sameAngle(a, 90) },
   'an acute': { name: 'an acute angle', holds: (a) => a > 1e-6 && a < 90 - 1e-6 },
@@ -182,37 +203,13 @@ export const LINE_READERS: readonly Reader[] = [
     /^Select the (two )?(horizontal|vertical) lines?\.$/,
     ([, two, way]) => selectedLines(two ? 2 : 1, (s, subject) => wrongWay(s, way, subject)),
   ],
-  [
-    /^Join two blue dots to make a line parallel to the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return drawnLine((s) =>
-        firstOf(
-          () => bothBlue(f, s),
-          () => notParallel(s, red, 'Your line'),
-        ),
-      );
-    },
-  ],
-  [
-    /^Select the line that is parallel to the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return selectedLines(1, (s, subject) => notParallel(s, red, subject));
-    },
-  ],
+  [/^Join two blue dots to make a line parallel to the red line\.$/, blueLineToRed(notParallel)],
+  [/^Select the line that is parallel to the red line\.$/, selectedToRed(notParallel)],
   [
     /^Join two blue dots to make a line perpendicular to the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return drawnLine((s) =>
-        firstOf(
-          () => bothBlue(f, s),
-          () => notPerpendicular(s, red, 'Your line'),
-          () => (touches(s, red) ? undefined : reason('Your line does not meet the red line.')),
-        ),
-      );
-    },
+    blueLineToRed(notPerpendicular, (s, red) =>
+      touches(s, red) ? undefined : reason('Your line does not meet the red line.'),
+    ),
   ],
   [
     new RegExp(`^Draw a line from ${CELL} to the red line, at a right angle to it\\.$`),
@@ -229,43 +226,12 @@ export const LINE_READERS: readonly Reader[] = [
       );
     },
   ],
-  [
-    /^Select the line that is perpendicular to the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return selectedLines(1, (s, subject) => notPerpendicular(s, red, subject));
-    },
-  ],
-  [
-    /^Join two blue dots to make a line that bisects the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return drawnLine((s) =>
-        firstOf(
-          () => bothBlue(f, s),
-          () => notThroughMiddle(s, red, 'Your line'),
-        ),
-      );
-    },
-  ],
-  [
-    /^Select the line that bisects the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return selectedLines(1, (s, subject) => notThroughMiddle(s, red, subject));
-    },
-  ],
+  [/^Select the line that is perpendicular to the red line\.$/, selectedToRed(notPerpendicular)],
+  [/^Join two blue dots to make a line that bisects the red line\.$/, blueLineToRed(notThroughMiddle)],
+  [/^Select the line that bisects the red line\.$/, selectedToRed(notThroughMiddle)],
   [
     /^Select the perpendicular bisector of the red line\.$/,
-    (_, f) => {
-      const red = only(redLines(f));
-      return selectedLines(1, (s, subject) =>
-        firstOf(
-          () => notThroughMiddle(s, red, subject),
-          () => notPerpendicular(s, red, subject),
-        ),
-      );
-    },
+    selectedToRed(notThroughMiddle, notPerpendicular),
   ],
   [
     new RegExp(`^Draw a (horizontal|vertical) line (\\d) units long, starting at ${CELL}\\.$`),

@@ -2,6 +2,7 @@
 // grid's row and column labels and the angle indicator panel.
 import { Container, Graphics, Rectangle, type Text } from 'pixi.js';
 import { GRID_LABEL_COLOR } from '../../grid/colors';
+import type { BoxedText } from '../boxedText';
 import { Clip } from '../clip';
 import { tickBox } from '../icons';
 import {
@@ -25,6 +26,8 @@ export const LEFT_BAR = { width: 259, regX: 129.3 };
 export const RIGHT_BAR = { width: 81 };
 /** The question text's place in its 244 × 180 box: eight lines of 20 between 6-unit margins. */
 const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
+/** Why an answer was wrong, under the question in the same box, a size smaller and in the answer's yellow. */
+export const REASON_TEXT = { gap: 6, fontSize: 14, lineHeight: 17, fill: '#FFE430' };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
 export const SLOTS = { undo: 72, middle: 134, bottom: 202 } as const;
@@ -73,6 +76,8 @@ export interface LeftBar {
   view: Container;
   levelNameMC: Clip;
   questionText: Text;
+  /** Why the answer shown was wrong, under the question; empty otherwise (see `showReason`). */
+  reasonText: BoxedText;
   /** The status marks `q1MC` … `q10MC`, each with its ring `selectorMC`. */
   marks: StatusMark[];
   /** The row of marks as one control, shown during the classroom review: it opens the question picker. */
@@ -114,6 +119,20 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
     QUESTION_TEXT.maxLines,
   );
   questionText.position.set(QUESTION_TEXT.x, QUESTION_TEXT.y);
+  const reasonText = text(
+    '',
+    {
+      fontSize: REASON_TEXT.fontSize,
+      wordWrap: true,
+      wordWrapWidth: QUESTION_TEXT.width,
+      lineHeight: REASON_TEXT.lineHeight,
+      fill: REASON_TEXT.fill,
+    },
+    'reasonText',
+    [0, 0],
+    1,
+  ) as BoxedText;
+  reasonText.x = QUESTION_TEXT.x;
   const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
   // During the classroom review the row of marks is one control, a finger high, that opens the question picker.
   const reviewMarksBt = withName(
@@ -128,6 +147,7 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
     [
       withName(kit.textures.bitmap('questionbox'), 'boxPic'),
       questionText,
+      reasonText,
       ...marks.map((m) => m.clip),
       reviewMarksBt,
     ],
@@ -142,7 +162,7 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
   bout.view.eventMode = 'none';
   const view = group('leftBar', [bg, edge, levelName, questionBox, bout.view, banner], 129.7, 240);
   stopPresses(kit, bg);
-  return { view, levelNameMC: levelName, questionText, marks, reviewMarksBt, banner, bout };
+  return { view, levelNameMC: levelName, questionText, reasonText, marks, reviewMarksBt, banner, bout };
 }
 
 function switchClip(kit: SceneKit, name: string): Switch {
@@ -316,4 +336,17 @@ export function buildAnglesPanel(kit: SceneKit): AnglesPanel {
   const panel = group('anglesInd', [bg, title, selectAll.view, viewport], 800 - RIGHT_BAR.width, 240);
   panel.visible = false;
   return { view: panel, selectAll, viewport };
+}
+
+/**
+ * Shows why the answer was wrong under the question text, in the lines the question leaves of its box; an
+ * empty reason hides it.
+ */
+export function showReason(bar: Pick<LeftBar, 'questionText' | 'reasonText'>, reason: string): void {
+  const { questionText, reasonText } = bar;
+  const top = questionText.y + (questionText.text ? questionText.height : 0) + REASON_TEXT.gap;
+  const room = QUESTION_TEXT.y + QUESTION_TEXT.maxLines * QUESTION_TEXT.lineHeight - top;
+  reasonText.y = top;
+  reasonText.visible = reason !== '';
+  reasonText.fitLines(Math.max(1, Math.floor(room / REASON_TEXT.lineHeight)), reason);
 }

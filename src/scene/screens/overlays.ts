@@ -2,7 +2,7 @@
 // overlays. Panels centre their foreground `fg` on its own origin so that it scales in place.
 import { type Container, Graphics, Rectangle, type Text } from 'pixi.js';
 import { Clip } from '../clip';
-import { arrowIcon, crossIcon, nextLevelIcon, reloadIcon, reportIcon, star } from '../icons';
+import { arrowIcon, crossIcon, nextLevelIcon, practiseIcon, reloadIcon, reportIcon, star } from '../icons';
 import {
   backdrop,
   buttonClip,
@@ -120,6 +120,8 @@ export interface ResultPanelScene {
   restartButtonPopup: Container;
   /** The classroom panel's report of the whole run. */
   reportButtonPopup: Container | undefined;
+  /** A short run of the questions answered wrong; shown only after a run with wrong answers. */
+  practiseButtonPopup: Container;
   nextLevelButtonPopup: Clip;
   /** A full score's champion and burst. */
   celebration: CelebrationScene;
@@ -135,12 +137,15 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
   const msg = text('Percentage: 100%', { fontSize: 22 }, 'msgText');
   msg.position.set(0, -24);
   const stars = [starClip(kit, 'star1', -60), starClip(kit, 'star2', 0), starClip(kit, 'star3', 60)];
-  const xs = classroom ? [-120, -40, 40, 120] : [-90, 0, 90];
+  const xs = classroom ? [-160, -80, 0, 80, 160] : [-120, -40, 40, 120];
   const home = homePopupButton(kit, xs[0]);
   const restart = popupButton(kit, 'restartButtonPopup', () => reloadIcon(), xs[1]);
-  const report = classroom ? popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[2]) : undefined;
+  const practise = popupButton(kit, 'practiseButtonPopup', () => practiseIcon(), xs[2]);
+  const report = classroom ? popupButton(kit, 'reportButtonPopup', () => reportIcon(), xs[3]) : undefined;
   const nextLevel = popupClip(kit, 'nextLevelButtonPopup', () => nextLevelIcon(), xs[xs.length - 1]);
-  const buttons = report ? [home, restart, report, nextLevel] : [home, restart, nextLevel];
+  const buttons = report
+    ? [home, restart, practise, report, nextLevel]
+    : [home, restart, practise, nextLevel];
   const celebration = buildCelebration(kit);
   const fg = group('fg', [panel, logo, title, msg, ...stars, celebration.view, ...buttons], 400, 0);
   stopPresses(kit, fg);
@@ -155,6 +160,7 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
     homeButtonPopup: home,
     restartButtonPopup: restart,
     reportButtonPopup: report,
+    practiseButtonPopup: practise,
     nextLevelButtonPopup: nextLevel,
     celebration,
   };
