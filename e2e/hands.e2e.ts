@@ -27,7 +27,6 @@ for (const size of SIZES) {
     test.use({ viewport: size, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
 
     test('every control of the menus, help, levels and play takes a finger', async ({ page }) => {
-      test.setTimeout(180_000);
       const errors = watchErrors(page);
       const found: Measured[] = [];
       const tag = `${size.width}x${size.height}`;
@@ -77,7 +76,6 @@ for (const size of SIZES) {
     });
 
     test('the free drawing board and the editor take a finger', async ({ page }) => {
-      test.setTimeout(120_000);
       const errors = watchErrors(page);
       const found: Measured[] = [];
       const tag = `${size.width}x${size.height}`;
@@ -104,7 +102,6 @@ for (const size of SIZES) {
     });
 
     test('classroom: the result panel and the review marks take a finger', async ({ page }) => {
-      test.setTimeout(240_000);
       const errors = watchErrors(page);
       const found: Measured[] = [];
       const tag = `${size.width}x${size.height}`;
@@ -145,7 +142,6 @@ test.describe('an upright phone', () => {
   test('the turn screen gives way to the game, run and drawing kept, and comes back when turned', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     const errors = watchErrors(page);
     await page.goto('/?level=2');
     const d = new Driver(page, true);

@@ -25,7 +25,6 @@ for (const size of [
     test.use({ viewport: size, deviceScaleFactor: 2 });
 
     test('a level played to its result panel with the keyboard alone', async ({ page }) => {
-      test.setTimeout(240_000);
       const errors = watchErrors(page);
       const tag = `${size.width}x${size.height}`;
       const d = await open(page, '');
@@ -66,7 +65,6 @@ test.describe('Escape is the back key', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 
   test('on every screen, Escape does what the back key does', async ({ page }) => {
-    test.setTimeout(180_000);
     const errors = watchErrors(page);
     const d = await open(page, '');
     const pressEscape = () => page.keyboard.press('Escape');
@@ -122,7 +120,6 @@ test.describe('Escape is the back key', () => {
   });
 
   test('a screen reader finds named buttons, the question and the verdicts', async ({ page }) => {
-    test.setTimeout(120_000);
     const d = await open(page, '?level=1');
     await d.waitForScreen(GAMEPLAY, 15_000);
     await d.goReady();
