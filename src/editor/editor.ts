@@ -2,8 +2,8 @@
 // chooser that loads a CSV file of questions to play as a run. Page texts reach the screen only as canvas
 // text (the question box) or as the plain text of the message box.
 import type { HostPage } from '../game/page';
-import { isCellName } from '../grid/coords';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
+import { isCellName } from '../questions/coords';
 import { fixJSON } from '../questions/notation';
 import type { QuestionRecord } from '../questions/record';
 import type { CsvResult } from './csvReader';

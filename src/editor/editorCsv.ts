@@ -1,9 +1,9 @@
 // The editor's CSV files as pure data: rows to question records, and the check that a question's figure and
 // answer name only dots of the grid. No page, no Pixi, so it is tested in Node. Bytes to rows is the CSV
 // reader's (`csvReader.ts`), a chunk of its own.
-import { cellGameCoords, isCellName } from '../grid/coords';
-import { circleFitsGrid, questionRadius } from '../grid/radius';
+import { cellGameCoords, isCellName } from '../questions/coords';
 import { fixJSON } from '../questions/notation';
+import { circleFitsGrid, questionRadius } from '../questions/radius';
 import type { QuestionRecord } from '../questions/record';
 
 /** Files above this size are refused before they are read: a question file is a few kilobytes. */

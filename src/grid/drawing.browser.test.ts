@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cellWidth } from '../questions/coords';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
   cellCentre,
@@ -12,7 +13,6 @@ import {
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
 import { COLORS } from './colors';
-import { cellWidth } from './coords';
 
 const YELLOW = COLORS.Yellow.DotFrame;
 const BLUE = COLORS.Blue.DotFrame;

@@ -4,9 +4,6 @@ import { Easing } from '@tweenjs/tween.js';
 import { Container, Graphics, type Renderer, Sprite, type Texture } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { GameEventHandler, InputAdapter } from '../game/input';
-import { Clip } from '../scene/clip';
-import type { TextureTable } from '../scene/textures';
-import { COLORS, dotFrameOf } from './colors';
 import {
   BLOCK_LINES,
   blockFrame,
@@ -16,7 +13,10 @@ import {
   gridSize,
   type Point,
   roundHalfUp,
-} from './coords';
+} from '../questions/coords';
+import { Clip } from '../scene/clip';
+import type { TextureTable } from '../scene/textures';
+import { COLORS, dotFrameOf } from './colors';
 
 const HALF = cellWidth / 2;
 const DOT_PICTURES = [

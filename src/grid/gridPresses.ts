@@ -4,7 +4,7 @@
 // browser tests drive the grid with them, so both go the way a finger does.
 import type { Container } from 'pixi.js';
 import type { InputAdapter } from '../game/input';
-import type { Point } from './coords';
+import type { Point } from '../questions/coords';
 
 /** The frontmost object that takes presses at a stage point, or undefined. */
 export type TargetAt = (p: Point) => Container | undefined;

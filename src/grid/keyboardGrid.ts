@@ -5,9 +5,9 @@
 // makes, so the game judges it the same way.
 import type { Container } from 'pixi.js';
 import type { InputAdapter } from '../game/input';
+import { cellWidth, gridSize, type Point } from '../questions/coords';
 import { DRAW_MODE_TRAITS } from '../questions/drawMode';
 import type { GridBoard } from './board';
-import { cellWidth, gridSize, type Point } from './coords';
 import type { DotGrid } from './grid';
 import { dragOnGrid, layerTargetAt, type TargetAt, tapOnGrid } from './gridPresses';
 

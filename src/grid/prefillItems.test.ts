@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsDots, getColor, radiusPoint, splitColour } from './prefillItems';
+import { containsDots, getColor, splitColour } from './prefillItems';
 
 describe('prefill items', () => {
   it.each([
@@ -25,15 +25,5 @@ describe('prefill items', () => {
     ['', false],
   ])('containsDots(%j) is %s', (prefill, expected) => {
     expect(containsDots(prefill)).toBe(expected);
-  });
-
-  it.each([
-    ['C3RAD2 points right', 10, 14, 8, { x: 18, y: 14 }, true],
-    ['E3RAD2 points left', 18, 14, 8, { x: 10, y: 14 }, true],
-    ['C6RAD4 goes up', 10, 2, 16, { x: 10, y: 18 }, true],
-    ['C1RAD4 goes down', 10, 22, 16, { x: 10, y: 6 }, true],
-    ['C3RAD4 fits nowhere', 10, 14, 16, { x: 26, y: 14 }, false],
-  ])('%s', (_name, cx, cy, r, point, fits) => {
-    expect(radiusPoint(cx, cy, r)).toEqual({ point, fits });
   });
 });

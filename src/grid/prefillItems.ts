@@ -1,7 +1,6 @@
 // Small pure rules for drawing a question's prefilled figure: colour letters, bare dots and where a
 // circle's radius line points.
 import { COLORS } from './colors';
-import type { Point } from './coords';
 
 /** "r", "y" or "b" (either case) give red, yellow or blue; any other letter gives white. */
 export function getColor(letter: string): string {
@@ -32,22 +31,5 @@ export function containsDots(prefill: string): boolean {
     .some((item) => item.length === 2);
 }
 
-const onGrid = (v: number): boolean => v >= 2 && v <= 22;
-
 /** The message for a question circle that cannot be placed on the grid. */
 export const OUT_OF_BOUNDS = 'Coordinates out of bounds';
-
-/**
- * The point a question circle's radius line goes to, in game units: to the right, left, up or down, the
- * first that stays on the grid. When none does, the point to the right, off the grid, with `fits` false.
- */
-export function radiusPoint(cx: number, cy: number, r: number): { point: Point; fits: boolean } {
-  const candidates = [
-    { x: cx + r, y: cy },
-    { x: cx - r, y: cy },
-    { x: cx, y: cy + r },
-    { x: cx, y: cy - r },
-  ];
-  const point = candidates.find((p) => onGrid(p.x) && onGrid(p.y));
-  return point ? { point, fits: true } : { point: candidates[0], fits: false };
-}

@@ -2,11 +2,11 @@
 // optionally with a colour letter in brackets ("(R)"). Question figures, replayed answers and restored
 // drawings all come through here.
 import { fixExtendedLine, isCircle, isLine, isPoint } from '../questions';
+import { cellGameCoords } from '../questions/coords';
+import { circleFitsGrid, playerRadius, questionRadius, radiusPoint } from '../questions/radius';
 import type { GridBoard } from './board';
 import { defaultQuestionColor } from './colors';
-import { cellGameCoords } from './coords';
-import { getColor, OUT_OF_BOUNDS, radiusPoint, splitColour } from './prefillItems';
-import { circleFitsGrid, playerRadius, questionRadius } from './radius';
+import { getColor, OUT_OF_BOUNDS, splitColour } from './prefillItems';
 
 export class PrefillRenderer {
   constructor(private readonly board: GridBoard) {}

@@ -2,7 +2,7 @@
 // at even steps, like a ruler's marks, so that a player who cannot tell red from green still tells the
 // reference line from an answer. Pure geometry, so that every drawing of a reference line (the grid, the help
 // pictures) draws the same marks.
-import type { Point } from './coords';
+import type { Point } from '../questions/coords';
 
 /** Distance between ticks along the line, and how far each reaches to either side (stage units). */
 export const TICK_STEP = 14;

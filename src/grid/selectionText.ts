@@ -1,5 +1,5 @@
 // The selection text and the draw-data snapshot: figures as notation text.
-import { getCellName } from './coords';
+import { getCellName } from '../questions/coords';
 import { type CircleRecord, circleName, type LineRecord, lineName } from './records';
 
 /** The entries of a selection such as "A1&C3&" (or a single name such as "A1"). */

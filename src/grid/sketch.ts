@@ -1,10 +1,11 @@
 // The line or circle being dragged, and the saving operations that turn a finished drag, or a line or circle
 // of a question's figure, into a shape with its record.
+
+import type { Point } from '../questions/coords';
+import { playerRadius, questionRadius } from '../questions/radius';
 import type { GridBoard } from './board';
 import { defaultUserColor } from './colors';
-import type { Point } from './coords';
 import type { GridCell } from './grid';
-import { playerRadius, questionRadius } from './radius';
 import type { CircleRecord, LineRecord } from './records';
 import { CircleShape, LineShape } from './shapes';
 

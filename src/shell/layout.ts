@@ -2,7 +2,7 @@
 // re-anchor the bars, screens and grid to the window's edges.
 import type { Container } from 'pixi.js';
 import type { BoardRect } from '../grid/boardClip';
-import { cellHeight, cellWidth, gridSize } from '../grid/coords';
+import { cellHeight, cellWidth, gridSize } from '../questions/coords';
 import type { Scene } from '../scene/catalogue';
 import { ANGLE_PANEL, LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
 import { MENU_BACKDROP_SCALE } from '../scene/screens/menus';

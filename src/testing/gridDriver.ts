@@ -4,11 +4,11 @@
 import { type Container, EventBoundary } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
-import type { Point } from '../grid/coords';
 import { dragOnGrid, tapOnGrid } from '../grid/gridPresses';
 import type { LineRecord } from '../grid/records';
 import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
+import type { Point } from '../questions/coords';
 import type { Harness } from './harness';
 
 export function cellCentre(h: Harness, name: string): Point {

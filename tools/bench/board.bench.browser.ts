@@ -5,9 +5,9 @@
 // after 10 (measured first, on a fresh page). Printed, never failed on.
 import type { Container, Renderer } from 'pixi.js';
 import { it } from 'vitest';
-import { getCellName } from '../../src/grid/coords';
 import { Run } from '../../src/play/run';
 import { fetchBank, fixJSON } from '../../src/questions';
+import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
 import { crossingBoard } from './crossingBoard';

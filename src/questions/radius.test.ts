@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createVirtualGrid } from './coords';
-import { circleFitsGrid, playerRadius, questionRadius } from './radius';
+import { circleFitsGrid, playerRadius, questionRadius, radiusPoint } from './radius';
 
 describe('player circle radius', () => {
   // Offsets in whole cells (4 game units each) from the centre to the rim dot, and the radius they give.
@@ -73,5 +73,17 @@ describe('question circle radius', () => {
 
   it.each(['', 'x', '1.2.3', '-1'])('%j is no radius', (text) => {
     expect(questionRadius(text)).toBeNaN();
+  });
+});
+
+describe("where a question circle's radius line points", () => {
+  it.each([
+    ['C3RAD2 points right', 10, 14, 8, { x: 18, y: 14 }, true],
+    ['E3RAD2 points left', 18, 14, 8, { x: 10, y: 14 }, true],
+    ['C6RAD4 goes up', 10, 2, 16, { x: 10, y: 18 }, true],
+    ['C1RAD4 goes down', 10, 22, 16, { x: 10, y: 6 }, true],
+    ['C3RAD4 fits nowhere', 10, 14, 16, { x: 26, y: 14 }, false],
+  ])('%s', (_name, cx, cy, r, point, fits) => {
+    expect(radiusPoint(cx, cy, r)).toEqual({ point, fits });
   });
 });

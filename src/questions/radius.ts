@@ -27,3 +27,20 @@ export function questionRadius(text: string): number {
   if (!match || (match[1] === '' && !match[2])) return Number.NaN;
   return Number(`${match[1] || '0'}.${match[2] || '0'}`);
 }
+
+const onGrid = (v: number): boolean => v >= 2 && v <= 22;
+
+/**
+ * The point a question circle's radius line goes to, in game units: to the right, left, up or down, the
+ * first that stays on the grid. When none does, the point to the right, off the grid, with `fits` false.
+ */
+export function radiusPoint(cx: number, cy: number, r: number): { point: Point; fits: boolean } {
+  const candidates = [
+    { x: cx + r, y: cy },
+    { x: cx - r, y: cy },
+    { x: cx, y: cy + r },
+    { x: cx, y: cy - r },
+  ];
+  const point = candidates.find((p) => onGrid(p.x) && onGrid(p.y));
+  return point ? { point, fits: true } : { point: candidates[0], fits: false };
+}

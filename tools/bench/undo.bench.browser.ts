@@ -1,0 +1,122 @@
+// Undo, Clear and a resize on the free drawing board of 30 crossing lines with both overlays on, each against
+// drawing one more line: the time from the action to the board drawn again, and the presses the action sent
+// through the input adapter. Printed, never failed on.
+import type { Container } from 'pixi.js';
+import { it } from 'vitest';
+import { getCellName } from '../../src/questions/coords';
+import { cellCentre } from '../../src/testing/gridDriver';
+import { type Harness, startGame } from '../../src/testing/harness';
+import { crossingBoard } from './crossingBoard';
+import { median } from './median';
+
+const LINES = crossingBoard(31).map((l) => [getCellName(l.x1, l.y1), getCellName(l.x2, l.y2)] as const);
+const ROUNDS = 5;
+
+/** Waits until the surface holds the frame drawn (one pixel read back). */
+function finish(h: Harness): void {
+  const gl = (h.game.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
+  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+}
+
+/** The cell object that takes presses at a dot. */
+function cellTarget(h: Harness, name: string): Container {
+  const p = cellCentre(h, name);
+  const cells = h.obj('gridMC').children as (Container & {
+    hitArea?: { contains(x: number, y: number): boolean } | null;
+  })[];
+  const hit = cells.find((c) => c.eventMode === 'static' && c.hitArea?.contains(p.x - c.x, p.y - c.y));
+  if (!hit) throw new Error(`no cell takes presses at ${name}`);
+  return hit;
+}
+
+/** A drag between two dots through the input adapter, released over the end cell. */
+function drag(h: Harness, a: string, b: string, release = true): void {
+  const target = cellTarget(h, a);
+  const p = cellCentre(h, a);
+  const q = cellCentre(h, b);
+  h.input.dispatch(target, 'mousedown', p);
+  for (let i = 1; i <= 3; i++)
+    h.input.dispatch(target, 'pressmove', { x: p.x + ((q.x - p.x) * i) / 3, y: p.y + ((q.y - p.y) * i) / 3 });
+  if (release) h.input.dispatch(target, 'pressup', q);
+}
+
+/** Counts the presses sent through the input adapter while `work` runs. */
+function countingPresses(h: Harness, work: () => void): number {
+  type Send = (...args: unknown[]) => void;
+  const input = h.input as unknown as Record<'dispatch' | 'dispatchPainting', Send>;
+  const originals = { dispatch: input.dispatch, dispatchPainting: input.dispatchPainting };
+  let presses = 0;
+  for (const name of ['dispatch', 'dispatchPainting'] as const)
+    input[name] = function (this: unknown, ...args: unknown[]) {
+      presses++;
+      return originals[name].apply(this, args);
+    };
+  try {
+    work();
+  } finally {
+    Object.assign(input, originals);
+  }
+  return presses;
+}
+
+/** Runs `action`, draws the frame and waits for the surface: ms, and the presses the action sent. */
+function timed(h: Harness, action: () => void): { ms: number; presses: number } {
+  h.render();
+  finish(h);
+  const t0 = performance.now();
+  const presses = countingPresses(h, action);
+  h.render();
+  finish(h);
+  return { ms: performance.now() - t0, presses };
+}
+
+function fill(h: Harness): void {
+  for (const [a, b] of LINES.slice(0, 30)) drag(h, a, b);
+  h.advance(500);
+}
+
+it('undo, clear and a resize against drawing one line, on 30 lines', async () => {
+  const h = await startGame({ query: 'type=generic' });
+  h.advance(1600);
+  h.game.overlays.toggleDistances(undefined, true);
+  h.game.overlays.toggleAngles(undefined, true);
+  const rows: Record<'draw' | 'undo' | 'clear' | 'resize', { ms: number; presses: number }[]> = {
+    draw: [],
+    undo: [],
+    clear: [],
+    resize: [],
+  };
+  const [a, b] = LINES[30];
+  const releaseAt = cellCentre(h, b);
+  fill(h);
+  for (let round = 0; round < ROUNDS; round++) {
+    // The 31st line: its drag is made beforehand, the press-up that saves it is timed.
+    drag(h, a, b, false);
+    rows.draw.push(timed(h, () => h.input.dispatch(cellTarget(h, a), 'pressup', releaseAt)));
+    h.advance(1000);
+    rows.undo.push(timed(h, () => h.game.flow.undoUserDraw()));
+    h.advance(1000);
+    const width = round % 2 === 0 ? 900 : 800;
+    rows.resize.push(
+      timed(h, () => {
+        h.resize(width, 480);
+        h.advance(20);
+      }),
+    );
+    h.advance(1000);
+    rows.clear.push(timed(h, () => h.game.flow.resetQuestion()));
+    h.advance(1000);
+    fill(h);
+  }
+  const drawn = h.game.board.linesVector.length;
+  if (drawn !== 30) throw new Error(`${drawn} lines on the board, 30 expected`);
+  const drawMs = median(rows.draw.map((r) => r.ms));
+  for (const [name, list] of Object.entries(rows)) {
+    const ms = median(list.map((r) => r.ms));
+    console.log(
+      `board of 30 lines: ${name.padEnd(6)} median ${ms.toFixed(1)} ms (${(ms / drawMs).toFixed(2)} x drawing ` +
+        `one line), ${median(list.map((r) => r.presses))} presses through the input adapter`,
+    );
+  }
+  h.destroy();
+}, 1_200_000);
