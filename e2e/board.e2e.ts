@@ -36,6 +36,19 @@ test('a line drawn with the mouse, and a resize during play that keeps the quest
   await d.drag('F1', 'F3');
   expect((await d.probe('board')).lines).toEqual(['B2-E5', 'A6-C6', 'F1-F3']);
   await d.shot('board-after-resize-tall');
+  // The figure as data: the player's lines in cell coordinates, the last on top of what undo takes back.
+  const figure = await d.probe('figure');
+  expect(figure.items.filter((i) => i.role === 'player').map((i) => i.kind)).toEqual([
+    'line',
+    'line',
+    'line',
+  ]);
+  expect(figure.undo[0]).toMatchObject({ kind: 'line', from: { col: 5, row: 0 }, to: { col: 5, row: 2 } });
+  expect(figure.dots).toContainEqual({ name: 'F3', colour: '#FFE430' });
+  await d.press('rightBar', 'undoBt');
+  await d.wait(400);
+  expect((await d.probe('board')).lines).toEqual(['B2-E5', 'A6-C6']);
+  expect((await d.probe('figure')).dots.map((dot) => dot.name)).not.toContain('F3');
   expect(errors).toEqual([]);
 });
 

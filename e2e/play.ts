@@ -1,6 +1,7 @@
 // Plays questions as a player would: reads the current question through the probe and answers it with real input.
-import { COLORS } from '../src/grid/colors';
+
 import { getColor, splitColour } from '../src/grid/prefillItems';
+import { COLORS } from '../src/questions/colors';
 import type { Driver } from './driver';
 import { type Action, solve } from './solver';
 

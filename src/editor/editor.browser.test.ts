@@ -411,9 +411,9 @@ describe('CSV file', () => {
     await g.game.editor.loadFile(
       csv(HEADER, 'L1,1,First,"C4,C5",C4,no,select', 'L1,2,Second,"B2,C3",B2,no,select'),
     );
-    const renderer = (g.game.board as GridBoard).renderer;
-    const draw = renderer.drawGraph.bind(renderer);
-    renderer.drawGraph = (item, ...rest) => {
+    const board = g.game.board as GridBoard;
+    const draw = board.drawGraph.bind(board);
+    board.drawGraph = (item, ...rest) => {
       if (item === 'B2') throw new Error('the renderer broke');
       draw(item, ...rest);
     };

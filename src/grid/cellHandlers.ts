@@ -1,13 +1,40 @@
 // What a press on a grid cell does in each draw mode: one row of three handlers (click, press-move,
-// press-up) per mode. A locked grid overrides every row: a click only nudges the Next button.
+// press-up) per mode family, over one gesture state. A press goes idle → dragging on its first press-move;
+// a click (the finger lifted on the cell it went down on) makes it a tap, and a tap's press-up only ends it.
+// A locked grid overrides every row: a click only nudges the Next button.
 import type { GameEvent } from '../game/input';
 import type { DrawMode } from '../questions';
-import type { GridBoard } from './board';
-import { COLORS, defaultUserColor } from './colors';
-import type { CellHandlers, GridCell } from './grid';
-import { isSelected, withEntry, withoutEntry } from './selectionText';
+import { defaultUserColor } from '../questions/colors';
+import type { CellHandlers, DotGrid, GridCell } from './grid';
+import type { Selection } from './selection';
+import type { Sketch } from './sketch';
 
-type CellHandler = (board: GridBoard, cell: GridCell, e: GameEvent) => void;
+/** What the gestures ask of the board: its mode, the drag's picture, and the commands a gesture ends in. */
+export interface GestureBoard {
+  readonly drawMode: DrawMode;
+  readonly drawFromDots: boolean;
+  readonly grid: Pick<DotGrid, 'showDot' | 'cellAt'>;
+  readonly sketch: Pick<Sketch, 'moveLine' | 'moveCircle' | 'finish'>;
+  readonly selection: Pick<Selection, 'toggleLineAt' | 'toggleDot'>;
+  playDotSelect(e: GameEvent): void;
+  canStartLine(cell: GridCell): boolean;
+  drawLine(from: GridCell, to: GridCell): boolean;
+  drawCircle(centre: GridCell, rim: GridCell): boolean;
+  inputLocked(): boolean;
+  lockedTap(e: GameEvent): void;
+}
+
+/**
+ * The press in progress: none, a drag being drawn, a tap (its press-up only ends it), or a press refused at
+ * its start (a line from a hidden dot where lines start on shown dots only).
+ */
+type Phase = 'idle' | 'dragging' | 'tapped' | 'refused';
+
+interface Gesture {
+  phase: Phase;
+}
+
+type CellHandler = (board: GestureBoard, gesture: Gesture, cell: GridCell, e: GameEvent) => void;
 
 interface ModeHandlers {
   click: CellHandler;
@@ -22,88 +49,78 @@ const paintOf = (e: GameEvent): string => e.paint ?? defaultUserColor;
 const pointerOf = (e: GameEvent) => ({ x: e.stageX ?? Number.NaN, y: e.stageY ?? Number.NaN });
 const dotHidden = (cell: GridCell): boolean => !cell.mc.visible;
 
-/** A tap that places a dot; the press-up that follows must then only cancel. */
-const placeDot: CellHandler = (b, cell, e) => {
+/** A tap that places a dot; with bare dots in the question a hidden dot cannot be placed. */
+const placeDot: CellHandler = (b, g, cell, e) => {
   b.playDotSelect(e);
-  b.ignoreUp = true;
-  // With bare dots in the question, a hidden dot cannot be placed.
+  g.phase = 'tapped';
   if (b.drawFromDots && dotHidden(cell)) return;
   b.grid.showDot(cell, paintOf(e));
 };
 
-const dragLine: CellHandler = (b, origin, e) => {
-  if (b.drawFromDots && dotHidden(origin)) {
-    b.ignoreUp = true;
+const dragLine: CellHandler = (b, g, origin, e) => {
+  if (g.phase === 'refused') return;
+  if (g.phase === 'idle' && !b.canStartLine(origin)) {
+    g.phase = 'refused';
     return;
   }
+  g.phase = 'dragging';
   b.grid.showDot(origin);
   b.sketch.moveLine(origin, pointerOf(e));
 };
 
-const finishLine: CellHandler = (b, _origin, e) => {
-  b.playDotSelect(e);
-  if (b.ignoreUp) {
-    b.ignoreUp = false;
-    return b.sketch.cancel();
-  }
-  const { x, y } = pointerOf(e);
-  const end = b.grid.cellAt(x, y);
-  if (!end) return b.sketch.cancel();
-  b.grid.showDot(end);
-  b.sketch.finishLine(end);
-};
+/** The end of a press in a drawing mode: a drag ends in `keep` on the cell under the pointer, or is dropped. */
+function finishDrag(
+  keep: (b: GestureBoard, origin: GridCell, end: GridCell, e: GameEvent) => void,
+  skipOrigin: boolean,
+) {
+  const handler: CellHandler = (b, g, _cell, e) => {
+    b.playDotSelect(e);
+    const phase = g.phase;
+    g.phase = 'idle';
+    const origin = b.sketch.finish();
+    if (phase !== 'dragging' || !origin) return;
+    const { x, y } = pointerOf(e);
+    const end = b.grid.cellAt(x, y, skipOrigin ? origin : undefined);
+    if (end) keep(b, origin, end, e);
+  };
+  return handler;
+}
 
-const placeCentre: CellHandler = (b, cell, e) => {
+const finishLine = finishDrag((b, origin, end) => {
+  b.grid.showDot(end);
+  b.drawLine(origin, end);
+}, false);
+
+const placeCentre: CellHandler = (b, g, cell, e) => {
   b.playDotSelect(e);
-  b.ignoreUp = true;
+  g.phase = 'tapped';
   b.grid.showDot(cell, paintOf(e));
 };
 
-const dragCircle: CellHandler = (b, origin, e) => {
+const dragCircle: CellHandler = (b, g, origin, e) => {
+  g.phase = g.phase === 'tapped' ? 'tapped' : 'dragging';
   b.grid.showDot(origin);
   b.sketch.moveCircle(origin, pointerOf(e));
 };
 
-const finishCircle: CellHandler = (b, origin, e) => {
-  b.playDotSelect(e);
-  if (b.ignoreUp) {
-    b.ignoreUp = false;
-    return b.sketch.cancel();
-  }
-  const { x, y } = pointerOf(e);
-  const rim = b.grid.cellAt(x, y, origin);
-  if (!rim) return b.sketch.cancel();
-  b.sketch.finishCircle(rim);
+const finishCircle = finishDrag((b, origin, rim, e) => {
+  b.drawCircle(origin, rim);
   b.grid.showDot(origin, paintOf(e));
-};
+}, true);
 
-const toggleLineAtDot: CellHandler = (b, cell, e) => {
+const toggleLineAtDot: CellHandler = (b, _g, cell, e) => {
   b.playDotSelect(e);
   b.selection.toggleLineAt(cell, paintOf(e));
 };
 
-const selectOneDot: CellHandler = (b, cell, e) => {
+const selectOneDot: CellHandler = (b, _g, cell, e) => {
   b.playDotSelect(e);
-  if (dotHidden(cell)) return;
-  if (b.selectedLine === cell.cellName) {
-    b.grid.showDot(cell, COLORS.Reset.Code);
-    b.selectedLine = '';
-    return;
-  }
-  b.selectedLine = cell.cellName;
-  b.grid.selectDot(cell, paintOf(e), false);
+  b.selection.toggleDot(cell, paintOf(e), false);
 };
 
-const toggleDot: CellHandler = (b, cell, e) => {
+const toggleDot: CellHandler = (b, _g, cell, e) => {
   b.playDotSelect(e);
-  if (dotHidden(cell)) return;
-  if (isSelected(b.selectedLine, cell.cellName)) {
-    b.grid.showDot(cell, COLORS.Reset.Code);
-    b.selectedLine = withoutEntry(b.selectedLine, cell.cellName);
-    return;
-  }
-  b.selectedLine = withEntry(b.selectedLine, cell.cellName);
-  b.grid.selectDot(cell, paintOf(e), true);
+  b.selection.toggleDot(cell, paintOf(e), true);
 };
 
 const drawingLines: ModeHandlers = { click: placeDot, pressmove: dragLine, pressup: finishLine };
@@ -117,7 +134,7 @@ const CELL_HANDLERS: Record<DrawMode, ModeHandlers> = {
   DRAW_MULTIPLE_LINES: drawingLines,
   CIRCLE: { click: placeCentre, pressmove: dragCircle, pressup: finishCircle },
   // While a prefill is drawn a press places its dot; the press-up only sounds.
-  DRAW_SELECT: { click: placeDot, pressmove: nothing, pressup: (b, _cell, e) => b.playDotSelect(e) },
+  DRAW_SELECT: { click: placeDot, pressmove: nothing, pressup: (b, _g, _cell, e) => b.playDotSelect(e) },
   SELECT: { click: placeDot, pressmove: nothing, pressup: nothing },
   SELECT_LINE: selectingLines,
   SELECT_MULTIPLE_LINES: selectingLines,
@@ -129,14 +146,17 @@ const CELL_HANDLERS: Record<DrawMode, ModeHandlers> = {
   SELECT_MULTIPLE_CIRCLES: still,
 };
 
-/** The grid's three cell handlers, routed by the board's draw mode. */
-export function cellHandlers(board: GridBoard): CellHandlers {
+/** The grid's three cell handlers, routed by the board's draw mode over one gesture. */
+export function cellHandlers(board: GestureBoard): CellHandlers {
+  const gesture: Gesture = { phase: 'idle' };
   const route = (type: keyof ModeHandlers) => (e: GameEvent) => {
-    if (board.deps.inputLocked()) {
-      if (type === 'click') board.deps.onLockedTap(e);
+    if (board.inputLocked()) {
+      if (type === 'click') board.lockedTap(e);
       return;
     }
-    CELL_HANDLERS[board.drawMode][type](board, e.currentTarget as GridCell, e);
+    CELL_HANDLERS[board.drawMode][type](board, gesture, e.currentTarget as GridCell, e);
+    // A press-up ends every press, whatever the mode made of it.
+    if (type === 'pressup') gesture.phase = 'idle';
   };
   return { click: route('click'), pressmove: route('pressmove'), pressup: route('pressup') };
 }

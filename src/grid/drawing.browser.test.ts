@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COLORS } from '../questions/colors';
 import { cellWidth } from '../questions/coords';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
@@ -12,7 +13,6 @@ import {
   tap,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import { COLORS } from './colors';
 
 const YELLOW = COLORS.Yellow.DotFrame;
 const BLUE = COLORS.Blue.DotFrame;

@@ -4,6 +4,7 @@ import { Easing } from '@tweenjs/tween.js';
 import { Container, Graphics, type Renderer, Sprite, type Texture } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { GameEventHandler, InputAdapter } from '../game/input';
+import { COLORS, dotFrameOf } from '../questions/colors';
 import {
   BLOCK_LINES,
   blockFrame,
@@ -16,7 +17,6 @@ import {
 } from '../questions/coords';
 import { Clip } from '../scene/clip';
 import type { TextureTable } from '../scene/textures';
-import { COLORS, dotFrameOf } from './colors';
 
 const HALF = cellWidth / 2;
 const DOT_PICTURES = [
@@ -53,9 +53,11 @@ interface DotGridDeps {
   pointerCursor: boolean;
   /** Brings the overlays that must lie above the grid to the front; runs after every build. */
   raiseOverlays: () => void;
-  /** Called when a yellow dot is shown while the press-up that follows a click must only cancel. */
-  onYellowWhileIgnoreUp: () => boolean;
+  /** A dot was shown, hidden or given another colour: `colour` is its code, undefined when hidden. */
+  onDot: (name: string, colour: string | undefined) => void;
 }
+
+const DOT_CODES = [COLORS.Yellow.Code, COLORS.Blue.Code, COLORS.Red.Code, COLORS.Green.Code];
 
 /** The nine lattice pieces, drawn into pictures once for each resolution the screen asks for. */
 function latticeTextures(renderer: Renderer, resolution: number): Texture[] {
@@ -85,13 +87,7 @@ export class DotGrid {
   /** Removes every cell, destroying it, and builds the 36 cells with the grid's top-left corner at (x, y). */
   createGrid(x: number, y: number, size = gridSize): void {
     this.removeCells();
-    const resolution = this.deps.resolution();
-    if (!this.lattice || resolution !== this.latticeResolution) {
-      // No cell uses the old pictures any more: they were removed with the cells.
-      for (const texture of this.lattice ?? []) texture.destroy(true);
-      this.lattice = latticeTextures(this.deps.renderer, resolution);
-      this.latticeResolution = resolution;
-    }
+    this.drawLattice();
     let stageX = x;
     let stageY = y;
     let gx = 2;
@@ -117,6 +113,35 @@ export class DotGrid {
     this.deps.raiseOverlays();
   }
 
+  /**
+   * Moves the grid's top-left corner to (x, y) and draws the lattice again at the screen's density, keeping
+   * every cell, its dot and its presses; builds the grid when it has no cells.
+   */
+  place(x: number, y: number): void {
+    if (this.cells.length === 0) return this.createGrid(x, y);
+    this.drawLattice();
+    for (const cell of this.cells) {
+      const col = (cell.xCord - 2) / 4;
+      const row = (22 - cell.yCord) / 4;
+      cell.position.set(x + col * cellWidth, y + row * cellHeight);
+    }
+    this.geometry.anchorAt(x, y);
+    this.deps.raiseOverlays();
+  }
+
+  /** Draws the lattice pictures when the screen's density asks for others; true when it did. */
+  private drawLattice(): boolean {
+    const resolution = this.deps.resolution();
+    if (this.lattice && resolution === this.latticeResolution) return false;
+    const old = this.lattice ?? [];
+    this.lattice = latticeTextures(this.deps.renderer, resolution);
+    this.latticeResolution = resolution;
+    // The cells are given the new pictures before the old ones go.
+    for (const cell of this.cells) cell.bg.gotoAndStop(cell.bg.currentFrame);
+    for (const texture of old) texture.destroy(true);
+    return true;
+  }
+
   /** Gives every cell its name from its game coordinates. */
   createVirtualGrid(): void {
     for (const cell of this.cells)
@@ -135,9 +160,8 @@ export class DotGrid {
   private makeCell(frame: number): GridCell {
     const cell = new Container() as GridCell;
     cell.label = 'GridCell';
-    const lattice = this.lattice!;
-    const bgSprite = new Sprite(lattice[frame]);
-    cell.bg = new Clip(this.deps.clock, { frames: 9, render: (f) => (bgSprite.texture = lattice[f]) });
+    const bgSprite = new Sprite(this.lattice![frame]);
+    cell.bg = new Clip(this.deps.clock, { frames: 9, render: (f) => (bgSprite.texture = this.lattice![f]) });
     cell.bg.label = 'bg';
     cell.bg.addChild(bgSprite);
     cell.bg.gotoAndStop(frame);
@@ -194,6 +218,17 @@ export class DotGrid {
 
   setDotColor(cell: GridCell, frame: number): void {
     cell.mc.gotoAndStop(frame);
+    this.report(cell);
+  }
+
+  private report(cell: GridCell): void {
+    this.deps.onDot(cell.cellName, cell.mc.visible ? DOT_CODES[cell.mc.currentFrame] : undefined);
+  }
+
+  /** Hides one dot. */
+  hideDot(cell: GridCell): void {
+    cell.mc.visible = false;
+    this.report(cell);
   }
 
   /** Shows a cell's dot (growing from 0.8 when it was hidden) and gives it a colour. */
@@ -205,16 +240,12 @@ export class DotGrid {
       scale.set(0.8);
       this.deps.clock.tween(scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
     }
-    if (color === undefined) return;
-    if (color === COLORS.Yellow.Code) {
-      if (cell.mc.currentFrame !== COLORS.Yellow.DotFrame) this.deps.onYellowWhileIgnoreUp();
-      cell.mc.gotoAndStop(COLORS.Yellow.DotFrame);
-    } else if (color === COLORS.Reset.Code) {
-      cell.mc.gotoAndStop(COLORS.Blue.DotFrame);
-    } else {
+    if (color === COLORS.Reset.Code) cell.mc.gotoAndStop(COLORS.Blue.DotFrame);
+    else if (color !== undefined) {
       const frame = dotFrameOf(color);
       if (frame !== undefined) cell.mc.gotoAndStop(frame);
     }
+    this.report(cell);
   }
 
   /**
@@ -224,19 +255,19 @@ export class DotGrid {
   selectDot(cell: GridCell, color: string | undefined, keepOthers: boolean): void {
     if (!cell.mc.visible) return;
     if (color === undefined) {
-      for (const c of this.cells) c.mc.gotoAndStop(COLORS.Blue.DotFrame);
+      for (const c of this.cells) this.setDotColor(c, COLORS.Blue.DotFrame);
       return;
     }
     const frame = dotFrameOf(color);
-    if (frame !== undefined) cell.mc.gotoAndStop(frame);
+    if (frame !== undefined) this.setDotColor(cell, frame);
     if (keepOthers) return;
     for (const c of this.cells) {
-      if (c !== cell && c.mc.currentFrame !== COLORS.Red.DotFrame) c.mc.gotoAndStop(COLORS.Blue.DotFrame);
+      if (c !== cell && c.mc.currentFrame !== COLORS.Red.DotFrame) this.setDotColor(c, COLORS.Blue.DotFrame);
     }
   }
 
   /** Hides every dot without rebuilding the grid. */
   hideDots(): void {
-    for (const c of this.cells) c.mc.visible = false;
+    for (const c of this.cells) this.hideDot(c);
   }
 }

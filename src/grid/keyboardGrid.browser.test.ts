@@ -12,10 +12,7 @@ beforeEach(async () => {
   h.resize(800, 480);
   h.game.overlays = recordingOverlays();
   const g = h.game;
-  const { layers } = g.scene;
   keys = new KeyboardGrid({
-    input: g.input,
-    layers: [layers.circlesContainer, layers.gridLineMC, layers.gridMC],
     grid: g.grid,
     board: g.board,
     inputLocked: () => g.flow.run.inputLocked,

@@ -1,26 +1,30 @@
 // Answering without dragging: a cursor on the grid's dots that the arrow keys move, and Enter (or Space) to
 // pick the dot under it. Drawing a line or a circle takes two picks, its first dot and its last (for a circle,
 // the centre and a dot on the rim); selecting a line takes its two end dots, a circle its centre and a dot
-// toward its rim; selecting a dot takes one pick. Each pick goes through the grid as the same presses a finger
-// makes, so the game judges it the same way.
-import type { Container } from 'pixi.js';
-import type { InputAdapter } from '../game/input';
+// toward its rim; selecting a dot takes one pick. Each pick is a command on the board, the one a finger's
+// gesture ends in: a line is drawn or selected by its two dots, never by a tap at a point between them.
+
+import { defaultUserColor } from '../questions/colors';
 import { cellWidth, gridSize, type Point } from '../questions/coords';
 import { DRAW_MODE_TRAITS } from '../questions/drawMode';
 import type { GridBoard } from './board';
 import type { DotGrid } from './grid';
-import { dragOnGrid, layerTargetAt, type TargetAt, tapOnGrid } from './gridPresses';
 
 const COLS = 'ABCDEF';
-/** How far along a circle's radius a pick taps it: inside its rim, outside any smaller circle there. */
-const RIM_SHARE = 0.95;
 
 export interface KeyboardGridDeps {
-  readonly input: InputAdapter;
-  /** The grid's layers that take presses, front to back: circles, lines, cells. */
-  readonly layers: readonly Container[];
   readonly grid: Pick<DotGrid, 'getCellByName' | 'centreOf'>;
-  readonly board: Pick<GridBoard, 'drawMode' | 'circlesVector'>;
+  readonly board: Pick<
+    GridBoard,
+    | 'drawMode'
+    | 'circlesVector'
+    | 'drawLine'
+    | 'drawCircle'
+    | 'selectLine'
+    | 'selectCircle'
+    | 'tapDot'
+    | 'pickSound'
+  >;
   /** The question on the grid is answered: a press only points to the way on. */
   inputLocked(): boolean;
 }
@@ -31,11 +35,7 @@ export class KeyboardGrid {
   /** The first dot of a two-dot pick, while the second is awaited. */
   anchor: string | undefined;
 
-  private readonly targetAt: TargetAt;
-
-  constructor(private readonly deps: KeyboardGridDeps) {
-    this.targetAt = layerTargetAt(deps.layers);
-  }
+  constructor(private readonly deps: KeyboardGridDeps) {}
 
   get cellName(): string {
     return `${COLS[this.col]}${this.row + 1}`;
@@ -61,21 +61,19 @@ export class KeyboardGrid {
 
   /** Picks the dot under the cursor; returns what happened, in words for a screen reader. */
   pick(): string {
-    const { input, board } = this.deps;
-    const at = this.targetAt;
-    const here = this.centre(this.cellName);
-    if (!here) return '';
+    const { board, grid } = this.deps;
     const name = this.cellName;
+    if (!this.centre(name)) return '';
     // A still grid answers a press by pointing to the way on, as it does for a finger.
     if (this.deps.inputLocked()) {
-      tapOnGrid(input, at, here);
+      board.tapDot(name);
       return 'The answer is in';
     }
     const traits = DRAW_MODE_TRAITS[board.drawMode];
     const picksLine = traits.selects === 'lines' && traits.figureClickable;
     const picksCircle = traits.selects === 'circles';
     if (!traits.draws && !picksLine && !picksCircle) {
-      tapOnGrid(input, at, here);
+      board.tapDot(name);
       return `Dot ${name}`;
     }
     if (!this.anchor) {
@@ -85,33 +83,35 @@ export class KeyboardGrid {
     const from = this.anchor;
     this.anchor = undefined;
     if (from === name) return `${name} let go`;
-    const start = this.centre(from);
-    if (!start) return '';
+    const start = grid.getCellByName(from);
+    const end = grid.getCellByName(name);
+    if (!start || !end) return '';
+    if (picksCircle) return this.pickCircle(from, name);
+    // Circles are selected silently; every other pick sounds as a finger's does.
+    board.pickSound();
+    if (traits.draws === 'circles') {
+      board.drawCircle(start, end);
+      return `Circle from ${from} to ${name}`;
+    }
     if (traits.draws) {
-      dragOnGrid(input, at, start, here);
-      return `${traits.draws === 'circles' ? 'Circle' : 'Line'} from ${from} to ${name}`;
+      board.drawLine(start, end);
+      return `Line from ${from} to ${name}`;
     }
-    if (picksLine) {
-      tapOnGrid(input, at, { x: (start.x + here.x) / 2, y: (start.y + here.y) / 2 });
-      return `Line ${from} to ${name}`;
-    }
-    return this.pickCircle(from, start, here);
+    board.selectLine([from, name], defaultUserColor);
+    return `Line ${from} to ${name}`;
   }
 
-  /** Taps the circle about `from` whose rim lies nearest the second dot, just inside its rim toward that dot. */
-  private pickCircle(from: string, centre: Point, toward: Point): string {
-    const reach = Math.hypot(toward.x - centre.x, toward.y - centre.y);
+  /** Selects the circle about `from` whose rim lies nearest the dot `toward`. */
+  private pickCircle(from: string, toward: string): string {
+    const centre = this.centre(from);
+    const there = this.centre(toward);
     const circles = this.deps.board.circlesVector.filter((c) => c.center === from);
-    if (!circles.length) return `No circle about ${from}`;
+    if (!centre || !there || !circles.length) return `No circle about ${from}`;
+    const reach = Math.hypot(there.x - centre.x, there.y - centre.y);
     const circle = circles.reduce((best, c) =>
       Math.abs(c.radius * cellWidth - reach) < Math.abs(best.radius * cellWidth - reach) ? c : best,
     );
-    const r = circle.radius * cellWidth * RIM_SHARE;
-    const p = {
-      x: centre.x + ((toward.x - centre.x) / reach) * r,
-      y: centre.y + ((toward.y - centre.y) / reach) * r,
-    };
-    tapOnGrid(this.deps.input, this.targetAt, p);
+    this.deps.board.selectCircle(`${circle.center}rad${circle.radius}`, defaultUserColor);
     return `Circle about ${from}`;
   }
 }

@@ -1,6 +1,6 @@
 // Small pure rules for drawing a question's prefilled figure: colour letters, bare dots and where a
 // circle's radius line points.
-import { COLORS } from './colors';
+import { COLORS } from '../questions/colors';
 
 /** "r", "y" or "b" (either case) give red, yellow or blue; any other letter gives white. */
 export function getColor(letter: string): string {

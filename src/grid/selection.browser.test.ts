@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
@@ -13,7 +14,6 @@ import {
   tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import { COLORS } from './colors';
 import type { LineShape } from './shapes';
 
 const YELLOW = COLORS.Yellow.DotFrame;
@@ -140,6 +140,43 @@ describe('undo', () => {
     h.press('rightBar', 'undoBt');
     h.advance(250);
     expect(lineNames(h)).toEqual(['F1-F6']);
+  });
+
+  it("sends no press through the input adapter, keeps the grid's cells and the other shapes, and hides the dot it alone showed", () => {
+    playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1-B1,C1-C2', correct_answer: 'A1-B2' }]);
+    drag(h, 'A1', 'B2');
+    drag(h, 'B2', 'C3');
+    drag(h, 'C3', 'D4');
+    const cells = [...h.game.grid.cells];
+    const shapes = [...h.obj('gridLineMC').children];
+    const sent: string[] = [];
+    const input = h.input;
+    const { dispatch, dispatchPainting } = input;
+    input.dispatch = (target, type, ...rest) => {
+      sent.push(type);
+      dispatch.call(input, target, type, ...rest);
+    };
+    input.dispatchPainting = (target, type, paint) => {
+      sent.push(type);
+      dispatchPainting.call(input, target, type, paint);
+    };
+    try {
+      h.game.flow.undoUserDraw();
+    } finally {
+      Object.assign(input, { dispatch, dispatchPainting });
+    }
+    expect(sent).toEqual([]);
+    expect(h.game.grid.cells.every((cell, i) => cell === cells[i] && !cell.destroyed)).toBe(true);
+    const left = h.obj('gridLineMC').children;
+    expect(left.length === 4 && left.every((shape, i) => shape === shapes[i])).toBe(true);
+    expect(shapes[4].destroyed).toBe(true);
+    expect(h.game.grid.getCellByName('D4')?.mc.visible).toBe(false);
+    expect(dotOf(h, 'C3')).toBe(YELLOW);
+    expect(
+      board()
+        .figure.undoStack()
+        .map((c) => c.item.kind),
+    ).toEqual(['line', 'line']);
   });
 
   it('takes back the last circle', () => {

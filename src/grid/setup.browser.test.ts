@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Run } from '../play/run';
 import type { QuestionRecord } from '../questions';
+import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
@@ -14,7 +15,6 @@ import {
   tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import { COLORS } from './colors';
 import { CircleShape, MAX_CIRCLE_RADIUS } from './shapes';
 
 let h: Harness;
@@ -269,7 +269,10 @@ describe('snapshots', () => {
   it('keeps the question, the lines and the selection over a resize', () => {
     select('A1-B2,C3-D4', 'A1-B2&C3-D4');
     tapLine(h, 'C3', 'D4');
+    h.advance(1000);
+    const cells = [...h.game.grid.cells];
     h.resize(1024, 768);
+    expect(h.game.grid.cells.every((cell, i) => cell === cells[i] && !cell.destroyed)).toBe(true);
     expect(lineNames(h)).toEqual(['A1-B2', 'C3-D4']);
     expect(board().selectedLine).toBe('C3-D4&');
     expect(h.game.grid.cells[0].x).toBeCloseTo(h.game.gridStart.x, 9);

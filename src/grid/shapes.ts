@@ -1,8 +1,8 @@
 // The shapes of lines and circles on the grid. Each keeps its outline as a white stroke tinted in the
 // shape's colour, so a selection can recolour it without redrawing, and carries its record as `extraData`.
 import { Container, Graphics } from 'pixi.js';
+import { COLORS } from '../questions/colors';
 import type { Point } from '../questions/coords';
-import { COLORS } from './colors';
 import type { CircleRecord, LineRecord } from './records';
 import { referenceTicks, TICK_WIDTH } from './referenceCue';
 

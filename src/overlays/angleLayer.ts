@@ -22,6 +22,7 @@ import type { ToStage } from './angleDetection';
 import {
   type AngleItem,
   AngleLayerModel,
+  type AngleLayerSnapshot,
   type ArcItem,
   type LabelItem,
   type MarkerItem,
@@ -178,6 +179,13 @@ class ItemPicture<T extends AngleItem> {
   }
 }
 
+/** A point of the angle layer to come back to. */
+export interface AngleCheckpoint {
+  readonly model: AngleLayerSnapshot;
+  /** How many items of each picture (arcs, markers, labels) had been made. */
+  readonly made: readonly number[];
+}
+
 export class AngleLayer {
   readonly model: AngleLayerModel;
   private readonly shown = new Set<AngleItem>();
@@ -233,6 +241,26 @@ export class AngleLayer {
     }
     this.update();
     return this.model.placements !== before;
+  }
+
+  /** The layer as it stands, to come back to when the lines saved since are taken back. */
+  checkpoint(): AngleCheckpoint {
+    return {
+      model: this.model.snapshot(),
+      made: [this.arcs.made.length, this.markers.made.length, this.angleLabels.made.length],
+    };
+  }
+
+  /** Back to a checkpoint: the items made since go, and the pictures are painted whole at the update. */
+  backTo(checkpoint: AngleCheckpoint): void {
+    this.model.restore(checkpoint.model);
+    const kinds = [this.arcs, this.markers, this.angleLabels] as ItemPicture<AngleItem>[];
+    kinds.forEach((kind, i) => {
+      for (const item of kind.made.splice(checkpoint.made[i])) this.shown.delete(item);
+      kind.repaint = true;
+    });
+    this.added = [];
+    this.update();
   }
 
   /** The labels in stacking order. */

@@ -82,6 +82,23 @@ const labelKey = (l: LabelItem) => `${l.x} ${l.y} ${l.value}`;
 /** How the last restack changed the label order, so the order before it can be recovered. */
 type Restack = { reversed: true } | { reversed: false; insertedBeforeLast: number };
 
+/** The whole state of an `AngleLayerModel`, copied. */
+export interface AngleLayerSnapshot {
+  shapes: (MarkerItem | ArcItem)[];
+  topArc: number;
+  labelBlock: FlipDeque<LabelItem>;
+  labelsAboveTopArc: boolean;
+  pending: AngleItem[];
+  markerKeys: Set<string>;
+  arcsByKey: Map<string, ArcItem>;
+  labelKeys: Set<string>;
+  arcCount: number;
+  lastRestack: Restack;
+  placements: number;
+  examinedLines: number;
+  placementsAfter: number[];
+}
+
 /**
  * The layer's stacking order is kept as: the markers and arcs in the order they were added (`shapes`), with
  * all labels in one block (`labelBlock`) directly above or below the topmost arc. Restacking only ever
@@ -94,7 +111,7 @@ export class AngleLayerModel {
   private shapes: (MarkerItem | ArcItem)[] = [];
   /** Index in `shapes` of the topmost arc, −1 while there is none. */
   private topArc = -1;
-  private readonly labelBlock = new FlipDeque<LabelItem>();
+  private labelBlock = new FlipDeque<LabelItem>();
   private labelsAboveTopArc = false;
   private pending: AngleItem[] = [];
   private markerKeys = new Set<string>();
@@ -129,6 +146,42 @@ export class AngleLayerModel {
     this.examinedLines = 0;
     this.placementsAfter = [];
     this.placements = 0;
+  }
+
+  /** The layer as it stands, to come back to (`restore`) when the lines saved since are taken back. */
+  snapshot(): AngleLayerSnapshot {
+    return {
+      shapes: [...this.shapes],
+      topArc: this.topArc,
+      labelBlock: this.labelBlock.copy(),
+      labelsAboveTopArc: this.labelsAboveTopArc,
+      pending: [...this.pending],
+      markerKeys: new Set(this.markerKeys),
+      arcsByKey: new Map(this.arcsByKey),
+      labelKeys: new Set(this.labelKeys),
+      arcCount: this.arcCount,
+      lastRestack: this.lastRestack,
+      placements: this.placements,
+      examinedLines: this.examinedLines,
+      placementsAfter: [...this.placementsAfter],
+    };
+  }
+
+  /** Brings the layer back to a snapshot; the snapshot is used up. */
+  restore(s: AngleLayerSnapshot): void {
+    this.shapes = s.shapes;
+    this.topArc = s.topArc;
+    this.labelBlock = s.labelBlock;
+    this.labelsAboveTopArc = s.labelsAboveTopArc;
+    this.pending = s.pending;
+    this.markerKeys = s.markerKeys;
+    this.arcsByKey = s.arcsByKey;
+    this.labelKeys = s.labelKeys;
+    this.arcCount = s.arcCount;
+    this.lastRestack = s.lastRestack;
+    this.placements = s.placements;
+    this.examinedLines = s.examinedLines;
+    this.placementsAfter = s.placementsAfter;
   }
 
   /** The colour the next new arc gets. */

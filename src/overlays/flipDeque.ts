@@ -43,6 +43,16 @@ export class FlipDeque<T> {
     this.reversed = false;
   }
 
+  /** A copy that changes apart from this one. */
+  copy(): FlipDeque<T> {
+    const twin = new FlipDeque<T>();
+    twin.buffer = [...this.buffer];
+    twin.head = this.head;
+    twin.size = this.size;
+    twin.reversed = this.reversed;
+    return twin;
+  }
+
   /** The item at logical position `i` (0 is the front). */
   at(i: number): T {
     return this.buffer[this.physical(i)] as T;

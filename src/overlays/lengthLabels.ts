@@ -55,6 +55,14 @@ export class LengthLabels {
     return label;
   }
 
+  /** Takes one label away, with its sprite. */
+  remove(label: ValueLabel): void {
+    const at = this.labels.indexOf(label);
+    if (at < 0) return;
+    this.labels.splice(at, 1);
+    label.sprite?.destroy();
+  }
+
   /** Forgets every label; the board destroys the layer's sprites with the rest of the figure. */
   clear(): void {
     this.labels = [];

@@ -224,6 +224,61 @@ describe('angle arcs and labels', () => {
   });
 });
 
+describe('undo and a move of the grid', () => {
+  /** The overlays as a player sees them: the pictures' pixels where they stand, and the length labels. */
+  const seen = (h: Harness) => ({
+    pictures: picturePixels(h),
+    at: layer(h).getGlobalPosition(),
+    lengths: h
+      .obj('gridLineDistText')
+      .children.map(
+        (c) =>
+          `${(c as Sprite).texture.label ?? ''} ${h.game.stage.toLocal(c.getGlobalPosition()).x.toFixed(1)}`,
+      ),
+    rows: rowTexts(h),
+  });
+
+  it('an undo leaves the arcs, labels, lengths and rows of the board drawn without the line', async () => {
+    const [first, ...rest] = RIGHT_ANGLES;
+    const drawn = track(await board(first, ...rest));
+    drawn.game.overlays.toggleDistances(undefined, true);
+    drawn.game.overlays.toggleAngles(undefined, true);
+    drawn.game.flow.undoUserDraw();
+    drawn.render();
+    const afterUndo = seen(drawn);
+    drawn.destroy();
+    const fresh = track(await board(first, ...rest.slice(0, -1)));
+    fresh.game.overlays.toggleDistances(undefined, true);
+    fresh.game.overlays.toggleAngles(undefined, true);
+    fresh.render();
+    expect(afterUndo).toEqual(seen(fresh));
+  });
+
+  it('a resize moves the arcs and labels with the grid without drawing them again', async () => {
+    const h = track(await board(...RIGHT_ANGLES));
+    h.game.overlays.toggleDistances(undefined, true);
+    h.game.overlays.toggleAngles(undefined, true);
+    h.render();
+    const before = seen(h);
+    const arcs = overlays(h).angles.items();
+    const dot = () => h.game.stage.toLocal(h.game.grid.cells[0].getGlobalPosition());
+    const from = dot();
+    h.resize(1024, 600);
+    h.render();
+    const to = dot();
+    expect(to.x - from.x).not.toBe(0);
+    const after = seen(h);
+    expect(overlays(h).angles.items()).toEqual(arcs);
+    expect(after.pictures).toEqual(before.pictures);
+    expect(after.rows).toEqual(before.rows);
+    // A line drawn after the move is measured where the grid now stands: as on a board set up there.
+    drag(h, 'C1', 'C6');
+    h.game.flow.undoUserDraw();
+    h.render();
+    expect(seen(h).pictures).toEqual(after.pictures);
+  });
+});
+
 describe('presses through the overlays', () => {
   it('starts a drag on a dot under an angle label and under a length label', async () => {
     // The 104° label of this crossing stands 3.6 units from the centre of C2.

@@ -13,27 +13,27 @@ import type { SceneKit } from '../scene/kit';
 import type { ScreenDeps } from '../scene/screenDeps';
 import type { AnglesPanel, RightBar } from '../scene/screens/gameplay';
 import type { Switch } from '../scene/switch';
-import { AngleLayer } from './angleLayer';
+import { type AngleCheckpoint, AngleLayer } from './angleLayer';
 import type { LabelList } from './angleLayerModel';
 import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
 import { LabelPictures } from './labelPictures';
-import { LengthLabels } from './lengthLabels';
+import { LengthLabels, type ValueLabel } from './lengthLabels';
 
-/** The rectangle of the dot centres, read from the grid as it is built at the moment of asking. */
-function dotRect(geometry: () => GridGeometry): DotRect {
+/** The rectangle of the dot centres in the overlays' own coordinates, read at the moment of asking. */
+function dotRect(toLayer: (gx: number, gy: number) => Point): DotRect {
   return {
     get left() {
-      return geometry().getGraphCoord(2, 22).x;
+      return toLayer(2, 22).x;
     },
     get right() {
-      return geometry().getGraphCoord(22, 22).x;
+      return toLayer(22, 22).x;
     },
     get top() {
-      return geometry().getGraphCoord(2, 22).y;
+      return toLayer(2, 22).y;
     },
     get bottom() {
-      return geometry().getGraphCoord(2, 2).y;
+      return toLayer(2, 2).y;
     },
   };
 }
@@ -57,8 +57,6 @@ interface OverlaysDeps extends ScreenDeps {
 export class MeasuringOverlays implements BoardOverlays {
   /** The angle overlay's state, one value for the whole run of the program. */
   anglesState = false;
-  /** The rows' states saved by the last snapshot. */
-  anglesDataArr: AngleRowRecord[] = [];
   readonly lengths: LengthLabels;
   readonly angles: AngleLayer;
   readonly panel: AnglePanel;
@@ -66,22 +64,33 @@ export class MeasuringOverlays implements BoardOverlays {
   /** While a batch runs, where the panel's rows are to be rebuilt from once it ends. */
   private rowsDue: (() => LabelList) | undefined;
   private batches = 0;
+  /**
+   * Where the grid's first dot stood on the stage when the overlays were last emptied: every label and angle
+   * is placed for that grid, and the two layers are moved by as much as the grid has moved since.
+   */
+  private measuredAt: Point | undefined;
+  /** The pictures' density the labels and angles were made for. */
+  private measuredDensity = 0;
 
   constructor(private readonly game: OverlaysDeps) {
     const geometry = () => game.grid.geometry;
+    const toLayer = (gx: number, gy: number) => this.toLayer(geometry().getGraphCoord(gx, gy));
     this.pictures = new LabelPictures(() => game.kit.pictures.value);
     this.lengths = new LengthLabels({
       layer: game.scene.layers.gridLineDistText,
       toggle: game.scene.rightBar.toggleLengthsBt,
       lines: () => game.board.linesVector,
-      toGame: (x, y) => geometry().getGameCoord(x, y),
+      toGame: (x, y) => {
+        const shift = this.shift();
+        return geometry().getGameCoord(x + shift.x, y + shift.y);
+      },
       pictures: this.pictures,
     });
     this.angles = new AngleLayer({
       layer: game.scene.layers.anglesContainer,
       renderer: game.renderer,
-      toStage: (gx, gy) => geometry().getGraphCoord(gx, gy),
-      dots: dotRect(geometry),
+      toStage: toLayer,
+      dots: dotRect(toLayer),
       visible: () => this.anglesState,
       pictures: this.pictures,
     });
@@ -128,12 +137,41 @@ export class MeasuringOverlays implements BoardOverlays {
     this.lengths.toggle(e !== undefined, state);
   }
 
-  getLineDistance(start: Point, end: Point): void {
-    this.lengths.add(start, end);
+  getLineDistance(start: Point, end: Point): ValueLabel {
+    return this.lengths.add(this.toLayer(start), this.toLayer(end));
   }
 
-  addRadiusLabel(text: string, at: Point): void {
-    this.lengths.addLabel(text, at);
+  addRadiusLabel(text: string, at: Point): ValueLabel {
+    return this.lengths.addLabel(text, this.toLayer(at));
+  }
+
+  removeLabel(label: ValueLabel): void {
+    this.lengths.remove(label);
+  }
+
+  /** How far the grid has moved since the overlays were last emptied. */
+  private shift(): Point {
+    const now = this.game.grid.geometry.getGraphCoord(2, 22);
+    const at = this.measuredAt ?? now;
+    return { x: now.x - at.x, y: now.y - at.y };
+  }
+
+  /** A stage point in the coordinates of the two overlay layers. */
+  private toLayer(p: Point): Point {
+    const shift = this.shift();
+    return { x: p.x - shift.x, y: p.y - shift.y };
+  }
+
+  /**
+   * The grid moved: the labels and angles move with it, as they are. False when the screen's density changed
+   * too, so that they are to be made again (`clearMeasures` and every line measured anew).
+   */
+  follow(): boolean {
+    if (this.measuredDensity !== this.game.kit.pictures.value) return false;
+    const shift = this.shift();
+    const { gridLineDistText, anglesContainer } = this.game.scene.layers;
+    for (const layer of [gridLineDistText, anglesContainer]) layer.position.set(shift.x, shift.y);
+    return true;
   }
 
   /**
@@ -158,6 +196,26 @@ export class MeasuringOverlays implements BoardOverlays {
     if (this.game.isNonClassroom) this.game.scene.anglesInd.view.visible = this.anglesState;
   }
 
+  /** A point of the angles to come back to, taken before a line of the player's is measured. */
+  anglesMark(): AngleCheckpoint {
+    return this.angles.checkpoint();
+  }
+
+  /** Back to the angles as they stood at a mark: the lines measured since are taken back. */
+  anglesBackTo(mark: AngleCheckpoint): void {
+    this.angles.backTo(mark);
+    this.rebuildRows(() => this.angles.model.anglesBeforeRestack());
+  }
+
+  /** The angles of the whole figure found again from its lines, in the order they were saved. */
+  findAllAngles(lines: readonly LineRecord[]): void {
+    this.batch(() => {
+      this.angles.clear();
+      for (let n = 2; n <= lines.length; n++) this.findAngles(lines.slice(0, n));
+      this.updateAngleInd();
+    });
+  }
+
   /**
    * After a save: the angles of the pairs with the new line. The panel is rebuilt once per save, listing
    * the labels in the order they had before the last restack, which is what a rebuild at every placement
@@ -170,6 +228,9 @@ export class MeasuringOverlays implements BoardOverlays {
 
   /** Empties the angle layer and forgets the length labels; for `clearGraph`, unticks "Select All". */
   clearMeasures(untickSelectAll: boolean): void {
+    this.measuredAt = this.game.grid.geometry.getGraphCoord(2, 22);
+    this.measuredDensity = this.game.kit.pictures.value;
+    this.follow();
     this.angles.clear();
     this.lengths.clear();
     // Nothing shows a label picture now, so a change of the screen's density can be taken up.

@@ -1,7 +1,8 @@
 // The answered state of a question: the player's answer (yellow) or the correct answer (green) drawn over the
 // question's figure, and the control column that leads on from there.
-import { COLORS } from '../grid/colors';
+
 import { DRAW_MODE_TRAITS } from '../questions';
+import { COLORS } from '../questions/colors';
 import { showControlColumn } from './controlColumn';
 import type { PlayDeps } from './playDeps';
 import type { Run } from './run';

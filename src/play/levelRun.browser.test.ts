@@ -1,7 +1,7 @@
 import type { Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SCREENS } from '../game/session';
-import { COLORS } from '../grid/colors';
+import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
 import { SLOTS } from '../scene/screens/gameplay';
 import { dotOf, drag, playQuestions, tap } from '../testing/gridDriver';

@@ -390,27 +390,16 @@ export class LevelRun {
     this.setQuestionUpAgain({ holdGo: false });
   }
 
-  /** The grid rebuilt with the player's work on it, after a fit pass. */
+  /** After a fit pass: the grid and the figure on it, the player's work too, drawn again where the grid now stands. */
   restoreDrawData(): void {
-    const board = this.game.board;
-    const snapshot = board.getDrawData();
-    board.overlays.batch(() => {
-      this.resetCurrentDrawData();
-      board.setDrawData(snapshot);
-    });
+    this.game.board.relayout();
   }
 
+  /** Undo: the player's last drawing is taken back; the rest of the figure stays as it is. */
   undoUserDraw(e?: GameEvent): void {
     const g = this.game;
     if (g.scene.rightBar.undoBt.currentFrame === 1) return;
-    g.onButtonPress(e, true, () => {
-      const kept = g.board.userDrawArr.slice(0, -1);
-      g.board.overlays.batch(() => {
-        this.resetCurrentDrawData();
-        g.board.setDrawData(kept.join(','));
-      });
-      g.board.updateUndoButton();
-    });
+    g.onButtonPress(e, true, () => g.board.undo());
   }
 
   /** While the grid is locked a tap pulses Next (Finish on the last question) twice, one pulse at a time. */

@@ -5,10 +5,16 @@ import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import { SOUNDS } from '../game/sound';
 import type { ResultPanelScene } from '../scene/screens/overlays';
-import { VosselFightStates } from './bout';
+import { type Bout, VosselFightStates } from './bout';
 import { celebrate, hideCelebration } from './celebration';
-import type { LevelRun } from './levelRun';
 import type { PlayDeps } from './playDeps';
+
+/** What the panel asks of the level flow: a level started again or anew, the review, and the bout. */
+interface ResultFlow {
+  startLevel(levelNum: number, restartLevel: boolean): void;
+  reviewAllQuestions(): void;
+  readonly bout: Pick<Bout, 'vosselFightAnim'>;
+}
 
 /** A percent rounded to the nearest whole number, halves upward. */
 const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
@@ -16,7 +22,7 @@ const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
 export class ResultPanel {
   constructor(
     private readonly game: PlayDeps,
-    private readonly flow: LevelRun,
+    private readonly flow: ResultFlow,
   ) {}
 
   /** The panel of the launch mode: the classroom one offers the report. */

@@ -12,11 +12,13 @@ const at = (name: string) => {
 const names = (items: readonly FigureItem[]) => items.map(itemNameOf);
 const kept = (result: FigureItem | string) => (typeof result === 'string' ? result : itemNameOf(result));
 
-/** A figure with the question line B2-A1 in blue and, when asked, a bare dot at D4. */
+/** A figure with the question line B2-A1 in blue (its dots on show) and, when asked, a bare dot at D4. */
 function question({ bareDot = false } = {}): Figure {
   const f = new Figure();
   f.addLine(at('B2'), at('A1'), BLUE, 'question');
+  for (const dot of ['A1', 'B2']) f.showDot(dot, BLUE);
   if (bareDot) {
+    f.addPoint('D4', BLUE, 'question');
     f.showDot('D4', BLUE);
     f.drawFromDots = true;
   }
@@ -78,11 +80,13 @@ describe('the rules of drawing', () => {
     expect(new Figure().addCircle(centre, radius, BLUE, 'question')).toBe('off the grid');
   });
 
-  it('a dot shared by several items takes the colour of the last', () => {
+  it('a dot shared by several items belongs to the last', () => {
     const f = question();
+    f.addPoint('C3', RED, 'reference');
     f.drawLine(at('B2'), at('C3'), YELLOW);
-    expect(f.dotColour('B2')).toBe(YELLOW);
-    expect(f.dotColour('A1')).toBe(BLUE);
+    expect(f.lastItemAt('B2')).toMatchObject({ kind: 'line', colour: YELLOW });
+    expect(f.lastItemAt('a1')).toMatchObject({ colour: BLUE, role: 'question' });
+    expect(f.lastItemAt('D4')).toBeUndefined();
   });
 });
 
@@ -98,26 +102,18 @@ describe('undo as commands', () => {
     expect(names(f.items())).toEqual(['B2-A1']);
   });
 
-  it('gives a dot the colour of the last item still on it, or hides it', () => {
+  it('leaves a dot to the item still on it', () => {
     const f = question();
     f.drawLine(at('B2'), at('C3'), YELLOW);
     f.undo();
-    expect(f.dotColour('B2')).toBe(BLUE);
-    expect(f.dotColour('C3')).toBeUndefined();
+    expect(f.lastItemAt('B2')).toMatchObject({ colour: BLUE });
+    expect(f.lastItemAt('C3')).toBeUndefined();
   });
 
   it('a refused drawing leaves nothing to undo', () => {
     const f = question();
     f.drawLine(at('A1'), at('B2'), YELLOW);
     expect(f.undoStack()).toEqual([]);
-  });
-
-  it('a recoloured drawing is still the one undo takes back', () => {
-    const f = new Figure();
-    const line = f.drawLine(at('A1'), at('B2'), YELLOW) as FigureItem;
-    f.recolour(line, RED);
-    expect(f.undo()).toMatchObject({ colour: RED });
-    expect(f.items()).toEqual([]);
   });
 
   it('clearing the player\u2019s part keeps the question and empties undo and the selection', () => {

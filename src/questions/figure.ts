@@ -3,7 +3,7 @@
 // that undo pops. Positions are cell coordinates: column 0 to 5 (A to F) from the left, row 0 to 5 (1 to 6)
 // from the top; a circle's rim may lie between dots or off the grid. The rules of drawing live here: where a
 // line may start, which lines and circles are kept, and which circles fit the grid.
-import { cellGameCoords, colNames, getCellName, gridSize } from './coords';
+import { cellGameCoords, colNames, gridSize } from './coords';
 import { DRAW_MODE_TRAITS, type DrawMode } from './drawMode';
 import { circleFitsGrid, playerRadius, radiusPoint } from './radius';
 
@@ -38,7 +38,17 @@ export interface FigureCircle {
   readonly role: ItemRole;
 }
 
-export type FigureItem = FigureLine | FigureCircle;
+/** A dot the question's figure shows by itself (a bare dot of its notation, or one with a colour mark). */
+export interface FigurePoint {
+  readonly kind: 'dot';
+  readonly at: CellPoint;
+  readonly colour: string;
+  readonly role: ItemRole;
+}
+
+/** What the player draws and undo takes back: a line or a circle. */
+export type FigureDrawing = FigureLine | FigureCircle;
+export type FigureItem = FigureDrawing | FigurePoint;
 
 /** A dot on show and its colour code. */
 export interface FigureDot {
@@ -49,7 +59,7 @@ export interface FigureDot {
 /** A step the player took that undo takes back. */
 export interface FigureCommand {
   readonly kind: 'draw';
-  readonly item: FigureItem;
+  readonly item: FigureDrawing;
 }
 
 /** Why a drawing was not kept. */
@@ -91,14 +101,14 @@ export const lineNameOf = (l: FigureLine): string => `${cellNameOf(l.from)}-${ce
 /** A circle's name: centre, "rad" and the radius in shortest decimal form ("C3rad1.4", never "C3rad1.0"). */
 export const circleNameOf = (c: FigureCircle): string => `${cellNameOf(c.centre)}rad${c.radius}`;
 export const itemNameOf = (item: FigureItem): string =>
-  item.kind === 'line' ? lineNameOf(item) : circleNameOf(item);
+  item.kind === 'line' ? lineNameOf(item) : item.kind === 'circle' ? circleNameOf(item) : cellNameOf(item.at);
 
-/** The dots an item shows: a line's two ends, a circle's centre. */
+/** The dots an item shows: a line's two ends, a circle's centre, a dot itself. */
 export const dotsOf = (item: FigureItem): CellPoint[] =>
-  item.kind === 'line' ? [item.from, item.to] : [item.centre];
+  item.kind === 'line' ? [item.from, item.to] : item.kind === 'circle' ? [item.centre] : [item.at];
 
 /** Whether two lines join the same two dots, in either direction. */
-export const joinSame = (a: FigureLine, b: FigureLine): boolean =>
+const joinSame = (a: FigureLine, b: FigureLine): boolean =>
   (samePoint(a.from, b.from) && samePoint(a.to, b.to)) ||
   (samePoint(a.from, b.to) && samePoint(a.to, b.from));
 
@@ -126,11 +136,17 @@ export class Figure {
   }
 
   /** The player's own lines and circles, in drawing order. */
-  playerItems(): FigureItem[] {
-    return this.list.filter((i) => i.role === 'player');
+  playerItems(): FigureDrawing[] {
+    return this.list.filter((i): i is FigureDrawing => i.role === 'player' && i.kind !== 'dot');
   }
 
-  // ---- dots
+  /** The last item put on the grid that shows the dot of this name, if any. */
+  lastItemAt(name: string): FigureItem | undefined {
+    const upper = name.toUpperCase();
+    return this.list.findLast((i) => dotsOf(i).some((d) => cellNameOf(d) === upper));
+  }
+
+  // ---- dots: what the grid shows, as it reports it
 
   dots(): FigureDot[] {
     return [...this.shown].map(([name, colour]) => ({ name, colour }));
@@ -176,13 +192,23 @@ export class Figure {
     return this.draw({ kind: 'circle', centre, rim, radius, colour, role: 'player' });
   }
 
-  /** A line the game draws (the question's, or an answer shown): not tested for repeats, as the figure is given. */
+  /** A dot the question's figure shows by itself. */
+  addPoint(name: string, colour: string, role: ItemRole): FigurePoint | Refusal {
+    const at = cellPointOf(name);
+    if (!at) return 'off the grid';
+    const point: FigurePoint = { kind: 'dot', at, colour, role };
+    this.put(point);
+    return point;
+  }
+
+  /**
+   * A line the game draws: the question's, an answer shown, or one of the player's drawn again from notation
+   * (which undo can take back). It is not tested for repeats: the figure is given.
+   */
   addLine(from: CellPoint, to: CellPoint, colour: string, role: ItemRole): FigureLine | Refusal {
     if (!cellNameOf(from) || !cellNameOf(to)) return 'off the grid';
     if (samePoint(from, to)) return 'same dot';
-    const line: FigureLine = { kind: 'line', from, to, colour, role };
-    this.put(line);
-    return line;
+    return this.keep({ kind: 'line', from, to, colour, role });
   }
 
   /**
@@ -210,31 +236,24 @@ export class Figure {
       rim = fromGame(placed.point);
       fits = placed.fits;
     }
-    const circle: FigureCircle = { kind: 'circle', centre, rim, radius, colour, role };
-    this.put(circle);
-    return { circle, fits };
+    return { circle: this.keep({ kind: 'circle', centre, rim, radius, colour, role }), fits };
   }
 
-  /** Gives an item another colour in place (a selection's colour, or back to its own). */
-  recolour<T extends FigureItem>(item: T, colour: string): T {
-    const at = this.list.indexOf(item);
-    if (at < 0 || item.colour === colour) return item;
-    const changed = { ...item, colour };
-    this.list[at] = changed;
-    this.commands = this.commands.map((c) => (c.item === item ? { ...c, item: changed } : c));
-    return changed;
-  }
-
-  private draw<T extends FigureItem>(item: T): T {
+  private draw<T extends FigureDrawing>(item: T): T {
     this.put(item);
     this.commands.push({ kind: 'draw', item });
     return item;
   }
 
-  /** Appends an item; its dots show in its colour, the colour of the last item that touches a dot. */
+  /** Keeps a drawing the game makes: as the player's drawing when it is theirs. */
+  private keep<T extends FigureDrawing>(item: T): T {
+    if (item.role === 'player') return this.draw(item);
+    this.put(item);
+    return item;
+  }
+
   private put(item: FigureItem): void {
     this.list.push(item);
-    for (const dot of dotsOf(item)) this.shown.set(cellNameOf(dot), item.colour);
   }
 
   // ---- undo and clearing
@@ -244,21 +263,16 @@ export class Figure {
     return this.commands;
   }
 
-  /**
-   * Takes the player's last drawing back: the item goes, and so does the selection (a selection is not kept
-   * over an undo). Its dots take the colour of the last item still touching them, or are hidden. Returns the
-   * item taken back, or undefined when there is none.
-   */
-  undo(): FigureItem | undefined {
+  /** Takes the player's last drawing back; returns it, or undefined when there is none. */
+  undo(): FigureDrawing | undefined {
     const command = this.commands.pop();
     if (!command) return undefined;
     this.remove([command.item]);
-    this.clearSelection();
     return command.item;
   }
 
   /** Empties the player's part: their drawings, the undo stack and the selection. Returns the items removed. */
-  clearPlayer(): FigureItem[] {
+  clearPlayer(): FigureDrawing[] {
     const gone = this.playerItems();
     this.commands = [];
     this.remove(gone);
@@ -278,12 +292,6 @@ export class Figure {
   private remove(items: readonly FigureItem[]): void {
     const gone = new Set(items);
     this.list = this.list.filter((i) => !gone.has(i));
-    const touched = new Set(items.flatMap(dotsOf).map(cellNameOf));
-    for (const name of touched) {
-      const last = this.list.findLast((i) => dotsOf(i).some((d) => cellNameOf(d) === name));
-      if (last) this.shown.set(name, last.colour);
-      else this.shown.delete(name);
-    }
   }
 
   // ---- selection
@@ -393,10 +401,4 @@ export class Figure {
       undo: this.commands.map((c) => c.item).reverse(),
     });
   }
-}
-
-/** The cell point of game coordinates after rounding, or undefined off the grid. */
-export function cellPointAtGame(x: number, y: number): CellPoint | undefined {
-  const name = getCellName(x, y);
-  return name ? cellPointOf(name) : undefined;
 }

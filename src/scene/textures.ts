@@ -2,7 +2,15 @@
 // artwork is made at twice the size it is shown. The pictures of one file (a sheet holds many) share its
 // texture source, each as its own frame of it.
 import { ImageSource, Rectangle, Sprite, Texture } from 'pixi.js';
-import type { PicturePlace } from '../shell/pictureFiles';
+
+/** A picture's place in its file, in file pixels. */
+export interface PicturePlace {
+  id: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 const ART_RESOLUTION = 2;
 

@@ -62,10 +62,7 @@ export class AccessLayer {
     /** Frames drawn so far. */
     private readonly framesDrawn: () => number,
   ) {
-    const { layers } = game.scene;
     this.grid = new KeyboardGrid({
-      input: game.input,
-      layers: [layers.circlesContainer, layers.gridLineMC, layers.gridMC],
       grid: game.grid,
       board: game.board,
       inputLocked: () => game.flow.run.inputLocked,

@@ -1,7 +1,8 @@
 // The load list: every picture and sound the game preloads before it starts. The pictures come in the files of
 // the picture table, most of them several to a sheet. Pictures are drawn at twice the size they are shown, so
 // the scene loads them at resolution 2.
-import { PICTURE_FILES, type PicturePlace } from './pictureFiles';
+import type { PicturePlace } from '../scene/textures';
+import { PICTURE_FILES } from './pictureFiles';
 
 const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);

@@ -34,7 +34,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     resolution: () => game.kit.pictures.value,
     layer: layers.gridMC,
     pointerCursor: game.isWeb === 1,
-    onYellowWhileIgnoreUp: () => game.board.onYellowWhileIgnoreUp(),
+    onDot: (name, colour) => game.board.onDot(name, colour),
     raiseOverlays: () => {
       for (const view of raisedOverlays(scene)) game.root.addChild(view);
     },

@@ -1,16 +1,8 @@
 // The files the pictures come in. Most small pictures share a sheet with others of the screen that shows
 // them, since a browser spends about as long on each file it fetches as on its bytes; the table of where each
 // picture lies is written by `make assets` with the files themselves.
+import type { PicturePlace } from '../scene/textures';
 import table from './pictureFiles.json' with { type: 'json' };
-
-/** A picture's place in its file, in file pixels. */
-export interface PicturePlace {
-  id: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 export interface PictureFile {
   src: string;

@@ -1,6 +1,7 @@
 // A small read-only window into the running game for end-to-end tests and benchmarks: where things are on the
 // screen and what the current question is. It changes nothing.
 import { type Container, EventBoundary } from 'pixi.js';
+import type { FigureData } from '../questions/figure';
 import { currentControls, pressRect } from '../scene/controls';
 import { path } from '../scene/kit';
 import type { Game } from './context';
@@ -32,6 +33,8 @@ export interface GameProbe {
   frame(...names: string[]): number;
   /** The player's lines and the selection, as the board keeps them. */
   board(): { lines: string[]; selection: string; circles: string[] };
+  /** The figure on the grid as plain data: its items with their colours and roles, the dots on show, the selection and what undo would take back. */
+  figure(): FigureData;
   /** The game clock's time (ms). Every animation and timer runs on it; on a busy machine it runs behind the wall. */
   time(): number;
   /** Frames drawn since the start: a still screen draws none. */
@@ -101,6 +104,7 @@ export function installProbe(game: Game, framesDrawn: () => number = () => 0): G
       selection: game.board.selectedLine,
       circles: game.board.circlesVector.map((c) => `${c.center}rad${c.radius}`),
     }),
+    figure: () => game.board.figureData(),
     time: () => game.clock.now(),
     framesDrawn,
     density: () => ({ surface: game.renderer.resolution, pictures: game.kit.pictures.value }),

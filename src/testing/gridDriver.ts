@@ -4,11 +4,11 @@
 import { type Container, EventBoundary } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
-import { dragOnGrid, tapOnGrid } from '../grid/gridPresses';
 import type { LineRecord } from '../grid/records';
 import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
 import type { Point } from '../questions/coords';
+import { dragOnGrid, tapOnGrid } from './gridPresses';
 import type { Harness } from './harness';
 
 export function cellCentre(h: Harness, name: string): Point {
@@ -79,7 +79,6 @@ export function recordingOverlays(): RecordingOverlays {
     calls,
     distanceState: false,
     anglesState: false,
-    anglesDataArr: [],
     toggleDistances: (_e, state) => {
       o.distanceState = state ?? !o.distanceState;
       calls.push(`toggleDistances(${state})`);
@@ -88,9 +87,17 @@ export function recordingOverlays(): RecordingOverlays {
       o.anglesState = state ?? !o.anglesState;
       calls.push(`toggleAngles(${state})`);
     },
-    getLineDistance: (s, e) => calls.push(`getLineDistance(${s.x},${s.y},${e.x},${e.y})`),
+    getLineDistance: (s, e) => ({ call: calls.push(`getLineDistance(${s.x},${s.y},${e.x},${e.y})`) }),
     findAngles: (lines) => calls.push(`findAngles(${lines.length})`),
-    addRadiusLabel: (text, at) => calls.push(`addRadiusLabel(${text},${at.x},${at.y})`),
+    findAllAngles: (lines) => calls.push(`findAllAngles(${lines.length})`),
+    anglesMark: () => ({}),
+    anglesBackTo: () => calls.push('anglesBackTo'),
+    addRadiusLabel: (text, at) => ({ call: calls.push(`addRadiusLabel(${text},${at.x},${at.y})`) }),
+    removeLabel: () => calls.push('removeLabel'),
+    follow: () => {
+      calls.push('follow');
+      return true;
+    },
     clearMeasures: (untick) => calls.push(`clearMeasures(${untick})`),
     batch: (work) => work(),
     updateAngleInd: () => calls.push('updateAngleInd'),

@@ -7,8 +7,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { FLAVOUR_CAPTIONS } from '../../src/scene/levelPictures';
+import type { PicturePlace } from '../../src/scene/textures';
 import { IMAGE_IDS, imageSrc } from '../../src/shell/manifest';
-import { PICTURE_FILES, type PictureFile, type PicturePlace } from '../../src/shell/pictureFiles';
+import { PICTURE_FILES, type PictureFile } from '../../src/shell/pictureFiles';
 import { type Pixels, ROOT, readPicture, WEBP_LOSSLESS } from './render';
 import { LOSSY_QUALITY, sourcePixels } from './sources';
 

@@ -10,6 +10,7 @@ import { fetchBank, fixJSON } from '../../src/questions';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
+import { cellTarget, finish } from './boardPresses';
 import { crossingBoard } from './crossingBoard';
 import { median } from './median';
 
@@ -28,12 +29,6 @@ function countObjects(node: Container): number {
 
 function renderer(h: Harness): Renderer {
   return h.game.renderer;
-}
-
-/** Waits until the surface holds the frame drawn (one pixel read back). */
-function finish(h: Harness): void {
-  const gl = (renderer(h) as unknown as { gl?: WebGLRenderingContext }).gl;
-  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
 }
 
 function drawAndFinish(h: Harness): void {
@@ -68,17 +63,6 @@ function dragLine(h: Harness, a: string, b: string): Redraw {
   const t2 = performance.now();
   finish(h);
   return { handle: t1 - t0, draw: t2 - t1, total: performance.now() - t0 };
-}
-
-/** The object of the cell that takes presses: the grid layer's child whose hit area holds the dot. */
-function cellTarget(h: Harness, name: string): Container {
-  const p = cellCentre(h, name);
-  const cells = h.obj('gridMC').children as (Container & {
-    hitArea?: { contains(x: number, y: number): boolean } | null;
-  })[];
-  const hit = cells.find((c) => c.eventMode === 'static' && c.hitArea?.contains(p.x - c.x, p.y - c.y));
-  if (!hit) throw new Error(`no cell takes presses at ${name}`);
-  return hit;
 }
 
 async function freeBoard(): Promise<Harness> {

@@ -1,33 +1,16 @@
 // Undo, Clear and a resize on the free drawing board of 30 crossing lines with both overlays on, each against
 // drawing one more line: the time from the action to the board drawn again, and the presses the action sent
 // through the input adapter. Printed, never failed on.
-import type { Container } from 'pixi.js';
 import { it } from 'vitest';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
+import { cellTarget, finish } from './boardPresses';
 import { crossingBoard } from './crossingBoard';
 import { median } from './median';
 
 const LINES = crossingBoard(31).map((l) => [getCellName(l.x1, l.y1), getCellName(l.x2, l.y2)] as const);
 const ROUNDS = 5;
-
-/** Waits until the surface holds the frame drawn (one pixel read back). */
-function finish(h: Harness): void {
-  const gl = (h.game.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
-  gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-}
-
-/** The cell object that takes presses at a dot. */
-function cellTarget(h: Harness, name: string): Container {
-  const p = cellCentre(h, name);
-  const cells = h.obj('gridMC').children as (Container & {
-    hitArea?: { contains(x: number, y: number): boolean } | null;
-  })[];
-  const hit = cells.find((c) => c.eventMode === 'static' && c.hitArea?.contains(p.x - c.x, p.y - c.y));
-  if (!hit) throw new Error(`no cell takes presses at ${name}`);
-  return hit;
-}
 
 /** A drag between two dots through the input adapter, released over the end cell. */
 function drag(h: Harness, a: string, b: string, release = true): void {

@@ -1,7 +1,7 @@
 // The gameplay screen's own layers: the side panel with the question box and bout, the control column, the
 // grid's row and column labels and the angle indicator panel.
 import { Container, Graphics, Rectangle, type Text } from 'pixi.js';
-import { GRID_LABEL_COLOR } from '../../grid/colors';
+import { GRID_LABEL_COLOR } from '../../questions/colors';
 import type { BoxedText } from '../boxedText';
 import { Clip } from '../clip';
 import { tickBox } from '../icons';

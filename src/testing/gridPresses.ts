@@ -1,34 +1,12 @@
-// Presses on the dot grid raised by the game itself at stage positions, in the input adapter's own order:
-// press, press-moves sent to the origin wherever the pointer goes, and on release a click (only while the
-// pointer is still over the origin) followed by the press-up. The keyboard answers through these, and
-// browser tests drive the grid with them, so both go the way a finger does.
+// Presses on the dot grid raised at stage positions, in the input adapter's own order: press, press-moves
+// sent to the origin wherever the pointer goes, and on release a click (only while the pointer is still over
+// the origin) followed by the press-up. Browser tests drive the grid with them the way a finger does.
 import type { Container } from 'pixi.js';
 import type { InputAdapter } from '../game/input';
 import type { Point } from '../questions/coords';
 
 /** The frontmost object that takes presses at a stage point, or undefined. */
 export type TargetAt = (p: Point) => Container | undefined;
-
-type Target = Container & { hitArea?: { contains(x: number, y: number): boolean } | null };
-
-/**
- * Finds the target among the grid's layers, given front to back (circles over lines over cells), by each
- * child's own press area; the layers lie at the stage origin. It needs no drawn frame.
- */
-export function layerTargetAt(layers: readonly Container[]): TargetAt {
-  return (p) => {
-    for (const layer of layers) {
-      const children = [...layer.children].reverse() as Target[];
-      const hit = children.find(
-        (c) =>
-          (c.eventMode === 'static' || c.eventMode === 'dynamic') &&
-          c.hitArea?.contains(p.x - c.x, p.y - c.y),
-      );
-      if (hit) return hit;
-    }
-    return undefined;
-  };
-}
 
 function isWithin(obj: Container | undefined, ancestor: Container): boolean {
   for (let node: Container | null | undefined = obj; node; node = node.parent)
