@@ -30,8 +30,10 @@ play: build
 dev: deps
 	npx vite --port $(PORT) --host
 
+# Biome, then the layers: no import cycle between files or folders of src/ (type imports included).
 lint: deps
 	npx biome check .
+	npx tsx tools/architecture/measure.ts --check
 
 typecheck: deps
 	npx tsc --noEmit

@@ -1,7 +1,9 @@
-// Figures of the code's shape: which folders of src/ import which (with any cycles), and how many string
-// look-ups of scene objects and type casts the shipped files hold. Tests are left out, and the figures leave
-// out the test kit (src/testing/ and any *Fixture.ts), which ships nothing either.
-//   npx tsx tools/architecture/measure.ts
+// Figures of the code's shape: which folders of src/ import which (with any cycles), the import cycles between
+// files, and how many string look-ups of scene objects and type casts the shipped files hold. Tests are left
+// out, and the figures leave out the test kit (src/testing/ and any *Fixture.ts), which ships nothing either.
+// Type-only imports count for the cycles: a layer that names a type of the one above it depends on it.
+//   npx tsx tools/architecture/measure.ts            prints the figures
+//   npx tsx tools/architecture/measure.ts --check    fails on any cycle between files or folders (make lint)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 
@@ -21,6 +23,9 @@ const all = files(SRC);
 const ships = (file: string) => folderOf(file) !== 'testing' && !/Fixture\.ts$/.test(file);
 const shipped = all.filter(ships);
 const edges = new Map<string, Map<string, { values: number; types: number }>>();
+/** Each file's imports of other files of src/, by path relative to src/ without ".ts". */
+const fileEdges = new Map<string, Set<string>>();
+const moduleOf = (file: string) => relative(SRC, file).replace(/\.ts$/, '');
 let lookups = 0;
 let casts = 0;
 let constCasts = 0;
@@ -28,8 +33,14 @@ let constCasts = 0;
 for (const file of all) {
   const text = readFileSync(file, 'utf8');
   const from = folderOf(file);
+  const imported = fileEdges.get(moduleOf(file)) ?? new Set<string>();
+  fileEdges.set(moduleOf(file), imported);
+  // An import for its effect alone ("import '../scene/masks'") ties the files as much as any other.
+  for (const m of text.matchAll(/^import '(\.[^']+)'/gm))
+    imported.add(posix.normalize(posix.join(dirname(relative(SRC, file)), m[1])));
   for (const m of text.matchAll(/^(import|export)([^;]*?)from '(\.[^']+)'/gms)) {
     const target = posix.normalize(posix.join(dirname(relative(SRC, file)), m[3]));
+    imported.add(target);
     const to = target.split('/')[0];
     if (to === from || to.startsWith('..')) continue;
     // A type-only import carries no code and no call: it is counted apart from the imports of values.
@@ -61,38 +72,58 @@ for (const file of all) {
   constCasts += [...code.matchAll(/\sas const\b/g)].length;
 }
 
+/** The cycles of a graph, one for each back edge a depth-first search meets, nodes in sorted order. */
+function cyclesOf(next: (node: string) => Iterable<string>, nodes: Iterable<string>): string[] {
+  const cycles: string[] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const stack: string[] = [];
+  const visit = (node: string): void => {
+    state.set(node, 'open');
+    stack.push(node);
+    for (const to of next(node)) {
+      if (state.get(to) === 'open') cycles.push([...stack.slice(stack.indexOf(to)), to].join(' -> '));
+      else if (!state.has(to)) visit(to);
+    }
+    stack.pop();
+    state.set(node, 'done');
+  };
+  for (const node of [...nodes].sort()) if (!state.has(node)) visit(node);
+  return cycles;
+}
+
+const folderCycles = (valuesOnly: boolean) =>
+  cyclesOf(
+    (from) => [...(edges.get(from) ?? [])].filter(([, n]) => !valuesOnly || n.values > 0).map(([to]) => to),
+    edges.keys(),
+  );
+const fileCycles = cyclesOf(
+  (from) => [...(fileEdges.get(from) ?? [])].filter((to) => fileEdges.has(to)),
+  fileEdges.keys(),
+);
+
+function report(title: string, cycles: string[]): void {
+  console.log(`${title}: ${cycles.length === 0 ? 'none' : cycles.length}`);
+  for (const c of cycles) console.log(`  ${c}`);
+}
+
+if (process.argv.includes('--check')) {
+  const folders = folderCycles(false);
+  if (folders.length + fileCycles.length === 0) process.exit(0);
+  console.error(
+    'Import cycles in src/ (type-only imports included); each layer imports only from those below it:',
+  );
+  for (const c of [...folders.map((c) => `folders: ${c}`), ...fileCycles.map((c) => `files: ${c}`)])
+    console.error(`  ${c}`);
+  process.exit(1);
+}
 console.log('import graph between src/ folders (importer -> imported: value imports + type-only imports)');
 for (const [from, row] of [...edges].sort()) {
   const list = [...row].sort().map(([to, n]) => `${to} ${n.values}+${n.types}t`);
   console.log(`  ${from.padEnd(12)} -> ${list.join(', ')}`);
 }
-
-// Cycles between folders: a depth-first search for a back edge, over all imports and then over values alone.
-let valuesOnly = (_from: string, _to: string) => true;
-const cycles: string[] = [];
-const state = new Map<string, 'open' | 'done'>();
-const stack: string[] = [];
-function visit(node: string): void {
-  state.set(node, 'open');
-  stack.push(node);
-  for (const next of edges.get(node)?.keys() ?? []) {
-    if (!valuesOnly(node, next)) continue;
-    if (state.get(next) === 'open') cycles.push([...stack.slice(stack.indexOf(next)), next].join(' -> '));
-    else if (!state.has(next)) visit(next);
-  }
-  stack.pop();
-  state.set(node, 'done');
-}
-function report(title: string): void {
-  cycles.length = 0;
-  state.clear();
-  for (const node of [...edges.keys()].sort()) if (!state.has(node)) visit(node);
-  console.log(`${title}: ${cycles.length === 0 ? 'none' : cycles.length}`);
-  for (const c of cycles) console.log(`  ${c}`);
-}
-report('cycles, all imports');
-valuesOnly = (from, to) => (edges.get(from)?.get(to)?.values ?? 0) > 0;
-report('cycles, value imports only');
+report('folder cycles, all imports', folderCycles(false));
+report('folder cycles, value imports only', folderCycles(true));
+report('file cycles, all imports', fileCycles);
 console.log(`shipped files: ${shipped.length}`);
 console.log(`string look-ups (obj/path/named/getChildByLabel calls): ${lookups}`);
 console.log(
