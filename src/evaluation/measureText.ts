@@ -1,5 +1,6 @@
 // How measures are written wherever the game shows one: the length labels, the angle labels and panel,
-// the radius labels, and the reasons given for a wrong answer. One place, so that all of them agree.
+// the radius labels, and the reasons given for a wrong answer (a drawn circle's radius is `drawnRadius` of
+// `questions/radius.ts`). One place, so that all of them agree.
 
 /** `num` rounded to `decimal` places (nearest value), returned as a number, so 2.0 reads as 2. */
 export function toDecimal(num: number, decimal: number): number {
@@ -15,13 +16,3 @@ export const wholeDegrees = (degrees: number): number => Math.round(degrees);
 
 /** An angle with its degree sign, as the angle panel writes it: "72°". */
 export const angleText = (degrees: number): string => `${wholeDegrees(degrees)}°`;
-
-/**
- * The radius of a drawn circle whose rim is `gameUnits` from its centre (4 game units a cell): the
- * distance rounded half up to a tenth, divided by 4 and rounded half up to a tenth again. Worked in
- * whole tenths so that no binary fraction tips a half the wrong way (3.15 must give 3.2).
- */
-export function drawnRadius(gameUnits: number): number {
-  const tenths = Math.floor(gameUnits * 10 + 0.5);
-  return Math.floor(tenths / 4 + 0.5) / 10;
-}

@@ -8,10 +8,13 @@ import type { ResultPanelScene } from '../scene/screens/overlays';
 import { type Bout, VosselFightStates } from './bout';
 import { celebrate, hideCelebration } from './celebration';
 import type { PlayDeps } from './playDeps';
+import type { Run } from './run';
 
-/** What the panel asks of the level flow: a level started again or anew, the review, and the bout. */
+/** What the panel asks of the level flow: the run, a level started again or anew, practice, the review, the bout. */
 interface ResultFlow {
+  readonly run: Pick<Run, 'missed' | 'practice'>;
   startLevel(levelNum: number, restartLevel: boolean): void;
+  practiseMissed(): void;
   reviewAllQuestions(): void;
   readonly bout: Pick<Bout, 'vosselFightAnim'>;
 }

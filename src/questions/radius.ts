@@ -1,6 +1,5 @@
 // Circle radii in cells. A player's circle is measured from its centre dot to the dot it was dragged to; a
 // question circle keeps the radius its notation gives.
-import { drawnRadius } from '../evaluation/measureText';
 import type { Point } from './coords';
 
 /** A player's circle from corner to corner is 7.07 cells, written 7.1: a tenth more still touches the grid. */
@@ -14,6 +13,16 @@ export function circleFitsGrid(centre: Point, radius: number): boolean {
   const dx = Math.max(Math.abs(centre.x - 2), Math.abs(centre.x - 22));
   const dy = Math.max(Math.abs(centre.y - 2), Math.abs(centre.y - 22));
   return Number.isFinite(radius) && radius >= 0 && radius <= Math.hypot(dx, dy) / 4 + ROUNDING;
+}
+
+/**
+ * The radius of a drawn circle whose rim is `gameUnits` from its centre (4 game units a cell): the
+ * distance rounded half up to a tenth, divided by 4 and rounded half up to a tenth again. Worked in
+ * whole tenths so that no binary fraction tips a half the wrong way (3.15 must give 3.2).
+ */
+export function drawnRadius(gameUnits: number): number {
+  const tenths = Math.floor(gameUnits * 10 + 0.5);
+  return Math.floor(tenths / 4 + 0.5) / 10;
 }
 
 /** The radius of a player's circle, from the game points of its centre and of the dot it was dragged to. */

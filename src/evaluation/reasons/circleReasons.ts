@@ -1,8 +1,9 @@
 // Reasons for the questions about circles: a circle to draw by its centre and radius, and diameters and
 // chords to draw on a given circle. Radii are written as the game labels a drawn circle.
 
+import { drawnRadius } from '../../questions/radius';
 import { cell, dist2, midpoint2, nameOf, type P, type Seg, same, scale, segLen2 } from '../geometry';
-import { drawnRadius, lengthText } from '../measureText';
+import { lengthText } from '../measureText';
 import { type PrefillFigure, redLines } from '../prefillFigure';
 import type { ChildCircle } from './answer';
 import { drawnCircle, drawnLine, firstOf, type Reader } from './kinds';
