@@ -479,6 +479,8 @@ export class GridBoard {
     this.grid.removeCells();
     this.overlays.updateAngleInd();
     this.grid.createGrid(this.deps.gridStart.x, this.deps.gridStart.y);
+    // The grid may stand elsewhere now: what the overlays measure next is placed for it.
+    this.overlays.follow();
   }
 
   clearPoints(): void {

@@ -254,6 +254,34 @@ describe('undo and a move of the grid', () => {
     expect(afterUndo).toEqual(seen(fresh));
   });
 
+  it('length labels stand by their lines over a resize, on a grid first built where a resize off play put it', async () => {
+    const h = track(await startGame({ bank: fixtureBank() }));
+    h.advance(2000);
+    const before = { ...h.game.gridStart };
+    h.resize(600, 800);
+    expect(h.game.gridStart).not.toEqual(before);
+    playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1-A6', correct_answer: 'B1-E1' }]);
+    h.game.overlays.toggleDistances(undefined, true);
+    const middle = (a: string, b: string) => (cellCentre(h, a).y + cellCentre(h, b).y) / 2;
+    const labelsY = () =>
+      h
+        .obj('gridLineDistText')
+        .children.map((c) => h.game.stage.toLocal(c.getGlobalPosition()).y + c.height / 2);
+    // Horizontal lines: each label sits just below its line or above it, well within a row's spacing.
+    const besideEach = (lines: [string, string][]) =>
+      lines.every(([a, b], i) => Math.abs(labelsY()[i + 1] - middle(a, b)) < 30);
+    drag(h, 'B1', 'F1');
+    expect(besideEach([['B1', 'F1']])).toBe(true);
+    h.resize(800, 480);
+    drag(h, 'B2', 'F2');
+    expect(
+      besideEach([
+        ['B1', 'F1'],
+        ['B2', 'F2'],
+      ]),
+    ).toBe(true);
+  });
+
   it('a resize moves the arcs and labels with the grid without drawing them again', async () => {
     const h = track(await board(...RIGHT_ANGLES));
     h.game.overlays.toggleDistances(undefined, true);

@@ -167,11 +167,10 @@ export class MeasuringOverlays implements BoardOverlays {
    * too, so that they are to be made again (`clearMeasures` and every line measured anew).
    */
   follow(): boolean {
-    if (this.measuredDensity !== this.game.kit.pictures.value) return false;
     const shift = this.shift();
     const { gridLineDistText, anglesContainer } = this.game.scene.layers;
     for (const layer of [gridLineDistText, anglesContainer]) layer.position.set(shift.x, shift.y);
-    return true;
+    return this.measuredDensity === this.game.kit.pictures.value;
   }
 
   /**
