@@ -10,7 +10,7 @@ import { fetchBank, fixJSON } from '../../src/questions';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
-import { cellTarget, finish } from './boardPresses';
+import { cellTarget, finish, pressAndMove } from './boardPresses';
 import { crossingBoard } from './crossingBoard';
 import { median } from './median';
 
@@ -48,12 +48,7 @@ interface Redraw {
 
 /** A drag from one dot to another through the input adapter, timed from its press-up. */
 function dragLine(h: Harness, a: string, b: string): Redraw {
-  const target = cellTarget(h, a);
-  const p = cellCentre(h, a);
-  const q = cellCentre(h, b);
-  h.input.dispatch(target, 'mousedown', p);
-  for (let i = 1; i <= 3; i++)
-    h.input.dispatch(target, 'pressmove', { x: p.x + ((q.x - p.x) * i) / 3, y: p.y + ((q.y - p.y) * i) / 3 });
+  const { target, end: q } = pressAndMove(h, a, b);
   h.render();
   const t0 = performance.now();
   // Released over another cell: the press-up alone, no click.

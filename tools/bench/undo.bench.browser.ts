@@ -5,7 +5,7 @@ import { it } from 'vitest';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
-import { cellTarget, finish } from './boardPresses';
+import { cellTarget, finish, pressAndMove } from './boardPresses';
 import { crossingBoard } from './crossingBoard';
 import { median } from './median';
 
@@ -14,13 +14,8 @@ const ROUNDS = 5;
 
 /** A drag between two dots through the input adapter, released over the end cell. */
 function drag(h: Harness, a: string, b: string, release = true): void {
-  const target = cellTarget(h, a);
-  const p = cellCentre(h, a);
-  const q = cellCentre(h, b);
-  h.input.dispatch(target, 'mousedown', p);
-  for (let i = 1; i <= 3; i++)
-    h.input.dispatch(target, 'pressmove', { x: p.x + ((q.x - p.x) * i) / 3, y: p.y + ((q.y - p.y) * i) / 3 });
-  if (release) h.input.dispatch(target, 'pressup', q);
+  const { target, end } = pressAndMove(h, a, b);
+  if (release) h.input.dispatch(target, 'pressup', end);
 }
 
 /** Counts the presses sent through the input adapter while `work` runs. */
