@@ -1,34 +1,59 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { loadList } from './src/shell/manifest';
-import { REVISION_DIGITS } from './src/shell/offline';
 import { manifestIcons } from './tools/assets/appIconFiles';
 
-/** The folder the build writes, as resolved (a `--outDir` included). */
+/** The folder the build writes, and the project's root, as resolved (a `--outDir` included). */
 let outDir = '';
+let root = '';
 const findOutDir: Plugin = {
   name: 'brindlewick-out-dir',
   configResolved: (config) => {
+    root = config.root;
     outDir = resolve(config.root, config.build.outDir);
   },
 };
 
 /**
- * A load-list file's revision in the service worker's list: the start of its SHA-256, which the page can work
- * out from the bytes it fetched, so that it can hand the worker the files it already has (see
- * src/shell/offline.ts). Other files keep Workbox's own revision, which the plugin's own entries for the
- * manifest and its icons repeat.
+ * A file's revision in the service worker's list: the SHA-256 of its bytes, which the worker checks every
+ * download against before it keeps it (src/sw.ts).
  */
-const LOADED = new Set(loadList().map((item) => item.src));
 const revision = (url: string): string =>
   createHash('sha256')
     .update(readFileSync(join(outDir, url)))
-    .digest('hex')
-    .slice(0, REVISION_DIGITS);
+    .digest('hex');
 
+/**
+ * The page lists the chunks it may fetch later by their source module, so that a chunk whose request never
+ * answered can be asked for afresh under another address (src/game/chunks.ts). The list also tells one
+ * version of the game from the next.
+ */
+const listChunks: Plugin = {
+  name: 'brindlewick-list-chunks',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, { bundle }) => {
+      const files: Record<string, string> = {};
+      for (const file of Object.values(bundle ?? {}))
+        if (
+          file.type === 'chunk' &&
+          file.isDynamicEntry &&
+          file.facadeModuleId?.startsWith(join(root, 'src'))
+        )
+          files[relative(root, file.facadeModuleId)] = file.fileName;
+      return [
+        {
+          tag: 'meta',
+          attrs: { name: 'brindlewick-chunks', content: JSON.stringify(files) },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  },
+};
 /**
  * The game's code is a chunk that the first script imports once it has started the download of the files; a
  * hint in the page asks for it while the page is still read, so it leads the queue of requests rather than
@@ -68,12 +93,20 @@ const preloadGameCode: Plugin = {
  * tree-shaking options; so the flag is set here, as the module is read.
  */
 const PIXI_MAIN = /\/node_modules\/pixi\.js\/lib\/index\.mjs$/;
+let pixiMainSeen = false;
 const pixiClassesOnly: Plugin = {
   name: 'brindlewick-pixi-classes-only',
   apply: 'build',
   transform: {
     filter: { id: PIXI_MAIN },
-    handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+    handler: (code) => {
+      pixiMainSeen = true;
+      return { code, map: null, moduleSideEffects: false };
+    },
+  },
+  // Should Pixi move its main module, the setting would quietly do nothing and the bundle would grow.
+  buildEnd() {
+    if (!pixiMainSeen) this.error(`no module matched ${PIXI_MAIN}: Pixi's main module has moved`);
   },
 };
 
@@ -84,12 +117,19 @@ export default defineConfig({
   plugins: [
     findOutDir,
     preloadGameCode,
+    listChunks,
     pixiClassesOnly,
-    // The web app manifest and a service worker that keeps the page, the code and every file of the load list,
-    // so the game installs to a home screen and starts again with no network. The shell registers it once the
-    // game has loaded; a new version is fetched then and serves from the next start on.
+    // The web app manifest and the game's own service worker (src/sw.ts), which keeps the page, the code and
+    // every file of the load list, so the game installs to a home screen and starts again with no network. The
+    // shell registers it once the game has loaded; a new version is fetched then and serves once no page of
+    // the old one is open.
     VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       injectRegister: false,
+      // The icons are among the files the worker keeps already, each with its SHA-256.
+      includeManifestIcons: false,
       manifest: {
         name: 'Brindlewick',
         short_name: 'Brindlewick',
@@ -104,18 +144,15 @@ export default defineConfig({
         background_color: '#B92FBE',
         icons: manifestIcons(),
       },
-      workbox: {
+      injectManifest: {
+        rollupFormat: 'iife',
         // Not the WOFF copy of the face: every browser with service workers reads WOFF2.
         globPatterns: ['**/*.{html,js,css,png,jpg,webp,mp3,woff2,ico,webmanifest}'],
         // The largest file is the code (about 1 MB); the default limit of 2 MiB leaves too little room.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
-        navigateFallback: 'index.html',
         manifestTransforms: [
           (entries) => ({
-            manifest: entries.map((e) => (LOADED.has(e.url) ? { ...e, revision: revision(e.url) } : e)),
+            manifest: entries.map((e) => ({ ...e, revision: revision(e.url) })),
             warnings: [],
           }),
         ],

@@ -1,13 +1,10 @@
 // Installable and offline: the manifest, the service worker's copy of every file, a start and a question with the
-// network off, and a new version picked up on the start after the one that found it.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+// network off, and a copy that is never a block page and is mended when it goes bad. A new version deployed
+// under an open tab is deploy.e2e.ts.
 import { expect, type Page, test } from '@playwright/test';
 import { loadList } from '../src/shell/manifest';
 import { Driver, watchErrors } from './driver';
+import { builtChunks, startHoldingServer } from './holdingServer';
 import { answer } from './play';
 
 const GAMEPLAY = 3;
@@ -76,8 +73,8 @@ test('after one start the game starts again with the network off and plays a que
   await context.setOffline(true);
   const fromNetwork: string[] = [];
   page.on('response', (r) => {
-    // A blob: address is bytes the page already holds (the sounds are played from what was fetched).
-    if (!r.fromServiceWorker() && !r.url().startsWith('blob:')) fromNetwork.push(r.url());
+    // A blob: or data: address is bytes the page already holds (the sounds play from what was fetched).
+    if (!r.fromServiceWorker() && !/^(blob|data):/.test(r.url())) fromNetwork.push(r.url());
   });
   await page.reload();
   // The loading screen shows again, and the game comes up from the kept files alone.
@@ -93,85 +90,75 @@ test('after one start the game starts again with the network off and plays a que
   expect(errors).toEqual([]);
 });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a folder as a web server would, read afresh on every request so that its files can change. */
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(root, path.endsWith('/') ? `${path}index.html` : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-test('a new version is picked up on the start after the one that found it', async ({ page }) => {
-  const dir = mkdtempSync(join(tmpdir(), 'brindlewick-version-'));
-  cpSync('dist', dir, { recursive: true });
-  const server = await serve(dir);
+test('a block page answered while the worker installs is never kept, and a kept picture gone bad is fetched again', async ({
+  page,
+}) => {
+  const server = await startHoldingServer();
   try {
-    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const title = () => page.title();
-    await page.goto(base);
+    // A file the page itself does not fetch on this start, so the worker asks the network for it.
+    const reader = `/${builtChunks()['src/editor/csvReader.ts']}`;
+    server.faults.set(reader, 'html');
+    await page.goto(`${server.url}/`);
     const d = new Driver(page);
     await d.loaded();
+    await expect.poll(() => server.asked.includes(reader), { timeout: 0 }).toBe(true);
+    // The install fails on the page that is not the file: nothing of it is kept, and the game plays on.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing ?? null),
+        {
+          timeout: 0,
+        },
+      )
+      .toBeNull();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    const keptReader = () =>
+      page.evaluate(async (path) => {
+        for (const name of await caches.keys()) {
+          const copy = await (await caches.open(name)).match(path);
+          if (copy) return (await copy.text()).slice(0, 15);
+        }
+        return undefined;
+      }, reader);
+    expect(await keptReader()).toBeUndefined();
+    await d.waitForScreen(1);
+
+    // Once the network answers with the file, the next start keeps it, and every other file.
+    server.faults.clear();
+    await page.reload();
+    await d.loaded();
     await kept(page);
-    expect(await title()).toBe('Brindlewick By Quorvane');
+    expect(await keptReader()).not.toContain('<!doctype');
 
-    // The next version: another page, and the service worker that knows it (its revision of the page changed).
-    const indexPath = join(dir, 'index.html');
-    const oldPage = readFileSync(indexPath, 'utf8');
-    const newPage = oldPage.replace(
-      '<title>Brindlewick By Quorvane</title>',
-      '<title>Brindlewick next</title>',
-    );
-    writeFileSync(indexPath, newPage);
-    const swPath = join(dir, 'sw.js');
-    const sw = readFileSync(swPath, 'utf8');
-    const entry = /url:"index\.html",revision:"([0-9a-f]+)"/.exec(sw);
-    expect(entry).not.toBeNull();
-    writeFileSync(swPath, sw.replace(entry![0], 'url:"index.html",revision:"0123456789abcdef"'));
-
-    // This start still comes from the kept copy, and finds the new version while it runs.
+    // A kept picture gone bad: the start drops it, fetches it again and plays; the store holds it whole again.
+    const splash = loadList().find((item) => item.id === 'splash')!.src;
+    const spoil = (path: string) =>
+      page.evaluate(async (p) => {
+        for (const name of await caches.keys())
+          if ((await caches.open(name).then((c) => c.match(p))) !== undefined)
+            await (await caches.open(name)).put(
+              p,
+              new Response('not a picture', { headers: { 'Content-Type': 'image/webp' } }),
+            );
+      }, path);
+    await spoil(`/${splash}`);
     await page.reload();
-    expect(await title()).toBe('Brindlewick By Quorvane');
     await d.loaded();
-    // The new worker has kept the new page and thrown the old one away, and it serves the page.
-    const newVersionServes = () =>
-      page.evaluate(async () => {
-        const r = await navigator.serviceWorker.getRegistration();
-        if (r?.active?.state !== 'activated' || r.installing || r.waiting) return false;
-        if (navigator.serviceWorker.controller?.state !== 'activated') return false;
-        const keys = await Promise.all((await caches.keys()).map(async (n) => (await caches.open(n)).keys()));
-        const pages = keys.flat().filter((k) => k.url.includes('index.html'));
-        return pages.length === 1 && pages[0].url.includes('0123456789abcdef');
-      });
-    await expect.poll(newVersionServes, { timeout: 0 }).toBe(true);
-    // The start after it shows the new version, and plays.
-    await page.reload();
-    expect(await title()).toBe('Brindlewick next');
-    await d.loaded();
-    await d.waitForScreen(1, 15_000);
+    await d.waitForScreen(1);
+    await expect(page.locator('#loaderError')).toBeHidden();
+    await expect
+      .poll(() =>
+        page.evaluate(async (p) => {
+          for (const name of await caches.keys()) {
+            const copy = await (await caches.open(name)).match(p);
+            if (copy) return (await copy.arrayBuffer()).byteLength;
+          }
+          return 0;
+        }, `/${splash}`),
+      )
+      .toBeGreaterThan(1000);
   } finally {
-    server.close();
-    rmSync(dir, { recursive: true, force: true });
+    await server.close();
   }
 });

@@ -1,16 +1,18 @@
 import { browserPage } from './game/page';
+import { loadTimeLimitMs, withinTimeLimit } from './game/timeLimit';
 import { Loading } from './shell/loading';
 
 // This first script is small: it starts the loading screen and the download of every file at once, while the
 // game's own code, asked for first so that it leads the queue of requests, comes in beside them. The page is
 // parsed before a module script runs, so none of this waits for the page's load event.
+// The page's start check (startCheck.js) stands down once this script runs.
+document.documentElement.setAttribute('data-started', '');
 const page = browserPage();
 const loading = new Loading(page);
-const loadGame = (): void => {
-  import('./shell/shell').then(
-    ({ Shell }) => new Shell(loading, page).init(),
-    () => loading.report(['the game’s code'], loadGame),
-  );
-};
-loadGame();
+// The game's code comes within the time limit or is named with the files; its Retry reloads the page, since an
+// import still open would be joined by any other import of it, and a reload asks for everything afresh.
+withinTimeLimit(import('./shell/shell'), loadTimeLimitMs(), 'the game’s code').then(
+  ({ Shell }) => new Shell(loading, page).init(),
+  () => loading.report(['the game’s code'], () => window.location.reload()),
+);
 loading.start();

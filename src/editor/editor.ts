@@ -1,6 +1,8 @@
 // The test-question editor of the editor launch mode: a form on the page for one typed question, and a file
 // chooser that loads a CSV file of questions to play as a run. Page texts reach the screen only as canvas
 // text (the question box) or as the plain text of the message box.
+import { ChunkLoader, NewVersionError } from '../game/chunks';
+import { showNewVersion } from '../game/newVersion';
 import type { HostPage } from '../game/page';
 import { OUT_OF_BOUNDS } from '../grid/prefillItems';
 import { isCellName } from '../questions/coords';
@@ -59,6 +61,8 @@ export class Editor {
   private loads = 0;
   /** The CSV reader once asked for; forgotten when its fetch fails, so that the next file asks again. */
   private reader: Promise<CsvReader> | undefined;
+  /** Fetches the reader's chunk within the time limit, afresh after a failure; made when first needed. */
+  private chunks: ChunkLoader | undefined;
 
   constructor(private readonly deps: EditorDeps) {}
 
@@ -90,7 +94,11 @@ export class Editor {
   }
 
   private csvReader(): Promise<CsvReader> {
-    this.reader ??= (this.deps.csvReader ?? (() => import('./csvReader')))().catch((error: unknown) => {
+    const fetchReader = () => {
+      this.chunks ??= new ChunkLoader();
+      return this.chunks.load(() => import('./csvReader'), 'src/editor/csvReader.ts');
+    };
+    this.reader ??= (this.deps.csvReader ?? fetchReader)().catch((error: unknown) => {
       this.reader = undefined;
       throw error;
     });
@@ -171,7 +179,8 @@ export class Editor {
       } catch (error) {
         if (load !== this.loads) return;
         page.devLog('The CSV reader could not be fetched', error);
-        page.showMessage(READER_MISSING);
+        if (error instanceof NewVersionError) showNewVersion(page);
+        else page.showMessage(READER_MISSING);
         return;
       }
       try {

@@ -20,11 +20,18 @@ export const maxUnlockedLevels = LEVEL_NAMES.length;
 export const FOR_DEMO = false;
 
 // Each edition's records are held as the text of JSON arrays in a chunk of their own, which the game's first
-// script leaves out: the first screens need no question.
+// script leaves out: the first screens need no question. `source` is the chunk's module as the build names it.
 const EDITIONS = {
-  full: { folder: 'bank', load: () => import('../data/bank/texts') },
-  demo: { folder: 'bank-demo', load: () => import('../data/bank-demo/texts') },
+  full: { folder: 'bank', source: 'src/data/bank/texts.ts', load: () => import('../data/bank/texts') },
+  demo: {
+    folder: 'bank-demo',
+    source: 'src/data/bank-demo/texts.ts',
+    load: () => import('../data/bank-demo/texts'),
+  },
 };
+
+/** Imports a chunk: `load` as it stands, or one that bounds it in time and asks afresh after a failure. */
+export type ChunkImport = <T>(load: () => Promise<T>, source: string) => Promise<T>;
 
 /**
  * Turns the bundled level files of one edition (path to JSON text) into the bank's lists, level 1
@@ -60,11 +67,14 @@ const parsed = new Map<boolean, QuestionRecord[][]>();
  * calls share it. Runs must copy the records they change; `pickQuestions` does. A failed fetch is tried
  * again by the next call.
  */
-export async function fetchBank(forDemo: boolean): Promise<QuestionRecord[][]> {
+export async function fetchBank(
+  forDemo: boolean,
+  importChunk: ChunkImport = (load) => load(),
+): Promise<QuestionRecord[][]> {
   let bank = parsed.get(forDemo);
   if (!bank) {
     const edition = forDemo ? EDITIONS.demo : EDITIONS.full;
-    bank = parseBank((await edition.load()).texts, edition.folder);
+    bank = parseBank((await importChunk(edition.load, edition.source)).texts, edition.folder);
     parsed.set(forDemo, bank);
   }
   return bank;

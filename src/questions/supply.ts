@@ -4,7 +4,7 @@ import type { QuestionRecord } from './record';
  * The question bank as the game holds it: fetched in the background once the player heads for a level (the
  * levels screen shows), so that a start to the main menu carries no question. A level asked for before the
  * bank is in (a launch straight into a level, say) fetches it and starts once it arrives; when that fetch
- * fails, `failed` is told, with a retry that fetches again and then starts the level.
+ * fails, `failed` is told why, with a retry that fetches again and then starts the level.
  */
 export class QuestionSupply {
   private waiting: (() => void) | undefined;
@@ -12,7 +12,7 @@ export class QuestionSupply {
 
   constructor(
     private readonly fetchBank: () => Promise<QuestionRecord[][]>,
-    private readonly failed: (retry: () => void) => void,
+    private readonly failed: (retry: () => void, error: unknown) => void,
     /** The bank, once it is in. */
     public allQuestionsJSON?: QuestionRecord[][],
   ) {}
@@ -29,10 +29,10 @@ export class QuestionSupply {
         this.waiting = undefined;
         run?.();
       },
-      () => {
+      (error: unknown) => {
         this.fetching = false;
         // A background fetch that fails is tried again when a level needs the bank.
-        if (this.waiting) this.failed(() => this.fetch());
+        if (this.waiting) this.failed(() => this.fetch(), error);
       },
     );
   }

@@ -3,8 +3,10 @@
 // renderer, the scene) is still coming and being read. The shell takes the files over once its code is in;
 // the files that came before are handed to it then, in the order they came.
 import { type HostPage, requireElement } from '../game/page';
+import { loadTimeLimitMs } from '../game/timeLimit';
 import { type LoadItem, loadList } from './manifest';
 import { type LoadedFile, Preloader } from './preloader';
+import { styleSheetsIn } from './styleSheets';
 
 /** Where the loaded files go: the shell, once its code has arrived. */
 export interface LoadReceiver {
@@ -25,6 +27,9 @@ export class Loading {
   private receiver: LoadReceiver | undefined;
   private arrived: LoadedFile[] = [];
   private completed = false;
+  /** Every style sheet of the page is in; until then the game is not built on an unstyled page. */
+  private styled = false;
+  private styleAttempts = 0;
   private missing: Missing[] = [];
 
   constructor(
@@ -34,7 +39,7 @@ export class Loading {
     this.itemsToLoad = items.length;
     this.preloader = new Preloader(items, {
       fileLoad: (file) => this.handleFileLoad(file),
-      complete: () => this.complete(),
+      complete: () => this.complete(true),
       failed: (items) =>
         this.report(
           items.map((item) => item.src),
@@ -52,6 +57,17 @@ export class Loading {
     this.el('loaderDiv').hidden = false;
     this.el('loaderRetry').addEventListener('click', () => this.retry());
     void this.preloader.start();
+    void this.checkStyle();
+  }
+
+  private async checkStyle(): Promise<void> {
+    try {
+      await styleSheetsIn(document, loadTimeLimitMs(), ++this.styleAttempts);
+    } catch {
+      return this.report(['the page’s style sheet'], () => void this.checkStyle());
+    }
+    this.styled = true;
+    this.complete();
   }
 
   handleFileLoad(file: LoadedFile): void {
@@ -63,9 +79,9 @@ export class Loading {
     else this.arrived.push(file);
   }
 
-  private complete(): void {
-    this.completed = true;
-    this.receiver?.complete();
+  private complete(files = false): void {
+    this.completed ||= files;
+    if (this.completed && this.styled) this.receiver?.complete();
   }
 
   /** From now on the files go to `receiver`; those that came before go first. */
@@ -73,7 +89,7 @@ export class Loading {
     this.receiver = receiver;
     for (const file of this.arrived) receiver.fileLoad(file);
     this.arrived = [];
-    if (this.completed) receiver.complete();
+    if (this.completed && this.styled) receiver.complete();
   }
 
   /**
@@ -87,6 +103,8 @@ export class Loading {
     this.el('loaderErrorText').textContent =
       `Some game files could not be loaded (${all.slice(0, 3).join(', ')}${more}). Check the connection, then press Retry.`;
     this.el('loaderError').hidden = false;
+    // On a page left without its style sheet the message stands below the drawing surface.
+    this.el('loaderError').scrollIntoView({ block: 'center' });
   }
 
   private retry(): void {

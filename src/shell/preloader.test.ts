@@ -64,3 +64,30 @@ it('asks for every file at once, and fails a held file only once nothing at all 
   expect(loaded.map((f) => f.item.id)).toEqual(['correct', 'bg', 'warning']);
   expect(complete).toHaveBeenCalledOnce();
 });
+
+it('refuses a web page answered in place of a file, and asks past the browser’s copy when retried', async () => {
+  const asked: RequestCache[] = [];
+  let page = true;
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    asked.push(init.cache ?? 'default');
+    return Promise.resolve(
+      new Response(page ? '<html>Blocked</html>' : new Uint8Array([1, 2, 3]), {
+        headers: { 'Content-Type': page ? 'text/html' : 'audio/mpeg' },
+      }),
+    );
+  });
+  const failed: LoadItem[][] = [];
+  const complete = vi.fn();
+  const preloader = new Preloader(
+    [sound('bg')],
+    { fileLoad: () => undefined, complete, failed: (m) => failed.push(m) },
+    'http://game.test/',
+    () => undefined,
+  );
+  await preloader.start();
+  expect(failed).toEqual([[sound('bg')]]);
+  page = false;
+  await preloader.retry();
+  expect(complete).toHaveBeenCalledOnce();
+  expect(asked).toEqual(['default', 'reload']);
+});

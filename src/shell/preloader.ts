@@ -5,10 +5,13 @@
 // chunks are what keep the time limit from running out on a slow connection. Every file comes with its
 // contents: the sound players play them and the offline copy is made of them, so no file is fetched twice. A
 // picture the page itself shows (the loading screen's logo) is taken from the browser's cache once the page
-// has it. A file that fails is collected and can be fetched again with `retry`, so the loading screen never
-// sits at a percentage for ever; once nothing has arrived for `TIME_LIMIT_MS`, every file still open fails.
+// has it. A file that fails is collected and can be fetched again with `retry`, past any copy the browser
+// holds, so the loading screen never sits at a percentage for ever; once nothing has arrived for the time
+// limit, every file still open fails.
+
+import { BatchTimeLimit, type Limit, loadTimeLimitMs, readBody } from '../game/timeLimit';
 import type { LoadItem } from './manifest';
-import { BatchTimeLimit, type Limit, readBody } from './timeLimit';
+import { dropKept } from './offline';
 
 export interface LoadedFile {
   item: LoadItem;
@@ -25,7 +28,6 @@ export interface PreloadHandlers {
   failed(items: LoadItem[]): void;
 }
 
-const TIME_LIMIT_MS = 15_000;
 /** The type a sound's contents are played as, whatever the server calls it. */
 const SOUND_TYPE = 'audio/mpeg';
 
@@ -39,26 +41,43 @@ function arrival(image: HTMLImageElement, limit: Limit): Promise<void> {
   });
 }
 
+/**
+ * How a file is asked for: `shown`, a picture the page shows itself and has asked for already; `fresh`, past
+ * any copy the browser holds, as a retry after a failure is.
+ */
+type Ask = 'shown' | 'first' | 'fresh';
+
 async function fetchFile(
   item: LoadItem,
   url: string,
   limit: Limit,
+  ask: Ask,
   shown?: HTMLImageElement,
 ): Promise<LoadedFile> {
   // The page's own copy is in the browser's cache once it has arrived: taken from there, whatever its age,
   // rather than fetched a second time alongside it.
-  if (shown) await arrival(shown, limit);
-  const response = await fetch(url, { signal: limit.signal, cache: shown ? 'force-cache' : 'default' });
+  if (ask === 'shown' && shown) await arrival(shown, limit);
+  const cache = { shown: 'force-cache', first: 'default', fresh: 'reload' } as const;
+  const response = await fetch(url, { signal: limit.signal, cache: cache[ask] });
   if (!response.ok) throw new Error(`${response.status} ${item.src}`);
   const type = response.headers.get('Content-Type') ?? '';
+  // A school filter's block page or a host's fallback page, answered with 200 in place of the file.
+  if (type.startsWith('text/html')) throw new Error(`${item.src} came as a web page`);
   if (item.kind === 'sound') return { item, body: await readBody(response, limit, SOUND_TYPE), type };
   const body = await response.blob();
   limit.alive();
-  return { item, body, type, image: await createImageBitmap(body) };
+  try {
+    return { item, body, type, image: await createImageBitmap(body) };
+  } catch (error) {
+    // A picture that cannot be read may be a copy kept for offline play gone bad: dropped, and fetched again.
+    if (ask !== 'fresh' && (await dropKept(url))) return fetchFile(item, url, limit, 'fresh');
+    throw error;
+  }
 }
 
 export class Preloader {
   private pending: LoadItem[];
+  private attempt = 0;
 
   constructor(
     items: LoadItem[],
@@ -73,13 +92,16 @@ export class Preloader {
 
   /** Loads what is still missing (everything the first time), asked for in load-list order. */
   async start(): Promise<void> {
-    const limit = new BatchTimeLimit(TIME_LIMIT_MS);
+    const limit = new BatchTimeLimit(loadTimeLimitMs());
     const failed = new Set<LoadItem>();
+    const retry = this.attempt++ > 0;
     await Promise.all(
       this.pending.map(async (item) => {
         try {
           const url = new URL(item.src, this.base).href;
-          this.handlers.fileLoad(await fetchFile(item, url, limit, this.shownAt(url)));
+          const shown = this.shownAt(url);
+          const ask = retry ? 'fresh' : shown ? 'shown' : 'first';
+          this.handlers.fileLoad(await fetchFile(item, url, limit, ask, shown));
         } catch {
           failed.add(item);
         }

@@ -4,9 +4,15 @@ import { autoDetectRenderer, Container, isWebGLSupported, type Renderer, WebGLRe
 // Pointer events come with this script rather than being fetched as the renderer starts. Masks are drawn with
 // the stencil of Pixi's core; the game uses no filters, so Pixi's filter system is left out.
 import 'pixi.js/events';
+// Pixi's shaders are synced by functions it would otherwise write at run time with `new Function`: a page
+// served under a Content-Security-Policy without 'unsafe-eval' (see the README) refuses that, so the game takes
+// Pixi's own versions that need no eval.
+import 'pixi.js/unsafe-eval';
 import { HowlerBackend } from '../game/audio';
+import { ChunkLoader, NewVersionError } from '../game/chunks';
 import { GameClock } from '../game/clock';
 import { InputAdapter } from '../game/input';
+import { showNewVersion } from '../game/newVersion';
 import { browserPage, type HostPage, requireElement } from '../game/page';
 import { GuardedStore } from '../game/storage';
 import { endStrandedPresses } from '../game/strandedPress';
@@ -32,6 +38,8 @@ import { TurnScreen } from './turnScreen';
 const LOADER_HIDE_MS = 1000;
 const FIT_DELAY_MS = 10;
 const FONT = '700 16px Fredoka';
+/** A face that has not come by then is not waited for: the game starts with the fallback face. */
+const FONT_WAIT_MS = 3000;
 
 /**
  * WebGL's renderer is bundled with the game, so it arrives with the first script rather than after the
@@ -57,6 +65,19 @@ async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
   return autoDetectRenderer({ ...options, preference: 'webgpu' });
 }
 
+/**
+ * A sound's bytes as a data: address for its player. Howler reads such an address itself; a blob: address it
+ * would fetch, which a page served under the README's Content-Security-Policy (`connect-src 'self'`) refuses.
+ */
+function dataUrl(body: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(body);
+  });
+}
+
 export class Shell {
   readonly textures = new TextureTable();
   readonly clock = new GameClock();
@@ -69,14 +90,17 @@ export class Shell {
   game: Game | undefined;
   frames: DrawOnChange | undefined;
   /** The question bank, fetched when the player heads for a level (see `QuestionSupply`). */
+  private readonly chunks = new ChunkLoader();
   private readonly questions = new QuestionSupply(
-    () => fetchBank(FOR_DEMO),
-    (retry) => this.showBankFailure(retry),
+    () => fetchBank(FOR_DEMO, (load, source) => this.chunks.load(load, source)),
+    (retry, error) => this.showBankFailure(retry, error),
   );
   private bankRetry: (() => void) | undefined;
   private rendererReady: Promise<Renderer> | undefined;
   /** Sounds as the addresses of their fetched bytes, by path, for the sound players. */
   private readonly sounds = new Map<string, string>();
+  /** The sounds' addresses being made; the players are made once they are in. */
+  private soundsKept: Promise<void>[] = [];
   /** Every file fetched, kept until the offline copy is made of them. */
   private fetched: LoadedFile[] = [];
   private turn: TurnScreen | undefined;
@@ -105,7 +129,12 @@ export class Shell {
     void document.fonts.load(FONT).catch(() => undefined);
     this.loading.attach({
       fileLoad: (file) => this.keepFile(file),
-      complete: () => void this.handleComplete(),
+      // A start that fails past the download (a renderer the browser refuses, say) says so, with Reload.
+      complete: () =>
+        void this.handleComplete().catch((error: unknown) => {
+          console.error('The game could not start:', error);
+          this.loading.report(['the game’s code'], () => window.location.reload());
+        }),
     });
   }
 
@@ -124,11 +153,16 @@ export class Shell {
   private keepFile(file: LoadedFile): void {
     this.fetched.push(file);
     if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
-    if (file.item.kind === 'sound') this.sounds.set(file.item.src, URL.createObjectURL(file.body));
+    if (file.item.kind === 'sound')
+      this.soundsKept.push(dataUrl(file.body).then((url) => void this.sounds.set(file.item.src, url)));
   }
 
-  /** A level waits for the bank, which could not be fetched: says so, with a Retry that fetches it again. */
-  private showBankFailure(retry: () => void): void {
+  /**
+   * A level waits for the bank, which could not be fetched: says so, with a Retry that fetches it again, or,
+   * when the server holds a newer version than this page, says that with a Reload.
+   */
+  private showBankFailure(retry: () => void, error: unknown): void {
+    if (error instanceof NewVersionError) return showNewVersion(this.page);
     this.bankRetry = retry;
     this.el('bankError').hidden = false;
   }
@@ -137,7 +171,7 @@ export class Shell {
     performance.mark('handleComplete');
     // Every file is in; building the renderer and the scene can still take a while on a slow tablet.
     this.loading.showStarting();
-    await document.fonts.load(FONT).catch(() => undefined);
+    await Promise.all([this.fontOrFallback(), ...this.soundsKept]);
     const renderer = await this.rendererReady!;
     this.renderer = renderer;
     const top = new Container();
@@ -189,6 +223,14 @@ export class Shell {
       void keepForOffline(this.fetched);
       this.fetched = [];
     }, LOADER_HIDE_MS);
+  }
+
+  /** Waits for the game's face, but not for long: one that does not come leaves the fallback face. */
+  private fontOrFallback(): Promise<unknown> {
+    return Promise.race([
+      document.fonts.load(FONT).catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+    ]);
   }
 
   /**

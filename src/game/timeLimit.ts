@@ -9,6 +9,28 @@ export class TimeLimitError extends Error {
   override name = 'TimeLimitError';
 }
 
+/** How long a start waits with nothing arriving, unless the page says otherwise. */
+const DEFAULT_LIMIT_MS = 15_000;
+
+/**
+ * The one time limit of everything a start waits for: the page's files, the game's code, its stylesheet, and
+ * the chunks fetched later (the question bank, the CSV reader). A host on a very slow link, or a test, may set
+ * another in the page: `<meta name="brindlewick-time-limit" content="30">`, in seconds.
+ */
+export function loadTimeLimitMs(doc: Document | undefined = globalThis.document): number {
+  const seconds = Number(doc?.querySelector<HTMLMetaElement>('meta[name="brindlewick-time-limit"]')?.content);
+  return seconds > 0 ? seconds * 1000 : DEFAULT_LIMIT_MS;
+}
+
+/** `work`'s result, or a `TimeLimitError` once `ms` have passed without one. */
+export function withinTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimitError(`${what}: nothing arrived for ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 export interface Limit {
   /** Aborted when the time is up; hand it to `fetch` and stop any other work on it. */
   readonly signal: AbortSignal;
