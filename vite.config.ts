@@ -48,7 +48,7 @@ const listChunks: Plugin = {
         {
           tag: 'meta',
           attrs: { name: 'brindlewick-chunks', content: JSON.stringify(files) },
-          injectTo: 'head-prepend',
+          injectTo: 'head',
         },
       ];
     },
