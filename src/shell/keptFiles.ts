@@ -1,6 +1,6 @@
-// What the page and the service worker (src/sw.ts) share about the files kept for offline play: the stores'
-// names, how a file's revision is worked out (the build writes the same), and how the game's page is told from
-// any other page.
+// What the page and the service worker (src/sw.ts) share about the files kept for offline play: the names of
+// the stores, how a file's revision is worked out (the build writes the same), how the game's page is told from
+// any other page, and how a kept copy gone bad is dropped.
 
 /** Every store of the game starts so: each version's own, and the page's copies of the files it fetched. */
 export const KEPT_PREFIX = 'brindlewick-';
@@ -18,3 +18,15 @@ export async function revisionOf(bytes: ArrayBuffer): Promise<string> {
 /** The game's page carries this marker; an error page, a block page or a host's fallback page does not. */
 export const GAME_MARKER = '<meta name="application-name" content="Brindlewick"';
 export const isGamePage = (html: string): boolean => html.includes(GAME_MARKER);
+
+/** Drops the kept copies of `url` (one gone bad, say); true when there were any. */
+export async function dropKept(url: string): Promise<boolean> {
+  if (!('caches' in globalThis)) return false;
+  try {
+    const names = (await caches.keys()).filter((name) => name.startsWith(KEPT_PREFIX));
+    const dropped = await Promise.all(names.map(async (name) => (await caches.open(name)).delete(url)));
+    return dropped.includes(true);
+  } catch {
+    return false;
+  }
+}

@@ -4,7 +4,7 @@
 // On a first start the worker would download every file of the load list again. So before it is registered,
 // the files the page has just fetched are put in a store of the game's: the worker takes each one whose bytes
 // are the build's from there and downloads only the rest.
-import { KEPT_PREFIX, SEED_STORE } from './keptFiles';
+import { SEED_STORE } from './keptFiles';
 import type { LoadedFile } from './preloader';
 
 async function keepFetched(files: readonly LoadedFile[], base: string): Promise<void> {
@@ -26,16 +26,4 @@ export async function keepForOffline(fetched: readonly LoadedFile[]): Promise<vo
   await navigator.serviceWorker
     .register('./sw.js', { scope: './' })
     .catch((error: unknown) => console.warn('The game cannot be kept for offline play:', error));
-}
-
-/** Drops the kept copies of `url` (one gone bad, say); true when there were any. */
-export async function dropKept(url: string): Promise<boolean> {
-  if (!('caches' in globalThis)) return false;
-  try {
-    const names = (await caches.keys()).filter((name) => name.startsWith(KEPT_PREFIX));
-    const dropped = await Promise.all(names.map(async (name) => (await caches.open(name)).delete(url)));
-    return dropped.includes(true);
-  } catch {
-    return false;
-  }
 }

@@ -10,8 +10,8 @@
 // limit, every file still open fails.
 
 import { BatchTimeLimit, type Limit, loadTimeLimitMs, readBody } from '../game/timeLimit';
+import { dropKept } from './keptFiles';
 import type { LoadItem } from './manifest';
-import { dropKept } from './offline';
 
 export interface LoadedFile {
   item: LoadItem;
