@@ -1,10 +1,11 @@
 // Every request of a start and of the first level, each met with every fault of a real network: a 404, a 500,
 // no answer at all, a body cut off part way, and a school filter's block page answered with 200. Each case
-// ends in play, or in a clear message whose Retry (or Reload) starts the game once the fault is lifted. The
-// page is given a time limit of 3 s, as a host may set one, so that a stall is told within seconds.
+// ends in play, or in a clear message whose Retry (or Reload) starts the game once the fault is lifted, and the
+// progress stored before stays. The page is given a time limit of 3 s, as a host may set one, so that a stall is told within seconds.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { APP_TYPES, prefixFor } from '../src/game/storage';
 import { loadList } from '../src/shell/manifest';
 import { Driver, saveScreenshot, watchErrors } from './driver';
 import { builtChunks, FAULTS, type Fault, type HoldingServer, startHoldingServer } from './holdingServer';
@@ -56,6 +57,22 @@ const REQUESTS: { name: string; paths: string[]; told: boolean; script?: true }[
   },
 ];
 
+/** A level passed on an earlier start, as the game stores it. */
+const PROGRESS = prefixFor(APP_TYPES.Store);
+const PASSED = `${PROGRESS}level3Status`;
+
+/** Stores progress of an earlier start on the game's origin, from a page of it that is not the game. */
+async function storeProgress(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/icons/icon-48.png`);
+  await page.evaluate(
+    ([cleared, passed]) => {
+      localStorage.setItem(cleared, '1');
+      localStorage.setItem(passed, '2');
+    },
+    [`${PROGRESS}localStorageCleared`, PASSED],
+  );
+}
+
 /** The messages a start can end in, each with the button that starts the game again. */
 const MESSAGES = [
   { box: '#loaderError', button: '#loaderRetry' },
@@ -88,6 +105,7 @@ for (const request of REQUESTS) {
     }) => {
       const errors = watchErrors(page);
       server = await startHoldingServer({ timeLimitS: TIME_LIMIT_S });
+      await storeProgress(page, server.url);
       for (const path of request.paths) server.faults.set(path, fault as Fault);
       // Not waiting for the page's load event: a file held open holds it too.
       await page.goto(`${server.url}/?level=1`, { waitUntil: 'commit' });
@@ -108,6 +126,8 @@ for (const request of REQUESTS) {
       // A script of the page's own that comes as something else fails as it is read: the page's error.
       const reading = /^(Unexpected|Invalid or unexpected)/;
       expect(errors.filter((e) => !(request.script && reading.test(e)))).toEqual([]);
+      // The progress stored before the faulty start is still there.
+      expect(await page.evaluate((key) => localStorage.getItem(key), PASSED)).toBe('2');
     });
   }
 }
