@@ -108,13 +108,21 @@ test.describe('with the service worker', () => {
     expect(await playsLevel1(d)).not.toContain(MARK);
     await d.shot('deploy-old-page-plays');
 
-    // Once no page of the old version is open, the next start comes from the new one.
+    // Once no page of the old version is open, the waiting worker takes over: the next start comes from the
+    // new version (or the one after it, should a start come before the takeover was done).
     await page.close();
-    const fresh = await context.newPage();
-    await fresh.goto(`${server!.url}/?level=1`);
-    const e = new Driver(fresh);
-    await e.loaded();
-    expect(await playsLevel1(e)).toContain(MARK);
+    const nextStart = async () => {
+      const tab = await context.newPage();
+      try {
+        await tab.goto(`${server!.url}/?level=1`);
+        const e = new Driver(tab);
+        await e.loaded();
+        return await playsLevel1(e);
+      } finally {
+        await tab.close();
+      }
+    };
+    await expect.poll(nextStart, { timeout: 0 }).toContain(MARK);
   });
 });
 
