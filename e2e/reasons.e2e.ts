@@ -65,7 +65,7 @@ for (const [size, viewport] of [
   test.describe(`on a ${size}`, () => {
     test.use({ viewport, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
-    test('an angle, an area, a perimeter and a triangle drawn wrong each show and say their reason', async ({
+    test("an angle, an area, a perimeter and a triangle drawn wrong each show and say their reason, and the right answer comes in beside the child's", async ({
       page,
     }) => {
       const errors: string[] = [];
@@ -82,7 +82,16 @@ for (const [size, viewport] of [
         expect(await d.probe('text', 'leftBar', 'questionBox', 'reasonText')).toBe(q.reason);
         await expect(page.locator('#accessLive')).toContainText(q.reason);
         await d.shot(`reasons-${size}-${i + 1}`);
-        if (i < QUESTIONS.length - 1) {
+        if (i === QUESTIONS.length - 1) {
+          // The right answer comes in beside the child's: the child's lines stay on the board.
+          const drawn = (await d.probe('board')).lines;
+          await d.press('rightBar', 'viewAnsBt');
+          await d.until('the right answer', async () => (await d.probe('board')).lines.length > drawn.length);
+          const shown = (await d.probe('board')).lines;
+          expect(shown).toEqual(expect.arrayContaining([...drawn, 'B5-C3', 'C3-D5']));
+          await d.wait(400);
+          await d.shot(`reasons-${size}-${i + 1}-answer`);
+        } else {
           await d.press('rightBar', 'nextQBt');
           await d.until('the next question', async () => (await d.probe('questionIndex')) === i + 1);
           expect(await d.shown('leftBar', 'questionBox', 'reasonText')).toBe(false);

@@ -539,6 +539,16 @@ export class GridBoard {
   selectCircle(name: string, colour: string): void {
     this.selection.selectCircle(name, colour);
   }
+
+  /** Colours a line of the figure without selecting it (or anything else). */
+  paintLine(ends: [string, string], colour: string): void {
+    this.selection.paintLineWithEnds(ends, colour);
+  }
+
+  /** Colours a circle of the figure without selecting it (or anything else). */
+  paintCircle(name: string, colour: string): void {
+    this.selection.paintCircleNamed(name, colour);
+  }
 }
 
 const cellPoint = (cell: GridCell): CellPoint => fromGame({ x: cell.xCord, y: cell.yCord });

@@ -122,21 +122,41 @@ export class Selection {
   }
 
   /** Toggles the first line with these two ends in either order, selecting it in `colour`. */
-  selectLine([a, b]: [string, string], colour: string): void {
-    const ends = [a.toUpperCase(), b.toUpperCase()];
-    const line = this.lines.find((l) => {
-      const [p, q] = [cellNameOf(l.from), cellNameOf(l.to)];
-      return (p === ends[0] && q === ends[1]) || (p === ends[1] && q === ends[0]);
-    });
+  selectLine(ends: [string, string], colour: string): void {
+    const line = this.lineWithEnds(ends);
     if (line && this.traits.selects === 'lines' && !this.shownRed(line)) this.toggleLine(line, colour);
   }
 
   /** Toggles the first circle of this name (without regard to case), selecting it in `colour`. */
   selectCircle(name: string, colour: string): void {
-    const wanted = name.toUpperCase();
-    const circle = this.circles.find((c) => circleNameOf(c).toUpperCase() === wanted);
+    const circle = this.circleNamed(name);
     if (circle && this.traits.selects === 'circles' && !this.shownRed(circle))
       this.toggleCircle(circle, colour);
+  }
+
+  /** Colours the first line with these ends and its dots, leaving the selection and every other line as they are. */
+  paintLineWithEnds(ends: [string, string], colour: string): void {
+    const line = this.lineWithEnds(ends);
+    if (line) this.paintLine(line, colour);
+  }
+
+  /** Colours the first circle of this name and its centre, leaving the selection and every other circle as they are. */
+  paintCircleNamed(name: string, colour: string): void {
+    const circle = this.circleNamed(name);
+    if (circle) this.paintCircle(circle, colour);
+  }
+
+  private lineWithEnds([a, b]: [string, string]): FigureLine | undefined {
+    const ends = [a.toUpperCase(), b.toUpperCase()];
+    return this.lines.find((l) => {
+      const [p, q] = [cellNameOf(l.from), cellNameOf(l.to)];
+      return (p === ends[0] && q === ends[1]) || (p === ends[1] && q === ends[0]);
+    });
+  }
+
+  private circleNamed(name: string): FigureCircle | undefined {
+    const wanted = name.toUpperCase();
+    return this.circles.find((c) => circleNameOf(c).toUpperCase() === wanted);
   }
 
   /** Whether an item is drawn red now, so that no tap selects it. */

@@ -169,7 +169,7 @@ describe('question set-up', () => {
     expect(h.obj('rightBar', 'toggleAnglesBt').alpha).toBe(0.5);
   });
 
-  it('shows an answered question for review with the grid locked, and the correct answer in green', () => {
+  it("shows an answered question for review with the grid locked, and the correct answer in green beside the player's", () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1', correct_answer: 'A1-B2' }]);
     const q = h.game.flow.run.questions[0];
     q.userResponse = 'A1-C3';
@@ -182,7 +182,21 @@ describe('question set-up', () => {
     h.game.flow.setupQ(0);
     expect(h.game.flow.run.inputLocked).toBe(true);
     expect(board().linesVector.map((l) => [l.P1, l.P2, l.origColor])).toEqual([
+      ['A1', 'C3', COLORS.Yellow.Code],
       ['A1', 'B2', COLORS.Green.Code],
+    ]);
+  });
+
+  it("colours the right line in green beside the player's selected one, which keeps its yellow", () => {
+    playQuestions(h, [{ q_type: 'select', prefill_data: 'A1-B2,C3-D4,E5-F6', correct_answer: 'A1-B2' }]);
+    const q = h.game.flow.run.questions[0];
+    q.userResponse = 'C3-D4';
+    q.ansShown = true;
+    h.game.flow.setupQ(0);
+    expect(['A1', 'C3', 'E5'].map((name) => dotOf(h, name))).toEqual([
+      COLORS.Green.DotFrame,
+      COLORS.Yellow.DotFrame,
+      COLORS.Blue.DotFrame,
     ]);
   });
 

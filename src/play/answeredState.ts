@@ -23,28 +23,36 @@ export class AnsweredState {
     this.updateNavigationButtons(qNum);
   }
 
-  /** Shows the first alternative of the correct answer of question `qNum` in green. */
+  /**
+   * Shows the first alternative of the correct answer of question `qNum` in green over the player's own answer,
+   * which keeps its yellow, so that the two can be compared.
+   */
   showAnswer(qNum: number): void {
     const record = this.flow.run.questions[qNum];
     if (!record) return;
-    this.drawItems(record.correct_answer.split('|')[0], COLORS.Green.Code);
+    if (record.userResponse && !record.isCorrect) this.drawItems(record.userResponse, COLORS.Yellow.Code);
+    this.drawItems(record.correct_answer.split('|')[0], COLORS.Green.Code, false);
     this.updateNavigationButtons(qNum, true);
   }
 
   /**
    * Draws the "&"-joined items as the question's mode shows them: selected lines, circles or dots, or
-   * drawn lines and circles.
+   * drawn lines and circles. Without `select` the figure's lines and circles are only coloured, so that a
+   * selection already shown keeps its own colour.
    */
-  private drawItems(answer: string, colour: string): void {
+  private drawItems(answer: string, colour: string, select = true): void {
     const board = this.game.board;
     const { selects } = DRAW_MODE_TRAITS[board.drawMode];
     for (const item of answer.split('&')) {
       if (item === '') continue;
       if (selects === 'lines') {
         const [a, b] = item.split('-');
-        board.selectLine([a, b], colour);
-      } else if (selects === 'circles') board.selectCircle(item, colour);
-      else if (selects === 'dots') {
+        if (select) board.selectLine([a, b], colour);
+        else board.paintLine([a, b], colour);
+      } else if (selects === 'circles') {
+        if (select) board.selectCircle(item, colour);
+        else board.paintCircle(item, colour);
+      } else if (selects === 'dots') {
         const cell = this.game.grid.getCellByName(item);
         if (cell) this.game.grid.showDot(cell, colour);
       } else board.drawGraph(item, colour);

@@ -155,7 +155,7 @@ describe('store mode', () => {
     expect(g.flow.run.inputLocked).toBe(false);
   });
 
-  it('holds a wrong answer in yellow with view answer enabled; view answer shows the right one in green', async () => {
+  it('holds a wrong answer in yellow with view answer enabled; view answer shows the right one in green beside it', async () => {
     const { g, hand: p } = await play(1);
     p.tap('C5');
     go();
@@ -181,7 +181,7 @@ describe('store mode', () => {
     h!.press('rightBar', 'viewAnsBt');
     h!.advance(250);
     expect(g.flow.run.questions[0].ansShown).toBe(true);
-    expect([p.dot('C4'), p.dot('C5')]).toEqual([GREEN, BLUE]);
+    expect([p.dot('C4'), p.dot('C5')]).toEqual([GREEN, YELLOW]);
     expect(column().viewAns).toEqual({ frame: 1, slot: 'middle' });
     h!.audio.take();
     h!.press('rightBar', 'viewAnsBt');
