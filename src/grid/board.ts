@@ -17,12 +17,14 @@ import {
   type FigureDrawing,
   type FigureItem,
   fromGame,
+  type Refusal,
 } from '../questions/figure';
 import type { Clip } from '../scene/clip';
 import type { Switch } from '../scene/switch';
 import { cellHandlers } from './cellHandlers';
 import { FigureView } from './figureView';
 import type { DotGrid, GridCell } from './grid';
+import { REFUSAL_HINTS } from './hints';
 import { containsDots } from './prefillItems';
 import { PrefillRenderer } from './prefillRenderer';
 import { type CircleRecord, circleRecordOf, type LineRecord, lineRecordOf } from './records';
@@ -86,6 +88,8 @@ interface BoardDeps {
   inputLocked: () => boolean;
   /** A tap on the locked grid. */
   onLockedTap: (e: GameEvent) => void;
+  /** A press the rules refused: the player is told what to do instead. */
+  onRefused: (hint: string) => void;
 }
 
 /** What the board is told beside the question itself. */
@@ -140,6 +144,7 @@ export class GridBoard {
       mode: () => this.mode,
       inputLocked: deps.inputLocked,
       onLockedTap: deps.onLockedTap,
+      refuse: (hint) => this.refuse(undefined, hint),
       playDotSelect: (e) => this.playDotSelect(e),
     });
     this.prefill = new PrefillRenderer({
@@ -153,6 +158,12 @@ export class GridBoard {
   /** The question on the grid is answered: taps do not draw or select. */
   inputLocked(): boolean {
     return this.deps.inputLocked();
+  }
+
+  /** Refuses the player's press on `cell` (when there is one, its dot shakes) and says what to do instead. */
+  refuse(cell: GridCell | undefined, hint: string): void {
+    if (cell) this.deps.grid.shakeDot(cell);
+    this.deps.onRefused(hint);
   }
 
   /** A tap on the locked grid nudges the way on. */
@@ -286,7 +297,7 @@ export class GridBoard {
   /** The player's line from one cell to another, kept by the figure's rules; false when it is not kept. */
   drawLine(from: GridCell, to: GridCell, colour = defaultUserColor): boolean {
     const line = this.model.drawLine(cellPoint(from), cellPoint(to), colour);
-    if (typeof line === 'string') return false;
+    if (typeof line === 'string') return this.refused(to, line);
     this.show(line);
     return true;
   }
@@ -294,9 +305,16 @@ export class GridBoard {
   /** The player's circle about a cell with its rim on another; false when it is not kept. */
   drawCircle(centre: GridCell, rim: GridCell, colour = defaultUserColor): boolean {
     const circle = this.model.drawCircle(cellPoint(centre), cellPoint(rim), colour);
-    if (typeof circle === 'string') return false;
+    if (typeof circle === 'string') return this.refused(rim, circle);
     this.show(circle);
     return true;
+  }
+
+  /** A drawing the figure did not keep: the press says why, unless it was only a tap. Always false. */
+  private refused(cell: GridCell, refusal: Refusal): false {
+    const hint = REFUSAL_HINTS[refusal];
+    if (hint) this.refuse(cell, hint);
+    return false;
   }
 
   /**

@@ -6,6 +6,7 @@ import type { GameEvent } from '../game/input';
 import type { DrawMode } from '../questions';
 import { defaultUserColor } from '../questions/colors';
 import type { CellHandlers, DotGrid, GridCell } from './grid';
+import { HINTS } from './hints';
 import type { Selection } from './selection';
 import type { Sketch } from './sketch';
 
@@ -13,7 +14,7 @@ import type { Sketch } from './sketch';
 export interface GestureBoard {
   readonly drawMode: DrawMode;
   readonly drawFromDots: boolean;
-  readonly grid: Pick<DotGrid, 'showDot' | 'cellAt'>;
+  readonly grid: Pick<DotGrid, 'showDot' | 'cellAt' | 'shakeDot'>;
   readonly sketch: Pick<Sketch, 'moveLine' | 'moveCircle' | 'finish'>;
   readonly selection: Pick<Selection, 'toggleLineAt' | 'toggleDot'>;
   playDotSelect(e: GameEvent): void;
@@ -22,6 +23,7 @@ export interface GestureBoard {
   drawCircle(centre: GridCell, rim: GridCell): boolean;
   inputLocked(): boolean;
   lockedTap(e: GameEvent): void;
+  refuse(cell: GridCell, hint: string): void;
 }
 
 /**
@@ -48,12 +50,19 @@ const paintOf = (e: GameEvent): string => e.paint ?? defaultUserColor;
 /** The pointer of a press, or no point for a press the game raises itself. */
 const pointerOf = (e: GameEvent) => ({ x: e.stageX ?? Number.NaN, y: e.stageY ?? Number.NaN });
 const dotHidden = (cell: GridCell): boolean => !cell.mc.visible;
+/** A press of the player's own, at a point: the game's own presses (a figure drawn) have none. */
+const byPlayer = (e: GameEvent): boolean => e.stageX !== undefined;
 
 /** A tap that places a dot; with bare dots in the question a hidden dot cannot be placed. */
 const placeDot: CellHandler = (b, g, cell, e) => {
   b.playDotSelect(e);
+  // A drag from the hidden dot has been refused already.
+  const refusedBefore = g.phase === 'refused';
   g.phase = 'tapped';
-  if (b.drawFromDots && dotHidden(cell)) return;
+  if (b.drawFromDots && dotHidden(cell)) {
+    if (!refusedBefore && byPlayer(e)) b.refuse(cell, HINTS.startOnShownDot);
+    return;
+  }
   b.grid.showDot(cell, paintOf(e));
 };
 
@@ -61,6 +70,7 @@ const dragLine: CellHandler = (b, g, origin, e) => {
   if (g.phase === 'refused') return;
   if (g.phase === 'idle' && !b.canStartLine(origin)) {
     g.phase = 'refused';
+    if (byPlayer(e)) b.refuse(origin, HINTS.startOnShownDot);
     return;
   }
   g.phase = 'dragging';
@@ -113,15 +123,16 @@ const toggleLineAtDot: CellHandler = (b, _g, cell, e) => {
   b.selection.toggleLineAt(cell, paintOf(e));
 };
 
-const selectOneDot: CellHandler = (b, _g, cell, e) => {
-  b.playDotSelect(e);
-  b.selection.toggleDot(cell, paintOf(e), false);
-};
-
-const toggleDot: CellHandler = (b, _g, cell, e) => {
-  b.playDotSelect(e);
-  b.selection.toggleDot(cell, paintOf(e), true);
-};
+/** A dot-selecting tap, with `many` or alone; only the dots on show can be selected. */
+const selectingDot =
+  (many: boolean): CellHandler =>
+  (b, _g, cell, e) => {
+    b.playDotSelect(e);
+    if (dotHidden(cell) && byPlayer(e)) return b.refuse(cell, HINTS.tapShownDot);
+    b.selection.toggleDot(cell, paintOf(e), many);
+  };
+const selectOneDot = selectingDot(false);
+const toggleDot = selectingDot(true);
 
 const drawingLines: ModeHandlers = { click: placeDot, pressmove: dragLine, pressup: finishLine };
 const selectingLines: ModeHandlers = { click: toggleLineAtDot, pressmove: nothing, pressup: nothing };
@@ -151,7 +162,9 @@ export function cellHandlers(board: GestureBoard): CellHandlers {
   const gesture: Gesture = { phase: 'idle' };
   const route = (type: keyof ModeHandlers) => (e: GameEvent) => {
     if (board.inputLocked()) {
-      if (type === 'click') board.lockedTap(e);
+      if (type !== 'click') return;
+      if (byPlayer(e)) board.grid.shakeDot(e.currentTarget as GridCell);
+      board.lockedTap(e);
       return;
     }
     CELL_HANDLERS[board.drawMode][type](board, gesture, e.currentTarget as GridCell, e);

@@ -11,8 +11,10 @@ import {
   type RecordingOverlays,
   recordingOverlays,
   tap,
+  tapLine,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
+import { HINTS } from './hints';
 
 const YELLOW = COLORS.Yellow.DotFrame;
 const BLUE = COLORS.Blue.DotFrame;
@@ -61,6 +63,7 @@ describe('drawing lines', () => {
     construct('A1,C3');
     drag(h, 'B2', 'C3');
     expect(lineNames(h)).toEqual([]);
+    h.advance(400);
     expect(dotOf(h, 'B2')).toBe('hidden');
     drag(h, 'A1', 'D4');
     expect(lineNames(h)).toEqual(['A1-D4']);
@@ -176,6 +179,7 @@ describe('selecting dots', () => {
     expect(h.game.board.drawMode).toBe('SELECT_MULTIPLE_DOTS');
     for (const name of ['A1', 'C3', 'E5', 'D4']) tap(h, name);
     expect(h.game.board.selectedLine).toBe('A1&C3&E5&');
+    h.advance(400);
     expect(dotOf(h, 'D4')).toBe('hidden');
     tap(h, 'C3');
     expect(h.game.board.selectedLine).toBe('A1&E5&');
@@ -208,5 +212,58 @@ describe('sounds', () => {
     expect(h.audio.take().filter((c) => c === 'dotselect:play')).toHaveLength(1);
     tap(h, 'E5');
     expect(h.audio.take().filter((c) => c === 'dotselect:play')).toHaveLength(2);
+  });
+});
+
+describe('a press the rules refuse', () => {
+  /** The hint at the foot of the question box, "" when none shows. */
+  const hint = () => {
+    const t = h.obj<import('pixi.js').Text>('leftBar', 'questionBox', 'hintText');
+    return t.visible ? t.text : '';
+  };
+
+  it('from a grey dot: the dot shakes in red, the alert sounds and a line says what to do, for a moment', () => {
+    construct('A1,C3');
+    h.audio.take();
+    drag(h, 'B2', 'C3');
+    const b2 = h.game.grid.getCellByName('B2')!;
+    expect([lineNames(h), dotOf(h, 'B2'), hint()]).toEqual([[], COLORS.Red.DotFrame, HINTS.startOnShownDot]);
+    expect(h.audio.take()).toContain('warning:play');
+    h.advance(180);
+    expect(b2.mc.x).not.toBe(cellWidth / 2);
+    h.advance(200);
+    expect([dotOf(h, 'B2'), b2.mc.x]).toEqual(['hidden', cellWidth / 2]);
+    h.advance(2500);
+    expect(hint()).toBe('');
+  });
+
+  it.each([
+    ['onto a question line', 'A1-B2', 'B2', 'A1'],
+    ["onto the player's own line", 'C3', 'C3', 'D4'],
+  ])('a line drawn %s says it is already there', (_case, prefill, from, to) => {
+    construct(prefill);
+    if (prefill === 'C3') drag(h, 'C3', 'D4');
+    expect(hint()).toBe('');
+    drag(h, from, to);
+    expect(hint()).toBe(HINTS.lineThere);
+  });
+
+  it('a tap on a line the question made red says to pick another', () => {
+    playQuestions(h, [{ q_type: 'select', prefill_data: 'A1-B2(r),C3-D4', correct_answer: 'C3-D4' }]);
+    tapLine(h, 'A1', 'B2');
+    expect([h.game.board.selectedLine, hint()]).toEqual(['', HINTS.redLine]);
+  });
+
+  it('a tap on the answered, locked grid says to press Next, and goes with the question', () => {
+    playQuestions(h, [
+      { prefill_data: 'A1', correct_answer: 'A1-B2', userResponse: null },
+      { prefill_data: 'A1', correct_answer: 'A1-B2' },
+    ]);
+    h.game.flow.run.questions[0].userResponse = 'A1-C3';
+    h.game.flow.setupQ(0);
+    tap(h, 'D4');
+    expect(hint()).toBe('This question is answered. Press Next to go on.');
+    h.game.flow.setupQ(1);
+    expect(hint()).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 // The dot grid on screen: 36 cells of 69 by 69 units, each a lattice piece with a grey spot and a dot that
 // appears when a point is placed; plus the look-ups of cells by name and by game coordinates.
-import { Easing } from '@tweenjs/tween.js';
+import { Easing, Interpolation } from '@tweenjs/tween.js';
 import { Container, Graphics, type Renderer, Sprite, type Texture } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { GameEventHandler, InputAdapter } from '../game/input';
@@ -19,6 +19,9 @@ import { Clip } from '../scene/clip';
 import type { TextureTable } from '../scene/textures';
 
 const HALF = cellWidth / 2;
+/** A refused press shakes its dot by these offsets (stage units) over `SHAKE_MS`, back to the middle. */
+const SHAKE = [-5, 5, -4, 4, -2, 0];
+const SHAKE_MS = 360;
 const DOT_PICTURES = [
   { id: 'dot_yellow', scale: 0.5 },
   { id: 'dot_blue', scale: 0.5 },
@@ -152,6 +155,7 @@ export class DotGrid {
     for (const cell of this.cells) {
       this.deps.input.clear(cell);
       this.deps.clock.removeTweens(cell.mc.scale);
+      this.deps.clock.removeTweens(cell.mc.position);
       cell.destroy({ children: true, context: true });
     }
     this.cells = [];
@@ -229,6 +233,33 @@ export class DotGrid {
   hideDot(cell: GridCell): void {
     cell.mc.visible = false;
     this.report(cell);
+  }
+
+  /**
+   * Shakes a cell's dot from side to side for a press the rules refused. A dot that is not shown flashes red
+   * while it shakes and is hidden again.
+   */
+  shakeDot(cell: GridCell): void {
+    const { mc } = cell;
+    const clock = this.deps.clock;
+    clock.removeTweens(mc.position);
+    mc.x = HALF;
+    const hidden = !mc.visible;
+    const frame = mc.currentFrame;
+    if (hidden) {
+      mc.gotoAndStop(COLORS.Red.DotFrame);
+      mc.visible = true;
+    }
+    clock
+      .tween(mc.position)
+      .to({ x: SHAKE.map((dx) => HALF + dx) }, SHAKE_MS)
+      .interpolation(Interpolation.Linear)
+      .onComplete(() => {
+        if (!hidden) return;
+        mc.visible = false;
+        mc.gotoAndStop(frame);
+      })
+      .start();
   }
 
   /** Shows a cell's dot (growing from 0.8 when it was hidden) and gives it a colour. */

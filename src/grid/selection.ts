@@ -14,6 +14,7 @@ import {
 } from '../questions/figure';
 import type { FigureView } from './figureView';
 import type { DotGrid, GridCell } from './grid';
+import { HINTS } from './hints';
 
 interface SelectionDeps {
   readonly figure: Figure;
@@ -22,6 +23,8 @@ interface SelectionDeps {
   mode(): DrawMode;
   inputLocked(): boolean;
   onLockedTap(e: GameEvent): void;
+  /** Says what to do after a press the rules refused. */
+  refuse(hint: string): void;
   playDotSelect(e: GameEvent): void;
 }
 
@@ -47,7 +50,11 @@ export class Selection {
   onLineClick(e: GameEvent, line: FigureLine): void {
     const d = this.deps;
     if (d.inputLocked()) return d.onLockedTap(e);
-    if (this.traits.selects !== 'lines' || this.shownRed(line)) return;
+    if (this.traits.selects !== 'lines') return;
+    if (this.shownRed(line)) {
+      if (e.stageX !== undefined) d.refuse(HINTS.redLine);
+      return;
+    }
     d.playDotSelect(e);
     this.toggleLine(line, e.paint ?? defaultUserColor);
   }

@@ -24,6 +24,7 @@ import { Bout, VosselFightStates } from './bout';
 import { showControlColumn } from './controlColumn';
 import { MarkPicker } from './markPicker';
 import type { PlayDeps } from './playDeps';
+import { PressHint } from './pressHint';
 import { ResultPanel } from './resultPanel';
 import { Run } from './run';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
@@ -60,6 +61,7 @@ export class LevelRun {
   readonly answered: AnsweredState;
   readonly result: ResultPanel;
   readonly picker: MarkPicker;
+  readonly hint: PressHint;
   private hooks: RunHooks | undefined;
   /** The correct answer of the question last set up. */
   private answerOnGrid = '';
@@ -73,6 +75,7 @@ export class LevelRun {
     this.alerts = new Alerts(game);
     this.answered = new AnsweredState(game, this);
     this.result = new ResultPanel(game, this);
+    this.hint = new PressHint(game);
     this.picker = new MarkPicker(game, this.marks, {
       choose: (q) => {
         if (this.run.review) this.setupQ(q);
@@ -196,6 +199,7 @@ export class LevelRun {
     this.run.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
     showReason(g.scene.leftBar, answered ? (record.reason ?? '') : '');
+    this.hint.hide();
     this.picker.offer(this.run.review && g.isClass);
     g.board.setUp(record, { mode: getDrawMode(record) });
     this.holdGoButton(holdGo);
@@ -402,14 +406,18 @@ export class LevelRun {
     g.onButtonPress(e, true, () => g.board.undo());
   }
 
-  /** While the grid is locked a tap pulses Next (Finish on the last question) twice, one pulse at a time. */
+  /**
+   * While the grid is locked a tap pulses Next (Finish on the last question) twice, one pulse at a time, and
+   * the question box says to press it.
+   */
   animateNextButton(e?: GameEvent): void {
     if (e?.stageX === undefined) return;
     const g = this.game;
     const bar = g.scene.rightBar;
-    const button = this.run.isLast(this.run.index) ? bar.finishBt : bar.nextQBt;
+    const last = this.run.isLast(this.run.index);
+    const button = last ? bar.finishBt : bar.nextQBt;
     if (this.nudging.has(button)) return;
-    g.playSound(SOUNDS.Alert);
+    this.hint.show(`This question is answered. Press ${last ? 'Finish' : 'Next'} to go on.`);
     this.nudging.add(button);
     button.scale.set(1);
     g.clock

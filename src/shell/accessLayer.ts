@@ -281,6 +281,7 @@ export class AccessLayer {
           : '',
       // Said once the verdict has gone, as the question box shows it.
       reason: onPlay && s.leftBar.reasonText.visible ? s.leftBar.reasonText.fullText : '',
+      hint: onPlay && s.leftBar.hintText.visible ? s.leftBar.hintText.text : '',
       alert: alert ? ALERTS[alert][s.alerts[alert].fg.currentFrame === 1 ? 1 : 0] : '',
       panel: panel ? `${panel.titleText.text} ${panel.msgText.text}` : '',
       help: s.helpMC.view.visible ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',

@@ -59,6 +59,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     playSound: (sound) => game.playSound(sound),
     inputLocked: () => game.flow.run.inputLocked,
     onLockedTap: (e) => game.flow.animateNextButton(e),
+    onRefused: (hint) => game.flow.hint.show(hint),
   });
   game.boardClip = new BoardClip(game.root, [
     layers.gridLineMC,

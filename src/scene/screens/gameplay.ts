@@ -28,6 +28,8 @@ export const RIGHT_BAR = { width: 81 };
 const QUESTION_TEXT = { x: -112, y: -84, width: 224, fontSize: 16, lineHeight: 20, maxLines: 8 };
 /** Why an answer was wrong, under the question in the same box, a size smaller and in the answer's yellow. */
 export const REASON_TEXT = { gap: 6, fontSize: 14, lineHeight: 17, fill: '#FFE430' };
+/** What to do after a refused press: at the foot of the question box, a size smaller again. */
+const HINT_TEXT = { fontSize: 13, lineHeight: 16, fill: '#FFB36B', maxLines: 2 };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
 export const SLOTS = { undo: 72, middle: 134, bottom: 202 } as const;
@@ -78,6 +80,8 @@ export interface LeftBar {
   questionText: Text;
   /** Why the answer shown was wrong, under the question; empty otherwise (see `showReason`). */
   reasonText: BoxedText;
+  /** What to do after a press the rules refused, for a moment at the foot of the question box. */
+  hintText: Text;
   /** The status marks `q1MC` … `q10MC`, each with its ring `selectorMC`. */
   marks: StatusMark[];
   /** The row of marks as one control, shown during the classroom review: it opens the question picker. */
@@ -133,6 +137,21 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
     1,
   ) as BoxedText;
   reasonText.x = QUESTION_TEXT.x;
+  const hintText = text(
+    '',
+    {
+      fontSize: HINT_TEXT.fontSize,
+      wordWrap: true,
+      wordWrapWidth: QUESTION_TEXT.width,
+      lineHeight: HINT_TEXT.lineHeight,
+      fill: HINT_TEXT.fill,
+    },
+    'hintText',
+    [0, 1],
+    HINT_TEXT.maxLines,
+  );
+  hintText.position.set(QUESTION_TEXT.x, QUESTION_TEXT.y + QUESTION_TEXT.maxLines * QUESTION_TEXT.lineHeight);
+  hintText.visible = false;
   const marks = Array.from({ length: 10 }, (_, i) => statusMark(kit, i + 1));
   // During the classroom review the row of marks is one control, a finger high, that opens the question picker.
   const reviewMarksBt = withName(
@@ -148,6 +167,7 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
       withName(kit.textures.bitmap('questionbox'), 'boxPic'),
       questionText,
       reasonText,
+      hintText,
       ...marks.map((m) => m.clip),
       reviewMarksBt,
     ],
@@ -162,7 +182,17 @@ export function buildLeftBar(kit: SceneKit): LeftBar {
   bout.view.eventMode = 'none';
   const view = group('leftBar', [bg, edge, levelName, questionBox, bout.view, banner], 129.7, 240);
   stopPresses(kit, bg);
-  return { view, levelNameMC: levelName, questionText, reasonText, marks, reviewMarksBt, banner, bout };
+  return {
+    view,
+    levelNameMC: levelName,
+    questionText,
+    reasonText,
+    hintText,
+    marks,
+    reviewMarksBt,
+    banner,
+    bout,
+  };
 }
 
 function switchClip(kit: SceneKit, name: string): Switch {
