@@ -38,10 +38,22 @@ for (const size of [
       await d.wait(1200);
       await tabTo(page, 'accessGrid');
       await d.shot(`access-keys-grid-${tag}`);
+      // Escape with a first dot picked lets go of it and goes no further.
+      const live = page.locator('#accessLive');
+      await page.keyboard.press('Enter');
+      await expect(live).toContainText('picked, now the other dot');
+      await page.keyboard.press('Escape');
+      await expect(live).toContainText('cancelled');
+      expect(await d.screen()).toBe(GAMEPLAY);
+      await page.keyboard.press('r');
+      await expect(live).toContainText(/The figure: |The grid is empty/);
       for (let q = 0; q < 10; q++) {
         expect(await d.probe('questionIndex')).toBe(q);
         await answerByKeys(d);
         await d.verdictOver();
+        // The focus stays with the game: on the grid of the next question, or on the panel at the end.
+        await d.until('the focus on the grid or a control', async () => (await focused(page)) !== '');
+        if (q < 9) await d.until('the focus on the grid', async () => (await focused(page)) === 'accessGrid');
       }
       await d.until('gameoverPopup shown', () => d.shown('gameoverPopup'));
       await d.wait(500);
@@ -52,7 +64,7 @@ for (const size of [
       await measure(d, 'result panel', found);
       report(size, 'result', found);
       // The screen reader was told the verdicts and the score.
-      const said = await page.locator('#accessLive').textContent();
+      const said = await live.textContent();
       expect(said).toContain('Level Completed!');
       await page.keyboard.press('Enter');
       await d.waitForScreen(LEVELS);
@@ -125,16 +137,11 @@ test.describe('Escape is the back key', () => {
     await d.goReady();
     await d.wait(500);
     await expect(page.locator('canvas')).toHaveAttribute('aria-label', /Brindlewick/);
-    for (const name of [
-      'Home',
-      /^Sound, (on|off)$/,
-      'Length, off',
-      'Angle, off',
-      'Help',
-      'Undo',
-      'Clear',
-      'Go',
-    ])
+    // The switches are switches that say their state; the rest are buttons.
+    await expect(page.getByRole('switch', { name: 'Sound', exact: true })).toHaveCount(1);
+    for (const name of ['Length', 'Angle'])
+      await expect(page.getByRole('switch', { name, exact: true, checked: false })).toHaveCount(1);
+    for (const name of ['Home', 'Help', 'Undo', 'Clear', 'Go'])
       await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
     const stem = (await d.probe('question'))!.q_stem;
     await expect(page.locator('#accessQuestion')).toHaveText(`Question 1 of 10. ${stem}`);
@@ -151,7 +158,7 @@ test.describe('Escape is the back key', () => {
     });
     const wrong = await d.shown('incorrectMC');
     await expect(page.locator('#accessLive')).toContainText(
-      wrong ? 'Incorrect. Try again!' : /Select (a|two or more) (dot|line)/,
+      wrong ? 'Incorrect. Tap the eye for the answer.' : /Select (a|two or more) (dot|line)/,
     );
     if (wrong) {
       await d.verdictOver();

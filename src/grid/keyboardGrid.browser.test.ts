@@ -90,3 +90,50 @@ describe('the keyboard answers on the grid as a finger does', () => {
     expect(lineNames(h)).toEqual([]);
   });
 });
+
+describe('the keyboard selects a line by what it is and says what the board holds', () => {
+  const vertical = {
+    q_stem: 'Select the vertical line.',
+    q_type: 'select',
+    prefill_data: 'A3-E3(r),B4-B2,C5-C1,D5-B1',
+    correct_answer: 'C5-C1',
+  };
+
+  it.each([
+    ['C5', 'C1'],
+    ['C1', 'C5'],
+  ])('picking %s then %s selects the vertical line and Go judges it right', (a, b) => {
+    playQuestions(h, [vertical]);
+    h.advance(1000);
+    pickAt(a);
+    // D5-B1 crosses C5-C1 at C3, where a tap at the middle of the two dots would land.
+    expect(pickAt(b)).toBe('Selected: blue line C5 to C1');
+    expect(board().figure.selection()).toEqual(['C5-C1']);
+    h.press('rightBar', 'goBt');
+    h.advance(250);
+    expect(h.game.flow.run.questions[0]).toMatchObject({ userResponse: 'C5-C1', isCorrect: true });
+  });
+
+  it('says there is no line through two dots that no line joins, and selects nothing', () => {
+    playQuestions(h, [vertical]);
+    h.advance(1000);
+    pickAt('A6');
+    expect(pickAt('F1')).toBe('No line joins A6 and F1, nothing selected');
+    pickAt('A3');
+    expect(pickAt('E3')).toBe('The red reference line A3 to E3 cannot be selected');
+    expect(board().figure.selection()).toEqual([]);
+  });
+
+  it('says what lies at the dot under the cursor and what a drawing did', () => {
+    playQuestions(h, [{ q_type: 'construct', prefill_data: 'C3-E5(r)', correct_answer: 'B5-D3' }]);
+    keys.move(2 - keys.col, 2 - keys.row);
+    expect(keys.here()).toBe('C3, end of the red reference line C3 to E5');
+    pickAt('B5');
+    expect(pickAt('D3')).toBe('Drawn: your line B5 to D3');
+    pickAt('D3');
+    expect(pickAt('B5')).toBe('No line drawn: a line from D3 to B5 is there already');
+    pickAt('A1');
+    expect(keys.cancel()).toBe('A1');
+    expect(keys.anchor).toBeUndefined();
+  });
+});

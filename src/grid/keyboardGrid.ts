@@ -2,11 +2,14 @@
 // pick the dot under it. Drawing a line or a circle takes two picks, its first dot and its last (for a circle,
 // the centre and a dot on the rim); selecting a line takes its two end dots, a circle its centre and a dot
 // toward its rim; selecting a dot takes one pick. Each pick is a command on the board, the one a finger's
-// gesture ends in: a line is drawn or selected by its two dots, never by a tap at a point between them.
+// gesture ends in: a line is drawn or selected by its two dots, never by a tap at a point between them. What a
+// pick says is read back from the figure the board holds, so the words never claim what the board did not do.
 
 import { defaultUserColor } from '../questions/colors';
 import { cellWidth, gridSize, type Point } from '../questions/coords';
 import { DRAW_MODE_TRAITS } from '../questions/drawMode';
+import { cellNameOf, type FigureLine, lineNameOf } from '../questions/figure';
+import { dotWords, itemWords } from '../questions/figureWords';
 import type { GridBoard } from './board';
 import type { DotGrid } from './grid';
 
@@ -17,6 +20,8 @@ export interface KeyboardGridDeps {
   readonly board: Pick<
     GridBoard,
     | 'drawMode'
+    | 'figure'
+    | 'canStartLine'
     | 'circlesVector'
     | 'drawLine'
     | 'drawCircle'
@@ -54,9 +59,16 @@ export class KeyboardGrid {
     return this.cellName;
   }
 
-  /** Forgets a half-made pick (a new question, another screen). */
-  cancel(): void {
+  /** What lies at the dot under the cursor. */
+  here(): string {
+    return dotWords(this.deps.board.figure, this.cellName);
+  }
+
+  /** Forgets a half-made pick (a new question, another screen); returns the dot it had, if any. */
+  cancel(): string | undefined {
+    const had = this.anchor;
     this.anchor = undefined;
+    return had;
   }
 
   /** Picks the dot under the cursor; returns what happened, in words for a screen reader. */
@@ -74,7 +86,7 @@ export class KeyboardGrid {
     const picksCircle = traits.selects === 'circles';
     if (!traits.draws && !picksLine && !picksCircle) {
       board.tapDot(name);
-      return `Dot ${name}`;
+      return board.figure.isSelected(name) ? `${name} selected` : `${name} not selected`;
     }
     if (!this.anchor) {
       this.anchor = name;
@@ -90,15 +102,31 @@ export class KeyboardGrid {
     // Circles are selected silently; every other pick sounds as a finger's does.
     board.pickSound();
     if (traits.draws === 'circles') {
-      board.drawCircle(start, end);
-      return `Circle from ${from} to ${name}`;
+      return board.drawCircle(start, end)
+        ? `Drawn: ${itemWords(board.figure.playerItems().at(-1)!)}`
+        : `No circle drawn about ${from}`;
     }
     if (traits.draws) {
-      board.drawLine(start, end);
-      return `Line from ${from} to ${name}`;
+      if (board.drawLine(start, end)) return `Drawn: ${itemWords(board.figure.playerItems().at(-1)!)}`;
+      return board.canStartLine(start)
+        ? `No line drawn: a line from ${from} to ${name} is there already`
+        : `No line drawn: a line starts only on a dot on show`;
     }
-    board.selectLine([from, name], defaultUserColor);
-    return `Line ${from} to ${name}`;
+    return this.pickLine(from, name);
+  }
+
+  /** Selects the figure's line with these two ends, or says there is none and selects nothing. */
+  private pickLine(from: string, to: string): string {
+    const board = this.deps.board;
+    const line = board.figure.lines().find((l) => joins(l, from, to));
+    if (!line) return `No line joins ${from} and ${to}, nothing selected`;
+    const name = lineNameOf(line);
+    const was = board.figure.isSelected(name);
+    board.selectLine([from, to], defaultUserColor);
+    const now = board.figure.isSelected(name);
+    const words = itemWords(line);
+    if (now === was) return `The ${words} cannot be selected`;
+    return now ? `Selected: ${words}` : `No longer selected: ${words}`;
   }
 
   /** Selects the circle about `from` whose rim lies nearest the dot `toward`. */
@@ -115,3 +143,8 @@ export class KeyboardGrid {
     return `Circle about ${from}`;
   }
 }
+
+const joins = (l: FigureLine, a: string, b: string): boolean => {
+  const ends = [cellNameOf(l.from), cellNameOf(l.to)];
+  return ends.includes(a) && ends.includes(b);
+};

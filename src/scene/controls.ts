@@ -27,6 +27,13 @@ export interface Control {
   layer: Container;
 }
 
+/** A control that is on or off: its name alone, its state, and whether it is locked against presses. */
+export interface SwitchState {
+  label: string;
+  checked: boolean;
+  locked: boolean;
+}
+
 const MARK_STATES = ['open', 'open', 'right', 'wrong'];
 /** The label the angle panel's rows carry; rows are built while the board plays, so they are named by it. */
 const ANGLE_ROW = 'AngleInd';
@@ -36,6 +43,7 @@ const ticked = (row: { checkbox: Clip }) => row.checkbox.currentFrame === 1;
 /** The names of every control the catalogue built, by its typed handles. */
 export class ControlNames {
   private readonly names = new Map<Container, Named>();
+  private readonly switches = new Map<Container, () => SwitchState>();
   /** Layers of the play screen from left to right, the order in which the keyboard visits them. */
   readonly reading: readonly Container[];
   /** The layers that hide everything behind them while shown: the screens, the overlays, the picker. */
@@ -48,6 +56,11 @@ export class ControlNames {
     };
     const onOff = (obj: Switch | Clip, name: string) => {
       this.names.set(obj, { name: () => `${name}, ${obj.currentFrame === 1 ? 'on' : 'off'}` });
+      this.switches.set(obj, () => ({
+        label: name,
+        checked: obj.currentFrame === 1,
+        locked: 'locked' in obj && obj.locked,
+      }));
     };
     plain(mainMenu.startButton, 'Play');
     plain(mainMenu.aboutButton, 'About');
@@ -111,6 +124,11 @@ export class ControlNames {
     const box = obj.getChildByLabel('checkbox') as Clip | null;
     const value = (obj.getChildByLabel('txt') as Text | null)?.text ?? '';
     return `${value} degrees, ${box?.currentFrame === 1 ? 'shown' : 'hidden'}`;
+  }
+
+  /** A switch's name, state and lock, or undefined for a control that is no switch. */
+  switchOf(obj: Container): SwitchState | undefined {
+    return this.switches.get(obj)?.();
   }
 
   /** A button clip other than a switch shows its disabled look on frame 1. */

@@ -2,11 +2,15 @@
 // screen in front gets a real, transparent button laid over its press area: Tab moves through them in reading
 // order with a visible focus ring, Enter and Space press them, and a screen reader reads their names. On the
 // play screen the grid is one more stop, where the arrow keys and Enter pick dots (see the keyboard grid).
-// Escape is the device's back key. The question, each verdict, alert and panel are spoken through a live region.
+// Escape is the device's back key, except in the grid while a pick is half made, where it cancels the pick.
+// The question, each verdict, alert and panel, and every change of the figure are spoken through a live region;
+// on the grid each dot says what lies there and R reads the whole figure. Once the keyboard has been used, the
+// grid takes the focus at each new question and after each verdict, and a focus left on nothing comes back.
 import type { Container } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import { KeyboardGrid } from '../grid/keyboardGrid';
 import { LEVEL_NAMES } from '../questions';
+import { changeWords, type FigureSnapshot, figureWords, snapshotOf } from '../questions/figureWords';
 import { type Control, currentControls, pressRect } from '../scene/controls';
 import type { Game } from './context';
 
@@ -55,6 +59,12 @@ export class AccessLayer {
   /** The count of frames drawn when the changes were last said, and when the buttons last followed the scene. */
   private spokenAtFrame = -1;
   private syncedAtFrame = -1;
+  /** The figure as last said, to say what changed since. */
+  private figureSaid: FigureSnapshot | undefined;
+  /** A key has been pressed on the page: the focus is kept for a keyboard player. */
+  private keyboardUsed = false;
+  /** A new question or the end of a verdict: the grid is to take the focus once it is a stop. */
+  private gridFocusDue = false;
 
   constructor(
     private readonly game: Game,
@@ -89,6 +99,7 @@ export class AccessLayer {
     this.gridStop.addEventListener('keydown', (e) => this.onGridKey(e));
     this.gridStop.addEventListener('focus', () => this.showCursor());
     doc.addEventListener('keydown', (e) => {
+      this.keyboardUsed = true;
       if (e.key !== 'Escape') return;
       e.preventDefault();
       game.device.onBackKeyDown();
@@ -158,11 +169,24 @@ export class AccessLayer {
       const at = this.layer.children[i + 1];
       if (at !== e) this.layer.insertBefore(e, at ?? null);
     });
-    // The control that had the focus has gone with its screen: the focus goes to the new screen's first.
-    if (hadFocus && !this.layer.contains(this.doc.activeElement)) {
-      const back = this.layer.contains(active) ? (active as HTMLElement) : wanted[0];
+    this.keepFocus(onPlay, hadFocus, active, wanted);
+  }
+
+  /**
+   * The control that had the focus has gone with its screen: the focus goes to the new screen's first stop, on
+   * the play screen the grid. A keyboard player's focus also goes to the grid at a new question and after a
+   * verdict, and back from the page itself to the screen in front, never staying on nothing.
+   */
+  private keepFocus(onPlay: boolean, hadFocus: boolean, active: Element | null, wanted: HTMLElement[]): void {
+    const now = this.doc.activeElement;
+    const first = onPlay ? this.gridStop : wanted[0];
+    if (onPlay && this.gridFocusDue && this.keyboardUsed) {
+      this.gridFocusDue = false;
+      this.gridStop.focus({ preventScroll: true });
+    } else if (hadFocus && !this.layer.contains(now)) {
+      const back = this.layer.contains(active) ? (active as HTMLElement) : first;
       back?.focus({ preventScroll: true });
-    }
+    } else if (this.keyboardUsed && (!now || now === this.doc.body)) first?.focus({ preventScroll: true });
   }
 
   private buttonFor(c: Control): HTMLButtonElement {
@@ -175,8 +199,15 @@ export class AccessLayer {
       b.addEventListener('click', () => this.press(obj));
       this.buttons.set(c.obj, b);
     }
-    if (b.getAttribute('aria-label') !== c.name) b.setAttribute('aria-label', c.name);
-    b.setAttribute('aria-disabled', String(this.game.controls.isDisabledLook(c.obj)));
+    // A switch is named alone and says its state as a switch does; a locked one is disabled.
+    const sw = this.game.controls.switchOf(c.obj);
+    const label = sw ? sw.label : c.name;
+    if (b.getAttribute('aria-label') !== label) b.setAttribute('aria-label', label);
+    if (sw) {
+      b.setAttribute('role', 'switch');
+      b.setAttribute('aria-checked', String(sw.checked));
+    }
+    b.setAttribute('aria-disabled', String(sw ? sw.locked : this.game.controls.isDisabledLook(c.obj)));
     b.dataset.path = c.path.join('.');
     place(b, pressRect(c.obj));
     return b;
@@ -212,7 +243,7 @@ export class AccessLayer {
   private showCursor(): void {
     this.gridStop.setAttribute(
       'aria-label',
-      `Grid, at dot ${this.grid.cellName}. Arrow keys move, Enter picks a dot: for a line or a circle its first dot, then its last.`,
+      `Grid, at dot ${this.grid.here()}. Arrow keys move, Enter picks a dot: for a line or a circle its first dot, then its last. R reads the whole figure, Escape lets go of a first dot.`,
     );
     const g = this.game;
     const box = this.gridStop.getBoundingClientRect();
@@ -232,10 +263,23 @@ export class AccessLayer {
     const step = ARROWS[e.key];
     if (step) {
       e.preventDefault();
-      this.announce(this.grid.move(step[0], step[1]));
+      this.grid.move(step[0], step[1]);
+      this.announce(this.grid.here());
     } else if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
-      if (!this.game.input.pressing) this.announce(this.grid.pick());
+      if (this.game.input.pressing) return;
+      this.announce(this.grid.pick());
+      // The pick said what it did to the figure; the change is not said again.
+      this.figureSaid = snapshotOf(this.game.board.figure);
+    } else if (e.key === 'r' || e.key === 'R') {
+      e.preventDefault();
+      this.announce(figureWords(this.game.board.figure));
+    } else if (e.key === 'Escape' && this.grid.anchor) {
+      // A half-made pick is all that Escape takes back here: the run stays.
+      e.preventDefault();
+      e.stopPropagation();
+      this.keyboardUsed = true;
+      this.announce(`Pick of ${this.grid.cancel()} cancelled`);
     } else return;
     this.showCursor();
   }
@@ -246,12 +290,33 @@ export class AccessLayer {
     const out: string[] = [];
     for (const [topic, words] of Object.entries(now)) {
       if (this.said.get(topic) !== words) {
+        const before = this.said.get(topic);
         this.said.set(topic, words);
-        if (topic === 'question') this.question.textContent = words;
+        if (topic === 'question') {
+          this.question.textContent = words;
+          // A new question: its figure is read from here on, not said as changes.
+          this.figureSaid = undefined;
+          if (words) this.gridFocusDue = true;
+        }
+        if (topic === 'verdict' && before && !words) this.gridFocusDue = true;
         if (words) out.push(words);
       }
     }
+    const changes = this.figureChanges(now.screen !== '' && now.question !== '');
+    if (changes) out.push(changes);
     if (out.length) this.announce(out.join(' '));
+  }
+
+  /** What the player's part of the figure or the answers shown did since it was last said. */
+  private figureChanges(onQuestion: boolean): string {
+    if (!onQuestion) {
+      this.figureSaid = undefined;
+      return '';
+    }
+    const now = snapshotOf(this.game.board.figure);
+    const words = this.figureSaid ? changeWords(this.figureSaid, now) : '';
+    this.figureSaid = now;
+    return words;
   }
 
   private sayings(): Record<string, string> {
@@ -274,10 +339,11 @@ export class AccessLayer {
     return {
       screen,
       question: onPlay && q ? `Question ${run.index + 1} of ${run.length}. ${q.q_stem}` : '',
+      // The verdict's two captions, as the screen shows them.
       verdict: s.verdicts.correctMC.view.visible
         ? 'Correct! You win the round!'
         : s.verdicts.incorrectMC.view.visible
-          ? 'Incorrect. Try again!'
+          ? 'Incorrect. Tap the eye for the answer.'
           : '',
       // Said once the verdict has gone, as the question box shows it.
       reason: onPlay && s.leftBar.reasonText.visible ? s.leftBar.reasonText.fullText : '',
