@@ -65,6 +65,8 @@ export class AccessLayer {
   private keyboardUsed = false;
   /** A new question or the end of a verdict: the grid is to take the focus once it is a stop. */
   private gridFocusDue = false;
+  /** Where the focus goes when it is left on nothing: the grid on the play screen, else the first button. */
+  private firstStop: HTMLElement | undefined;
 
   constructor(
     private readonly game: Game,
@@ -126,7 +128,9 @@ export class AccessLayer {
       this.spokenAtFrame = frames;
       this.speakChanges();
     }
-    if (++this.ticks % SYNC_TICKS !== 0 || frames === this.syncedAtFrame) return;
+    if (++this.ticks % SYNC_TICKS !== 0) return;
+    // A still screen offers the same buttons as at the last look; only a focus left on nothing is mended.
+    if (frames === this.syncedAtFrame) return this.keepFocus();
     this.syncedAtFrame = frames;
     this.sync();
   }
@@ -169,24 +173,27 @@ export class AccessLayer {
       const at = this.layer.children[i + 1];
       if (at !== e) this.layer.insertBefore(e, at ?? null);
     });
-    this.keepFocus(onPlay, hadFocus, active, wanted);
+    this.firstStop = onPlay ? this.gridStop : wanted[0];
+    // The control that had the focus has gone with its screen: the focus goes to the new screen's first stop.
+    if (hadFocus && !this.layer.contains(this.doc.activeElement)) {
+      const back = this.layer.contains(active) ? (active as HTMLElement) : this.firstStop;
+      back?.focus({ preventScroll: true });
+    }
+    this.keepFocus();
   }
 
   /**
-   * The control that had the focus has gone with its screen: the focus goes to the new screen's first stop, on
-   * the play screen the grid. A keyboard player's focus also goes to the grid at a new question and after a
-   * verdict, and back from the page itself to the screen in front, never staying on nothing.
+   * A keyboard player's focus goes to the grid at a new question and after a verdict, and from the page itself
+   * back to the first stop of the screen in front (on the play screen the grid), never staying on nothing.
    */
-  private keepFocus(onPlay: boolean, hadFocus: boolean, active: Element | null, wanted: HTMLElement[]): void {
+  private keepFocus(): void {
+    if (!this.keyboardUsed) return;
     const now = this.doc.activeElement;
-    const first = onPlay ? this.gridStop : wanted[0];
-    if (onPlay && this.gridFocusDue && this.keyboardUsed) {
+    if (this.gridFocusDue && this.gridStop.isConnected) {
       this.gridFocusDue = false;
       this.gridStop.focus({ preventScroll: true });
-    } else if (hadFocus && !this.layer.contains(now)) {
-      const back = this.layer.contains(active) ? (active as HTMLElement) : first;
-      back?.focus({ preventScroll: true });
-    } else if (this.keyboardUsed && (!now || now === this.doc.body)) first?.focus({ preventScroll: true });
+    } else if ((!now || now === this.doc.body) && this.firstStop?.isConnected)
+      this.firstStop.focus({ preventScroll: true });
   }
 
   private buttonFor(c: Control): HTMLButtonElement {
