@@ -47,14 +47,25 @@ for (const size of [
       expect(await d.screen()).toBe(GAMEPLAY);
       await page.keyboard.press('r');
       await expect(live).toContainText(/The figure: |The grid is empty/);
+      // Every key the level takes from here, against the finger gestures the same answers take.
+      await page.evaluate(() => {
+        const w = window as unknown as { keysPressed: number };
+        w.keysPressed = 0;
+        document.addEventListener('keydown', () => w.keysPressed++, true);
+      });
+      let gestures = 0;
       for (let q = 0; q < 10; q++) {
         expect(await d.probe('questionIndex')).toBe(q);
-        await answerByKeys(d);
+        gestures += await answerByKeys(d);
         await d.verdictOver();
         // The focus stays with the game: on the grid of the next question, or on the panel at the end.
         await d.until('the focus on the grid or a control', async () => (await focused(page)) !== '');
         if (q < 9) await d.until('the focus on the grid', async () => (await focused(page)) === 'accessGrid');
       }
+      const keys = await page.evaluate(() => (window as unknown as { keysPressed: number }).keysPressed);
+      console.log(
+        `${tag}: ${keys} keys for ${gestures} finger gestures, ${(keys / gestures).toFixed(2)} a gesture`,
+      );
       await d.until('gameoverPopup shown', () => d.shown('gameoverPopup'));
       await d.wait(500);
       expect(await d.probe('text', 'gameoverPopup', 'fg', 'msgText')).toBe('Score: 100%');

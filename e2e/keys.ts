@@ -34,13 +34,20 @@ const cursorOn = (page: Page) =>
     () => /at dot ([A-F][1-6])/.exec(document.getElementById('accessGrid')?.ariaLabel ?? '')?.[1],
   );
 
-/** Moves the grid's cursor to a dot with the arrow keys and picks it with Enter. */
+/**
+ * Moves the grid's cursor to a dot and picks it with Enter: a step of the arrow keys to a dot next to the cursor,
+ * else its column letter and row digit, typed only where they differ.
+ */
 async function pickDot(page: Page, cell: string): Promise<void> {
   const at = (await cursorOn(page)) ?? 'A1';
   const dc = COLS.indexOf(cell[0]) - COLS.indexOf(at[0]);
   const dr = Number(cell[1]) - Number(at[1]);
-  for (let i = 0; i < Math.abs(dc); i++) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
-  for (let i = 0; i < Math.abs(dr); i++) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
+  if (Math.abs(dc) === 1 && dr === 0) await page.keyboard.press(dc > 0 ? 'ArrowRight' : 'ArrowLeft');
+  else if (Math.abs(dr) === 1 && dc === 0) await page.keyboard.press(dr > 0 ? 'ArrowDown' : 'ArrowUp');
+  else {
+    if (dc !== 0) await page.keyboard.press(cell[0].toLowerCase());
+    if (dr !== 0) await page.keyboard.press(cell[1]);
+  }
   await page.keyboard.press('Enter');
 }
 
@@ -60,14 +67,24 @@ export function picksFor(correct: string, mode: string, prefill: string): string
   );
 }
 
-/** Answers the question on screen right with the keyboard alone and presses Go with Enter. */
-export async function answerByKeys(d: Driver): Promise<void> {
+/**
+ * Answers the question on screen right with the keyboard alone and presses Go with G from the grid. Returns the
+ * number of finger gestures the same answer takes: a drag or a tap for each item, and the tap on Go.
+ */
+export async function answerByKeys(d: Driver): Promise<number> {
   const q = await d.probe('question');
   if (!q) throw new Error('no question on screen');
   const mode = await d.probe('drawMode');
   await tabTo(d.page, 'accessGrid');
   for (const cell of picksFor(q.correct_answer, mode, q.prefill_data)) await pickDot(d.page, cell);
   await d.goReady();
-  await pressKey(d.page, 'rightBar', 'goBt');
+  await d.page.keyboard.press('g');
   await d.until('the verdict Correct', () => d.shown('correctMC'));
+  return fingerGestures(q.correct_answer, mode, q.prefill_data) + 1;
+}
+
+function fingerGestures(correct: string, mode: string, prefill: string): number {
+  const items = correct.split('|')[0].split('&').filter(Boolean);
+  if (mode.startsWith('SELECT') && (mode.includes('LINE') || mode.includes('CIRCLE'))) return items.length;
+  return solve(correct, mode, prefill).length;
 }

@@ -137,3 +137,21 @@ describe('the keyboard selects a line by what it is and says what the board hold
     expect(keys.anchor).toBeUndefined();
   });
 });
+
+describe('keys that take the cursor straight to a place', () => {
+  it.each([
+    [['c', '5'], 'C5'],
+    [['E'], 'E1'],
+    [['4', 'End'], 'F4'],
+    [['f', 'PageDown', 'Home'], 'A6'],
+    [['c', 'PageUp'], 'C1'],
+  ])('%j reaches %s', (presses, name) => {
+    for (const key of presses) expect(keys.jump(key)).toBe(true);
+    expect(keys.cellName).toBe(name);
+  });
+
+  it('leaves the cursor for other keys', () => {
+    for (const key of ['g', 'r', '7', '0', 'Tab']) expect(keys.jump(key)).toBe(false);
+    expect(keys.cellName).toBe('A1');
+  });
+});

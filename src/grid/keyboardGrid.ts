@@ -14,6 +14,14 @@ import type { GridBoard } from './board';
 import type { DotGrid } from './grid';
 
 const COLS = 'ABCDEF';
+const LAST = gridSize - 1;
+/** Where each edge key takes the cursor from a column and row. */
+const EDGES: Record<string, (col: number, row: number) => [number, number]> = {
+  Home: (_, row) => [0, row],
+  End: (_, row) => [LAST, row],
+  PageUp: (col) => [col, 0],
+  PageDown: (col) => [col, LAST],
+};
 
 export interface KeyboardGridDeps {
   readonly grid: Pick<DotGrid, 'getCellByName' | 'centreOf'>;
@@ -57,6 +65,22 @@ export class KeyboardGrid {
     this.col = Math.min(gridSize - 1, Math.max(0, this.col + dCol));
     this.row = Math.min(gridSize - 1, Math.max(0, this.row + dRow));
     return this.cellName;
+  }
+
+  /**
+   * Keys that take the cursor straight to a place: a column letter to that column and a row digit to that row
+   * (so "c5" reaches C5), Home and End to the row's ends, PageUp and PageDown to the column's. Returns whether
+   * the key was one of them.
+   */
+  jump(key: string): boolean {
+    const col = key.length === 1 ? COLS.indexOf(key.toUpperCase()) : -1;
+    const row = /^[1-6]$/.test(key) ? Number(key) - 1 : -1;
+    const edge = EDGES[key];
+    if (col >= 0) this.col = col;
+    else if (row >= 0) this.row = row;
+    else if (edge) [this.col, this.row] = edge(this.col, this.row);
+    else return false;
+    return true;
   }
 
   /** What lies at the dot under the cursor. */

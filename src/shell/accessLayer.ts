@@ -250,7 +250,7 @@ export class AccessLayer {
   private showCursor(): void {
     this.gridStop.setAttribute(
       'aria-label',
-      `Grid, at dot ${this.grid.here()}. Arrow keys move, Enter picks a dot: for a line or a circle its first dot, then its last. R reads the whole figure, Escape lets go of a first dot.`,
+      `Grid, at dot ${this.grid.here()}. Arrow keys move, or a letter and a digit such as C5, Home, End, Page Up and Page Down; Enter picks a dot: for a line or a circle its first dot, then its last. R reads the whole figure, G presses Go, Escape lets go of a first dot.`,
     );
     const g = this.game;
     const box = this.gridStop.getBoundingClientRect();
@@ -281,6 +281,14 @@ export class AccessLayer {
     } else if (e.key === 'r' || e.key === 'R') {
       e.preventDefault();
       this.announce(figureWords(this.game.board.figure));
+    } else if (e.key === 'g' || e.key === 'G') {
+      // Go without leaving the grid, while Go is on screen.
+      e.preventDefault();
+      const go = this.controls.find((c) => c.obj === this.game.scene.rightBar.goBt);
+      if (go) this.press(go.obj);
+    } else if (!e.ctrlKey && !e.altKey && !e.metaKey && this.grid.jump(e.key)) {
+      e.preventDefault();
+      this.announce(this.grid.here());
     } else if (e.key === 'Escape' && this.grid.anchor) {
       // A half-made pick is all that Escape takes back here: the run stays.
       e.preventDefault();
