@@ -44,8 +44,8 @@ export interface BoardOverlays {
   toggleAngles(e?: GameEvent, state?: boolean): void;
   /** Adds the length label of a line just appended to the lines (stage points of its two ends). */
   getLineDistance(start: Point, end: Point): MeasureLabel;
-  /** Adds a circle's radius label, which follows the length switch, at a stage point. */
-  addRadiusLabel(text: string, at: Point): MeasureLabel;
+  /** Adds a circle's radius label, which follows the length switch, beside its radius (stage points). */
+  addRadiusLabel(text: string, centre: Point, rim: Point): MeasureLabel;
   removeLabel(label: MeasureLabel): void;
   /** Finds the angles of the pairs with the line just saved (`lines` is every line, the new one last). */
   findAngles(lines: readonly LineRecord[]): void;
@@ -338,8 +338,7 @@ export class GridBoard {
     if (item.kind === 'circle') {
       const centre = this.view.stagePoint(item.centre);
       const rim = this.view.stagePoint(item.rim);
-      const middle = { x: (centre.x + rim.x) / 2, y: (centre.y + rim.y) / 2 };
-      this.labels.set(item, overlays.addRadiusLabel(String(item.radius), middle));
+      this.labels.set(item, overlays.addRadiusLabel(String(item.radius), centre, rim));
       return;
     }
     this.labels.set(

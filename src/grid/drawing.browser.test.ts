@@ -15,6 +15,7 @@ import {
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
 import { HINTS } from './hints';
+import type { CircleShape } from './shapes';
 
 const YELLOW = COLORS.Yellow.DotFrame;
 const BLUE = COLORS.Blue.DotFrame;
@@ -127,11 +128,23 @@ describe('drawing circles', () => {
     expect(h.game.board.userDrawArr).toEqual(['C3RAD1.4@D4']);
     const c3 = cellCentre(h, 'C3');
     const d4 = cellCentre(h, 'D4');
-    expect(overlays.calls).toContain(`addRadiusLabel(1.4,${(c3.x + d4.x) / 2},${(c3.y + d4.y) / 2})`);
+    expect(overlays.calls).toContain(`addRadiusLabel(1.4,${c3.x},${c3.y},${d4.x},${d4.y})`);
     expect(dotOf(h, 'C3')).toBe(YELLOW);
     // A rim three cells away diagonally rounds twice to 4.3.
     drag(h, 'C3', 'F6');
     expect(h.game.board.circlesVector[1].radius).toBe(4.3);
+  });
+
+  it("draws a circle's radius line in the circle's colour: the player's yellow, a red question circle's red", () => {
+    circleQuestion('E5RAD1(r)');
+    drag(h, 'C3', 'D4');
+    const hex = (code: string) => Number.parseInt(code.slice(1), 16);
+    const radiusTint = (center: string) =>
+      h.game.scene.layers.circlesContainer.children.find(
+        (c) => (c as CircleShape).extraData?.center === center,
+      )?.children[0].tint;
+    expect(radiusTint('C3')).toBe(hex(COLORS.Yellow.Code));
+    expect(radiusTint('E5')).toBe(hex(COLORS.Red.Code));
   });
 
   it('keeps the radius line pointing at the dot it was dragged to through undo and a snapshot', () => {

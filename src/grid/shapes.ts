@@ -66,7 +66,10 @@ export class LineShape extends TintedShape<LineRecord> {
   }
 }
 
-/** A circle 4 units wide with a faint fill that makes its inside a click target, over a red radius line. */
+/**
+ * A circle 4 units wide with a faint fill that makes its inside a click target, over its radius line in the
+ * circle's own colour: red, the reference colour, only for a circle of the question drawn red.
+ */
 export class CircleShape extends TintedShape<CircleRecord> {
   private readonly radiusLine = new Graphics();
   private readonly fill = new Graphics();
@@ -98,9 +101,14 @@ export class CircleShape extends TintedShape<CircleRecord> {
     this.radiusLine
       .moveTo(centre.x, centre.y)
       .lineTo(rim.x, rim.y)
-      .stroke({ width: STROKE, color: COLORS.Red.Code, cap: 'round' });
+      .stroke({ width: STROKE, color: 0xffffff, cap: 'round' });
     this.fill.circle(centre.x, centre.y, radius).fill({ color: 0xffffff, alpha: 0.01 });
     this.outline.circle(centre.x, centre.y, radius).stroke({ width: STROKE, color: 0xffffff });
     this.setColor(color);
+  }
+
+  override setColor(color: string): void {
+    super.setColor(color);
+    this.radiusLine.tint = color;
   }
 }

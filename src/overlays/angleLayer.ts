@@ -29,10 +29,9 @@ import {
 } from './angleLayerModel';
 import type { DotRect } from './arcPlacement';
 import type { LabelPictures } from './labelPictures';
+import { LABEL_BASELINE } from './labelPlacement';
 import type { LineGeometry } from './lines';
 
-/** The baseline of an angle's value lies this far below the label's origin. */
-const LABEL_BASELINE = 6.2;
 /** Items painted in one go, so a whole board is painted without one huge shape. */
 const PER_PAINT = 1024;
 /** How far arcs and labels reach beyond the dots: the widest arc (72) and its label beyond it. */

@@ -1,25 +1,22 @@
 // The pictures of the value labels of lengths, radii and angles, shared by every label that shows the
-// same value: each value is drawn once, white over its black shadow, into a cell of a sheet, and a label
-// shows its cell tinted with its colour (the tint leaves the black shadow black). The sheets are drawn at
+// same value: each value is drawn once, white inside a dark halo, into a cell of a sheet, and a label shows
+// its cell tinted with its colour (the tint leaves the dark halo dark, so a value reads on lines and dots). The sheets are drawn at
 // the resolution of the game's pictures (the surface's density times the stage's scale), so a label meets
 // the screen pixel to pixel.
-import { CanvasSource, CanvasTextMetrics, Rectangle, Texture } from 'pixi.js';
+import { CanvasSource, Rectangle, Texture } from 'pixi.js';
 import { FONT_FAMILY } from '../scene/kit';
+import { LABEL_FONT_SIZE, LABEL_HALO } from './labelPlacement';
 
-/** The labels' face: bold at size 13, in stage units. */
-export const LABEL_FONT = `700 13px ${FONT_FAMILY}`;
-/** The shadow lies this far right of and below the value. */
-const SHADOW = { x: 0.4, y: 0.5 };
+/** The labels' face: bold, in stage units. */
+const LABEL_FONT = `700 ${LABEL_FONT_SIZE}px ${FONT_FAMILY}`;
+const HALO_COLOUR = '#14171A';
 /** A cell of a sheet, in stage units, and the value's baseline centre within it. */
-const CELL = { width: 48, height: 26 };
-const ORIGIN = { x: 24, y: 18 };
+const CELL = { width: 60, height: 32 };
+const ORIGIN = { x: 30, y: 24 };
 /** The largest side of a sheet, in pixels. */
 const MAX_SIDE = 4096;
 /** The whole degrees an angle label can show. */
 const DEGREES = Array.from({ length: 181 }, (_, i) => String(i));
-
-/** The distance from the top of a line of label text to its baseline. */
-export const labelAscent = (): number => CanvasTextMetrics.measureFont(LABEL_FONT).ascent;
 
 /** One canvas of cells, each holding one value; the texture of a cell has its origin at the value's baseline centre. */
 class PictureSheet {
@@ -67,18 +64,21 @@ class PictureSheet {
     c.font = LABEL_FONT;
     c.textAlign = 'center';
     c.textBaseline = 'alphabetic';
-    c.fillStyle = '#000000';
-    c.fillText(value, ORIGIN.x + SHADOW.x, ORIGIN.y + SHADOW.y);
+    c.strokeStyle = HALO_COLOUR;
+    c.lineWidth = 2 * LABEL_HALO;
+    c.lineJoin = 'round';
+    c.strokeText(value, ORIGIN.x, ORIGIN.y);
     c.fillStyle = '#FFFFFF';
     c.fillText(value, ORIGIN.x, ORIGIN.y);
     this.source.update();
     // The picture is the ink's box, so a label draws no more pixels than it shows.
     const ink = c.measureText(value);
     const d = this.density;
-    const left = Math.floor((ORIGIN.x - ink.actualBoundingBoxLeft - 1) * d) / d;
-    const right = Math.ceil((ORIGIN.x + ink.actualBoundingBoxRight + SHADOW.x + 1) * d) / d;
-    const top = Math.floor((ORIGIN.y - ink.actualBoundingBoxAscent - 1) * d) / d;
-    const bottom = Math.ceil((ORIGIN.y + ink.actualBoundingBoxDescent + SHADOW.y + 1) * d) / d;
+    const edge = LABEL_HALO + 1;
+    const left = Math.floor((ORIGIN.x - ink.actualBoundingBoxLeft - edge) * d) / d;
+    const right = Math.ceil((ORIGIN.x + ink.actualBoundingBoxRight + edge) * d) / d;
+    const top = Math.floor((ORIGIN.y - ink.actualBoundingBoxAscent - edge) * d) / d;
+    const bottom = Math.ceil((ORIGIN.y + ink.actualBoundingBoxDescent + edge) * d) / d;
     const frame = new Rectangle(
       x + Math.max(0, left),
       y + Math.max(0, top),

@@ -5,12 +5,11 @@
 import { type Container, Sprite } from 'pixi.js';
 import type { Switch } from '../scene/switch';
 import type { Point } from './geometry';
-import { type LabelPictures, labelAscent } from './labelPictures';
-import { getLineDistance } from './lineLengths';
+import type { LabelPictures } from './labelPictures';
+import { LABEL_BASELINE, placeSegmentLabel, valueLabelSize } from './labelPlacement';
+import { getLineDistance, type LabelGrid } from './lineLengths';
 import type { LineGeometry } from './lines';
 
-/** The value's baseline centre relative to the label's origin: centred 2 left of it, its top 9.8 above. */
-const TEXT_AT = { x: -2, top: -9.8 };
 const GREEN = '#00FF00';
 
 interface LengthLabelsDeps {
@@ -20,10 +19,12 @@ interface LengthLabelsDeps {
   lines: () => readonly LineGeometry[];
   /** Stage point to game coordinates, rounded to whole units. */
   toGame: (x: number, y: number) => Point;
+  /** The grid's dots as it is built now, which labels keep clear of. */
+  grid: () => LabelGrid;
   pictures: LabelPictures;
 }
 
-/** A label of the layer: its text, its origin on the stage, and its sprite once it has been shown. */
+/** A label of the layer: its text, the middle of its figures on the stage, and its sprite once shown. */
 export interface ValueLabel {
   text: string;
   x: number;
@@ -43,12 +44,17 @@ export class LengthLabels {
 
   /** Adds the label of the line just stored, from the stage centres of its two ends. */
   add(start: Point, end: Point): ValueLabel {
-    const { text, x, y } = getLineDistance(start, end, this.deps.lines(), this.deps.toGame);
+    const { text, x, y } = getLineDistance(start, end, this.deps.lines(), this.deps.toGame, this.deps.grid());
     return this.addLabel(text, { x, y });
   }
 
-  /** Adds a label with a text of its own at a stage point (a circle's radius). */
-  addLabel(text: string, at: Point): ValueLabel {
+  /** Adds the label of a circle's radius, beside the radius from its centre to its rim. */
+  addRadius(text: string, centre: Point, rim: Point): ValueLabel {
+    const { dots, spacing } = this.deps.grid();
+    return this.addLabel(text, placeSegmentLabel(centre, rim, valueLabelSize(text), dots, spacing));
+  }
+
+  private addLabel(text: string, at: Point): ValueLabel {
     const label: ValueLabel = { text, x: at.x, y: at.y };
     this.labels.push(label);
     if (this.distanceState) this.build(label);
@@ -87,7 +93,7 @@ export class LengthLabels {
     const sprite = new Sprite(this.deps.pictures.value(label.text));
     sprite.label = 'DistanceMC';
     sprite.tint = GREEN;
-    sprite.position.set(label.x + TEXT_AT.x, label.y + TEXT_AT.top + labelAscent());
+    sprite.position.set(label.x, label.y + LABEL_BASELINE);
     label.sprite = sprite;
     this.deps.layer.addChild(sprite);
   }

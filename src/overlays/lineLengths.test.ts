@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { toDecimal } from '../evaluation/measureText';
 import { cell, line, toGame, toStage } from '../testing/gridFixture';
-import { getDistanceBetweenPoints } from './geometry';
+import { getDistanceBetweenPoints, type Point } from './geometry';
+import { DOT_RADIUS, valueLabelSize } from './labelPlacement';
 import { getLine, getLineDistance, lengthLabelOffset, lineLengthText } from './lineLengths';
 
 const NAMES = 'ABCDEF'.split('').flatMap((c) => [1, 2, 3, 4, 5, 6].map((r) => `${c}${r}`));
@@ -91,24 +92,57 @@ describe('getLine', () => {
 
 describe('getLineDistance', () => {
   const stageOf = (name: string) => toStage(cell(name).x, cell(name).y);
+  const grid = { dots: NAMES.map(stageOf), spacing: 69 };
+  const place = (from: string, to: string, lines = [line(from, to)]) =>
+    getLineDistance(stageOf(from), stageOf(to), lines, toGame, grid);
 
-  it('places the label at the midpoint plus the offset of the stored record', () => {
-    const lines = [line('A6', 'F1'), line('F1', 'A6')];
-    const mid = { x: (stageOf('A6').x + stageOf('F1').x) / 2, y: (stageOf('A6').y + stageOf('F1').y) / 2 };
-    expect(getLineDistance(stageOf('A6'), stageOf('F1'), lines, toGame)).toEqual({
-      text: '7.1',
-      x: mid.x + 20,
-      y: mid.y,
-    });
-    expect(getLineDistance(stageOf('F1'), stageOf('A6'), lines, toGame)).toEqual({
-      text: '7.1',
-      x: mid.x - 20,
-      y: mid.y,
-    });
+  it('puts the label of C3-C5 beside the line, to its left as the record prefers, not on C4', () => {
+    const label = place('C3', 'C5');
+    expect(label.text).toBe('2');
+    const box = { x: label.x, y: label.y, ...valueLabelSize('2') };
+    expect(label.x).toBeLessThan(stageOf('C4').x);
+    expect(roomFromBox(box, stageOf('C4'))).toBeGreaterThan(DOT_RADIUS);
   });
 
-  it('leaves the label on the midpoint when no record is stored', () => {
-    const label = getLineDistance(stageOf('A1'), stageOf('F1'), [], toGame);
-    expect(label).toEqual({ text: '5', x: (stageOf('A1').x + stageOf('F1').x) / 2, y: stageOf('A1').y });
+  it('keeps the side the record prefers where it has room, whichever way the line was drawn', () => {
+    const lines = [line('A6', 'F1'), line('F1', 'A6')];
+    // Which side of A6-F1 a point is on: the right-hand side (where A6 to F1 with +20 x points) is positive.
+    const a = stageOf('A6');
+    const f = stageOf('F1');
+    const side = (p: Point) => Math.sign((f.x - a.x) * (p.y - a.y) - (f.y - a.y) * (p.x - a.x));
+    const right = side({ x: (a.x + f.x) / 2 + 20, y: (a.y + f.y) / 2 });
+    expect(side(place('A6', 'F1', lines))).toBe(right);
+    expect(side(place('F1', 'A6', lines))).toBe(-right);
+    expect(place('A1', 'F1').y).toBeGreaterThan(stageOf('A1').y);
+    expect(place('A6', 'C6').y).toBeLessThan(stageOf('A6').y);
+  });
+
+  it('places every line of the grid, drawn either way, with its box off the line and clear of every dot', () => {
+    for (const from of NAMES)
+      for (const to of NAMES.filter((n) => n !== from)) {
+        const label = place(from, to);
+        const size = valueLabelSize(label.text);
+        const box = { x: label.x, y: label.y, ...size };
+        for (const dot of grid.dots)
+          expect(roomFromBox(box, dot), `${from}-${to}`).toBeGreaterThan(DOT_RADIUS);
+        expect(distanceToSegment(box, stageOf(from), stageOf(to)), `${from}-${to}`).toBeGreaterThan(2);
+      }
   });
 });
+
+/** How far a point lies from a box of a label centred on (x, y). */
+function roomFromBox(box: { x: number; y: number; width: number; height: number }, p: Point): number {
+  const dx = Math.max(0, Math.abs(p.x - box.x) - box.width / 2);
+  const dy = Math.max(0, Math.abs(p.y - box.y) - box.height / 2);
+  return Math.hypot(dx, dy);
+}
+
+/** The least distance between a box and a segment, sampled finely along the segment. */
+function distanceToSegment(box: { x: number; y: number; width: number; height: number }, a: Point, b: Point) {
+  let least = Infinity;
+  for (let i = 0; i <= 200; i++) {
+    const t = i / 200;
+    least = Math.min(least, roomFromBox(box, { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t }));
+  }
+  return least;
+}

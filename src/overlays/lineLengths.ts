@@ -2,7 +2,8 @@
 // sits beside the line. One dot spacing is 4 game units.
 
 import { lengthText } from '../evaluation/measureText';
-import { getMidPoint, type Point } from './geometry';
+import type { Point } from './geometry';
+import { placeSegmentLabel, valueLabelSize } from './labelPlacement';
 import type { LineGeometry } from './lines';
 
 const GAME_UNITS_PER_CELL = 4;
@@ -39,9 +40,9 @@ export function getLine<T extends LineGeometry>(
 }
 
 /**
- * Offset of a length label from the line's midpoint, in stage units (positive y is downward).
- * Sloping lines put the label on a side that depends on the direction the line was drawn in.
- * Without a record the label sits on the midpoint.
+ * The side of the line a length label prefers, as an offset from the line's midpoint in stage units
+ * (positive y is downward). Sloping lines prefer a side that depends on the direction the line was drawn in.
+ * Without a record there is no preference.
  */
 export function lengthLabelOffset(line: LineGeometry | undefined): Point {
   if (!line) return { x: 0, y: 0 };
@@ -57,19 +58,35 @@ export function lengthLabelOffset(line: LineGeometry | undefined): Point {
   return { x: 20 * left, y: 5 * lower };
 }
 
+/** The grid's dots for placing labels: their stage centres and their spacing. */
+export interface LabelGrid {
+  dots: readonly Point[];
+  spacing: number;
+}
+
 /**
  * The label of a newly stored line, from the stage centres of its start and end dots. `toGame` converts
- * a stage point to game coordinates rounded to whole units; `lines` are the stored records.
+ * a stage point to game coordinates rounded to whole units; `lines` are the stored records. The label sits
+ * beside the line, clear of the dots, on the side the line's record prefers where there is room.
  */
 export function getLineDistance(
   startingPoint: Point,
   endingPoint: Point,
   lines: readonly LineGeometry[],
   toGame: (x: number, y: number) => Point,
+  grid: LabelGrid,
 ): LengthLabel {
   const start = toGame(startingPoint.x, startingPoint.y);
   const end = toGame(endingPoint.x, endingPoint.y);
-  const offset = lengthLabelOffset(getLine(lines, start, end));
-  const mid = getMidPoint(startingPoint, endingPoint);
-  return { text: lineLengthText(start, end), x: mid.x + offset.x, y: mid.y + offset.y };
+  const text = lineLengthText(start, end);
+  const side = lengthLabelOffset(getLine(lines, start, end));
+  const at = placeSegmentLabel(
+    startingPoint,
+    endingPoint,
+    valueLabelSize(text),
+    grid.dots,
+    grid.spacing,
+    side.x || side.y ? side : undefined,
+  );
+  return { text, ...at };
 }

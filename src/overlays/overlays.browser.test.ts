@@ -263,10 +263,12 @@ describe('undo and a move of the grid', () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1-A6', correct_answer: 'B1-E1' }]);
     h.game.overlays.toggleDistances(undefined, true);
     const middle = (a: string, b: string) => (cellCentre(h, a).y + cellCentre(h, b).y) / 2;
+    // The middle of each label's picture, on the stage.
     const labelsY = () =>
       h
         .obj('gridLineDistText')
-        .children.map((c) => h.game.stage.toLocal(c.getGlobalPosition()).y + c.height / 2);
+        .children.map((c) => c.getBounds())
+        .map((b) => h.game.stage.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 }).y);
     // Horizontal lines: each label sits just below its line or above it, well within a row's spacing.
     const besideEach = (lines: [string, string][]) =>
       lines.every(([a, b], i) => Math.abs(labelsY()[i + 1] - middle(a, b)) < 30);
@@ -316,10 +318,12 @@ describe('presses through the overlays', () => {
     const c2 = cellCentre(h, 'C2');
     expect(labels(h).some((l) => Math.hypot(l.x - c2.x, l.y - c2.y) < 4)).toBe(true);
     drag(h, 'C2', 'C5');
-    // A1–A3's length label stands 10 units right of A2.
+    // A1–A3's length label stands right of A2, clear of the dot but within the cell's press area.
     const a2 = cellCentre(h, 'A2');
-    expect(overlays(h).lengths.labels.some((l) => l.x === a2.x + 10 && l.y === a2.y)).toBe(true);
-    drag(h, { x: a2.x + 6, y: a2.y }, 'D2');
+    const label = overlays(h).lengths.labels.find((l) => l.text === '2')!;
+    expect(label.x - a2.x).toBeGreaterThan(17);
+    expect(label.x - a2.x).toBeLessThan(34);
+    drag(h, { x: label.x, y: label.y }, 'D2');
     expect(lineNames(h).slice(3)).toEqual(['C2-C5', 'A2-D2']);
   });
 

@@ -19,6 +19,7 @@ import { AnglePanel, type AngleRowRecord } from './anglePanel';
 import type { DotRect } from './arcPlacement';
 import { LabelPictures } from './labelPictures';
 import { LengthLabels, type ValueLabel } from './lengthLabels';
+import type { LabelGrid } from './lineLengths';
 
 /** The rectangle of the dot centres in the overlays' own coordinates, read at the moment of asking. */
 function dotRect(toLayer: (gx: number, gy: number) => Point): DotRect {
@@ -36,6 +37,14 @@ function dotRect(toLayer: (gx: number, gy: number) => Point): DotRect {
       return toLayer(2, 2).y;
     },
   };
+}
+
+const DOT_UNITS = [2, 6, 10, 14, 18, 22];
+
+/** The grid's dots for keeping labels clear of them, as the grid is built now, in the labels' layer (`at`). */
+function labelGrid(geometry: GridGeometry, at: (p: Point) => Point): LabelGrid {
+  const dots = DOT_UNITS.flatMap((gx) => DOT_UNITS.map((gy) => at(geometry.getGraphCoord(gx, gy))));
+  return { dots, spacing: geometry.getGraphCoord(6, 2).x - geometry.getGraphCoord(2, 2).x };
 }
 
 interface OverlaysDeps extends ScreenDeps {
@@ -84,6 +93,8 @@ export class MeasuringOverlays implements BoardOverlays {
         const shift = this.shift();
         return geometry().getGameCoord(x + shift.x, y + shift.y);
       },
+      // The dots in the labels' layer, where the labels are placed clear of them.
+      grid: () => labelGrid(geometry(), (p) => this.toLayer(p)),
       pictures: this.pictures,
     });
     this.angles = new AngleLayer({
@@ -141,8 +152,8 @@ export class MeasuringOverlays implements BoardOverlays {
     return this.lengths.add(this.toLayer(start), this.toLayer(end));
   }
 
-  addRadiusLabel(text: string, at: Point): ValueLabel {
-    return this.lengths.addLabel(text, this.toLayer(at));
+  addRadiusLabel(text: string, centre: Point, rim: Point): ValueLabel {
+    return this.lengths.addRadius(text, this.toLayer(centre), this.toLayer(rim));
   }
 
   removeLabel(label: ValueLabel): void {

@@ -92,7 +92,9 @@ export function recordingOverlays(): RecordingOverlays {
     findAllAngles: (lines) => calls.push(`findAllAngles(${lines.length})`),
     anglesMark: () => ({}),
     anglesBackTo: () => calls.push('anglesBackTo'),
-    addRadiusLabel: (text, at) => ({ call: calls.push(`addRadiusLabel(${text},${at.x},${at.y})`) }),
+    addRadiusLabel: (text, centre, rim) => ({
+      call: calls.push(`addRadiusLabel(${text},${centre.x},${centre.y},${rim.x},${rim.y})`),
+    }),
     removeLabel: () => calls.push('removeLabel'),
     follow: () => {
       calls.push('follow');
