@@ -1,6 +1,7 @@
 // The splash, the main menu with its about overlay, and the levels screen. Each screen's origin lies at the
 // left of the design area and its vertical middle, so the re-anchoring pass centres it in any window.
 import { Container, Graphics, type Text } from 'pixi.js';
+import { LEVEL_NAMES } from '../../questions';
 import { Clip } from '../clip';
 import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon } from '../icons';
 import {
@@ -15,7 +16,7 @@ import {
   text,
   withName,
 } from '../kit';
-import { FLAVOUR_CAPTIONS, LEVEL_CAPTIONS } from '../levelPictures';
+import { FLAVOUR_CAPTIONS } from '../levelPictures';
 
 const STAGE_COLOR = 0x373c42;
 /** The menu's turning backdrop at the design size; a larger window scales it up to cover its corners. */
@@ -152,6 +153,19 @@ function levelBox(kit: SceneKit, i: number): { box: Clip; plimb: Container } {
 
 const SHELF_Y = [-95, 40, 175];
 const BOX_X = [150, 290, 430];
+/**
+ * A level's name on its shelf: large enough for a child to read on a phone held sideways (capitals 12 page
+ * pixels tall at the phone's 390/480 scale), wrapped onto a second line below the plank when it is long.
+ */
+const SHELF_NAME = {
+  fontSize: 22,
+  fill: '#FFCC30',
+  stroke: { color: '#2A1B3D', width: 5, join: 'round' as const },
+  align: 'center' as const,
+  wordWrap: true,
+  wordWrapWidth: 150,
+  lineHeight: 23,
+};
 
 export function buildLevels(kit: SceneKit): LevelsScene {
   const backdrop = withName(kit.textures.bitmap('level_bg'), 'bgPic', 400, 0);
@@ -167,14 +181,13 @@ export function buildLevels(kit: SceneKit): LevelsScene {
   for (let i = 1; i <= 9; i++) {
     const s = Math.floor((i - 1) / 3);
     const own = levelBox(kit, i);
-    const frames = LEVEL_CAPTIONS.map((_, k) => {
+    const frames = LEVEL_NAMES.map((name, k) => {
       const f = new Container();
       const box = k === i - 1 ? own.box : new Container();
-      box.scale.set(0.9);
-      box.position.set(0, -45);
-      const caption = kit.textures.bitmap(LEVEL_CAPTIONS[k]);
-      caption.scale.set(0.55);
-      caption.position.set(0, 12);
+      box.scale.set(0.85);
+      box.position.set(0, -47);
+      const caption = text(name, SHELF_NAME, 'caption', [0.5, 0]);
+      caption.y = -3;
       f.addChild(box, caption);
       return f;
     });
