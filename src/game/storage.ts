@@ -129,6 +129,17 @@ export class GameStorage {
     return state === undefined || state === LevelStates.Locked;
   }
 
+  /** The most stars a run of level `n` has earned under this prefix (0 to 3). */
+  bestStars(n: number): number {
+    const stars = Number(this.getDB(`level${n}Stars`));
+    return Number.isInteger(stars) && stars > 0 ? Math.min(stars, 3) : 0;
+  }
+
+  /** Keeps `stars` as the level's best when it beats the stored best; a lesser run never lowers it. */
+  keepBestStars(n: number, stars: number): void {
+    if (stars > this.bestStars(n)) this.setDB(`level${n}Stars`, stars);
+  }
+
   /** Records a pass: the first pass waits for the levels screen to celebrate it, later ones are plain. */
   unlockLevel(n: number): void {
     this.setDB(`level${n}Status`, this.isLevelLocked(n) ? LevelStates.UnlockAnim : LevelStates.Unlocked);

@@ -1,12 +1,13 @@
-// A full score's moment on the result panel, in under a second: the champion grows in with a bounce and the
-// burst flies out from the title, slows down and fades. The pieces belong to the panel; this only moves them.
+// A full score's moment on the result panel: the champion grows in with a bounce and stays, and the burst flies
+// out from the title, slows down and fades over a couple of seconds. The pieces belong to the panel; this only
+// moves them.
 import { Easing } from '@tweenjs/tween.js';
 import type { GameClock } from '../game/clock';
 import type { CelebrationScene } from '../scene/screens/celebration';
 
-export const BURST_MS = 900;
+export const BURST_MS = 2400;
 const POP_MS = 350;
-const FADE_MS = 400;
+const FADE_MS = 900;
 /** Where the burst starts: the panel's title. */
 const BURST_FROM = { x: 0, y: -62 };
 

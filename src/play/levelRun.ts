@@ -25,7 +25,7 @@ import { showControlColumn } from './controlColumn';
 import { MarkPicker } from './markPicker';
 import type { PlayDeps } from './playDeps';
 import { PressHint } from './pressHint';
-import { ResultPanel } from './resultPanel';
+import { ResultPanel, starsForScore } from './resultPanel';
 import { Run } from './run';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
 
@@ -333,7 +333,9 @@ export class LevelRun {
       if (run.index > run.length - 1) {
         const percent = run.length > 0 ? (run.score / run.length) * 100 : 0;
         const title = (run.practice ? PRACTICE_TITLES : RUN_TITLES)[percent >= g.passPercent ? 1 : 0];
-        this.result.showGameOverPopup(title, percent, 0);
+        // A practice of missed questions earns no stars: it is no run of the whole level.
+        const stars = run.practice ? 0 : starsForScore(percent, g.passPercent);
+        this.result.showGameOverPopup(title, percent, stars, { right: run.score, of: run.length });
         return;
       }
       this.bout.vosselFightAnim(VosselFightStates.ResetAndStartFight);

@@ -27,7 +27,7 @@ export interface PlayDeps extends ScreenDeps, Session {
   >;
   readonly random: () => number;
   readonly page: Pick<HostPage, 'devLog'>;
-  readonly storage: Pick<GameStorage, 'unlockLevel'>;
+  readonly storage: Pick<GameStorage, 'unlockLevel' | 'keepBestStars'>;
   /** The reduced edition. */
   readonly forDemo: boolean;
   /** The number of questions a run of the bank plays. */

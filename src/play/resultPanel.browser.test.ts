@@ -4,6 +4,7 @@ import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
 import { screenshot } from '../testing/screenshot';
+import { BURST_MS } from './celebration';
 import type { LevelRun } from './levelRun';
 import { Run } from './run';
 
@@ -30,11 +31,12 @@ async function finish(right: number, level: number, query = '') {
 
 describe('result panel', () => {
   it.each([
-    [8, 3, 'Level Completed!', 'Score: 80%', 'correct', 0, '1'],
-    [8, 9, 'Level Completed!', 'Score: 80%', 'correct', 1, '1'],
-    [7, 3, 'Level Failed!', 'Score: 70%', 'incorrect', 1, undefined],
-    [10, 9, 'Level Completed!', 'Score: 100%', 'correct', 1, '1'],
-  ])('%i right on level %i: %s', async (right, level, title, score, sound, nextFrame, stored) => {
+    [8, 3, 'Level Completed!', 'Score: 80%', 'correct', 0, '1', 1],
+    [8, 9, 'Level Completed!', 'Score: 80%', 'correct', 1, '1', 1],
+    [9, 2, 'Level Completed!', 'Score: 90%', 'correct', 0, '1', 2],
+    [7, 3, 'Level Failed!', 'Score: 70%', 'incorrect', 1, undefined, 0],
+    [10, 9, 'Level Completed!', 'Score: 100%', 'correct', 1, '1', 3],
+  ])('%i right on level %i: %s', async (right, level, title, score, sound, nextFrame, stored, stars) => {
     const r = await finish(right, level);
     const g = h!.game;
     expect(h!.obj(r.panel).visible).toBe(true);
@@ -44,7 +46,37 @@ describe('result panel', () => {
     expect(r.part<Clip>('nextLevelButtonPopup').currentFrame).toBe(nextFrame);
     expect(g.getDB(`level${level}Status`)).toBe(stored);
     expect(g.flow.run.index).toBe(10);
-    for (const n of [1, 2, 3]) expect(r.part<Clip>(`star${n}`).visible).toBe(false);
+    expect(r.part<Text>('tallyText').text).toBe(`${right} of 10 right`);
+    // Every star shows, the earned ones lit; the best is kept for the level's jar.
+    const lit = [1, 2, 3]
+      .map((n) => r.part<Clip>(`star${n}`))
+      .filter((s) => s.visible && s.currentFrame === 1);
+    expect(lit).toHaveLength(stars);
+    expect(g.storage.bestStars(level)).toBe(stars);
+  });
+
+  it('keeps the best stars of a level: a lesser pass or a fail never lowers them', async () => {
+    await finish(10, 4);
+    for (const right of [8, 5]) {
+      h!.game.flow.run.score = right;
+      h!.game.flow.run.index = 9;
+      (h!.game.flow as LevelRun).finishLevel();
+    }
+    expect(h!.game.getDB('level4Stars')).toBe('3');
+  });
+
+  it('writes a word under each button', async () => {
+    for (const [query, words] of [
+      ['', ['Home', 'Again', 'Practise', 'Next']],
+      ['type=classroom', ['Home', 'Again', 'Practise', 'Report', 'Next']],
+    ] as const) {
+      const r = await finish(6, 1, query);
+      for (const w of words) expect(r.part<Text>(`${w.toLowerCase()}Word`).text).toBe(w);
+      expect(r.part<Text>('msgText').text).toBe('Score: 60%');
+      expect(r.part<Text>('tallyText').text).toBe('6 of 10 right');
+      h!.destroy();
+      h = undefined;
+    }
   });
 
   it('bounces in from half size over 400 ms, and a second pass of a celebrated level stores "2"', async () => {
@@ -79,7 +111,7 @@ describe('result panel', () => {
     expect(h!.game.curLevel).toBe(4);
   });
 
-  it('celebrates a full score within a second and nothing less', async () => {
+  it('celebrates a full score for a couple of seconds and nothing less', async () => {
     const full = await finish(10, 5);
     const { champion, burst, view } = h!.game.scene.results.gameoverPopup.celebration;
     expect(full.panel).toBe('gameoverPopup');
@@ -93,7 +125,7 @@ describe('result panel', () => {
     // The pieces fly out from the title, each a different way.
     const spots = new Set(burst.children.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`));
     expect(spots.size).toBe(burst.children.length);
-    h!.advance(500);
+    h!.advance(BURST_MS - 500);
     expect(burst.visible).toBe(false);
     expect(champion.visible && view.visible).toBe(true);
     h!.destroy();

@@ -22,6 +22,25 @@ interface ResultFlow {
 /** A percent rounded to the nearest whole number, halves upward. */
 const roundPercent = (percent: number): number => Math.floor(percent + 0.5);
 
+/** The stars a run's percent earns, rounded: one at the pass mark, two at 90 %, three for a full score. */
+export function starsForScore(percent: number, passPercent: number): number {
+  const score = roundPercent(percent);
+  if (score >= 100) return 3;
+  if (score >= 90) return 2;
+  return score >= passPercent ? 1 : 0;
+}
+
+/** The run's right answers out of its questions, as the panel says them. */
+export interface Tally {
+  right: number;
+  of: number;
+}
+
+const STAR_POP_MS = 300;
+/** The first star lights once the panel has bounced in, each further one a moment later. */
+const STAR_DELAY_MS = 400;
+const STAR_STEP_MS = 250;
+
 export class ResultPanel {
   constructor(
     private readonly game: PlayDeps,
@@ -75,20 +94,32 @@ export class ResultPanel {
     }
   }
 
-  showGameOverPopup(titleText: string, percent: number, numStars: number): void {
+  /**
+   * Shows the panel with its title, the score, the run's tally and `numStars` lit stars (the others shown
+   * unlit beside them, so a child sees how many there are to win).
+   */
+  showGameOverPopup(titleText: string, percent: number, numStars: number, tally?: Tally): void {
     const g = this.game;
     const panel = this.panel;
     this.flow.bout.vosselFightAnim(VosselFightStates.ResetAndStop);
     const score = roundPercent(percent);
     panel.titleText.text = titleText;
     panel.msgText.text = `Score: ${score}%`;
+    panel.tallyText.text = tally ? `${tally.right} of ${tally.of} right` : '';
     panel.stars.forEach((star, i) => {
-      star.visible = false;
+      g.clock.removeTweens(star.scale);
+      star.visible = true;
+      star.scale.set(1);
       star.gotoAndStop(0);
-      if (i < numStars) {
-        star.visible = true;
-        star.gotoAndStop(1);
-      }
+      if (i >= numStars) return;
+      star.gotoAndStop(1);
+      star.scale.set(0);
+      g.clock
+        .tween(star.scale)
+        .to({ x: 1, y: 1 }, STAR_POP_MS)
+        .delay(STAR_DELAY_MS + i * STAR_STEP_MS)
+        .easing(Easing.Back.Out)
+        .start();
     });
     const fg = panel.fg;
     g.clock.removeTweens(fg.scale);
@@ -99,11 +130,15 @@ export class ResultPanel {
     if (score === 100) celebrate(g.clock, g.random, panel.celebration);
     else hideCelebration(g.clock, panel.celebration);
     panel.practiseButtonPopup.visible = this.flow.run.missed().length > 0;
+    panel.practiseWord.visible = panel.practiseButtonPopup.visible;
     const nextLevel = panel.nextLevelButtonPopup;
     if (score >= g.passPercent) {
       g.playSound(SOUNDS.Correct);
-      // A practice of missed questions is no pass of the level.
-      if (!this.flow.run.practice) g.storage.unlockLevel(g.curLevel);
+      // A practice of missed questions is no pass of the level, nor a level's best.
+      if (!this.flow.run.practice) {
+        g.storage.unlockLevel(g.curLevel);
+        g.storage.keepBestStars(g.curLevel, numStars);
+      }
       nextLevel.gotoAndStop(g.curLevel < g.maxUnlockedLevels ? 0 : 1);
     } else {
       g.playSound(SOUNDS.Incorrect);

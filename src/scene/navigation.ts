@@ -19,7 +19,7 @@ interface NavigationDeps extends ScreenDeps, Session {
     Scene,
     'leftBar' | 'rightBar' | 'mainMenu' | 'aboutMC' | 'levelMC' | 'splashMC' | 'anglesInd'
   >;
-  readonly storage: Pick<GameStorage, 'isLevelLocked'>;
+  readonly storage: Pick<GameStorage, 'isLevelLocked' | 'bestStars'>;
   getDB(key: string): string | undefined;
   setDB(key: string, value: string): void;
   readonly editorControls: { show(visible: boolean): void };
@@ -124,10 +124,15 @@ export class Navigation {
       const { levelMC, mainMenu } = g.scene;
       this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
       this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
-      levelMC.levels.forEach(({ box, plimb }, index) => {
+      levelMC.levels.forEach(({ box, plimb, stars, starClips }, index) => {
         const i = index + 1;
         box.gotoAndStop(0);
         if (!g.storage.isLevelLocked(i)) box.gotoAndStop(1);
+        const best = g.storage.bestStars(i);
+        stars.visible = best > 0;
+        starClips.forEach((s, k) => {
+          s.gotoAndStop(k < best ? 1 : 0);
+        });
         const state = g.getDB(`level${i}Status`);
         if (state === LevelStates.UnlockAnim) {
           this.newLevelAnim(plimb);

@@ -12,6 +12,7 @@ import { KeyboardGrid } from '../grid/keyboardGrid';
 import { LEVEL_NAMES } from '../questions';
 import { changeWords, type FigureSnapshot, figureWords, snapshotOf } from '../questions/figureWords';
 import { type Control, currentControls, pressRect } from '../scene/controls';
+import type { ResultPanelScene } from '../scene/screens/overlays';
 import type { Game } from './context';
 
 /** How often, in ticks, the buttons follow the scene (a tenth of a second at 40 ticks a second). */
@@ -364,9 +365,16 @@ export class AccessLayer {
       reason: onPlay && s.leftBar.reasonText.visible ? s.leftBar.reasonText.fullText : '',
       hint: onPlay && s.leftBar.hintText.visible ? s.leftBar.hintText.text : '',
       alert: alert ? ALERTS[alert][s.alerts[alert].fg.currentFrame === 1 ? 1 : 0] : '',
-      panel: panel ? `${panel.titleText.text} ${panel.msgText.text}` : '',
+      panel: panel ? resultSaid(panel) : '',
       help: s.helpMC.view.visible ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',
       about: s.aboutMC.view.visible ? s.aboutMC.text.text : '',
     };
   }
+}
+
+/** What the result panel says aloud: its title, the score, the tally and the stars it lit. */
+function resultSaid(panel: ResultPanelScene): string {
+  const lit = panel.stars.filter((s) => s.currentFrame === 1).length;
+  const stars = lit === 1 ? '1 star' : `${lit} stars`;
+  return `${panel.titleText.text} ${panel.msgText.text}. ${panel.tallyText.text}. ${stars}.`;
 }

@@ -3,7 +3,7 @@
 import { Container, Graphics, type Text } from 'pixi.js';
 import { LEVEL_NAMES } from '../../questions';
 import { Clip } from '../clip';
-import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon } from '../icons';
+import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon, star } from '../icons';
 import {
   backdrop,
   buttonClip,
@@ -122,6 +122,9 @@ interface LevelButton {
   box: Clip;
   /** The character `plimb` of the unlocked box, which bounces while the level is newly passed. */
   plimb: Container;
+  /** The best run's stars on the jar: frame 1 lit, frame 0 unlit; hidden until a run has earned one. */
+  stars: Container;
+  starClips: Clip[];
 }
 
 /** The levels screen: the nine level buttons and the side panel. */
@@ -135,6 +138,16 @@ export interface LevelsScene {
   homeButton: Container;
   character: Container;
   msgBubble: Container;
+}
+
+/** The row of three small stars on a jar, below its number. */
+function jarStars(kit: SceneKit): { stars: Container; starClips: Clip[] } {
+  const starClips = [-17, 0, 17].map((x, i) =>
+    withName(new Clip(kit.clock, { frames: [star(false, 8), star(true, 8)] }), `jarStar${i + 1}`, x, 31),
+  );
+  const stars = group('jarStars', starClips);
+  stars.visible = false;
+  return { stars, starClips };
 }
 
 /** Level box i: frame 0 the locked look, frame 1 the unlocked look with its character `plimb`. */
@@ -180,7 +193,8 @@ export function buildLevels(kit: SceneKit): LevelsScene {
   const levels: LevelButton[] = [];
   for (let i = 1; i <= 9; i++) {
     const s = Math.floor((i - 1) / 3);
-    const own = levelBox(kit, i);
+    const own = { ...levelBox(kit, i), ...jarStars(kit) };
+    own.box.addChild(own.stars);
     const frames = LEVEL_NAMES.map((name, k) => {
       const f = new Container();
       const box = k === i - 1 ? own.box : new Container();

@@ -83,7 +83,14 @@ export function buildHelp(kit: SceneKit): HelpScene {
 }
 
 function starClip(kit: SceneKit, name: string, x: number): Clip {
-  return withName(new Clip(kit.clock, { frames: [star(false), star(true)] }), name, x, 26);
+  return withName(new Clip(kit.clock, { frames: [star(false), star(true)] }), name, x, 36);
+}
+
+/** The word under a panel button, so that a child who cannot read its picture knows what it does. */
+function buttonWord(word: string, x: number): Text {
+  const t = text(word, { fontSize: 15, fill: '#E9DDF7' }, `${word.toLowerCase()}Word`);
+  t.position.set(x, 126);
+  return t;
 }
 
 function popupButton(kit: SceneKit, name: string, icon: () => Container, x: number): Container {
@@ -115,6 +122,8 @@ export interface ResultPanelScene {
   fg: Container;
   titleText: Text;
   msgText: Text;
+  /** How many answers of the run were right: "6 of 10 right". */
+  tallyText: Text;
   stars: Clip[];
   homeButtonPopup: Clip;
   restartButtonPopup: Container;
@@ -123,6 +132,8 @@ export interface ResultPanelScene {
   /** A short run of the questions answered wrong; shown only after a run with wrong answers. */
   practiseButtonPopup: Container;
   nextLevelButtonPopup: Clip;
+  /** The word under the practise button, shown with it. */
+  practiseWord: Text;
   /** A full score's champion and burst. */
   celebration: CelebrationScene;
 }
@@ -135,7 +146,9 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
   const title = text('Level Completed!', { fontSize: 28, fill: '#FFE42D' }, 'titleText');
   title.position.set(0, -62);
   const msg = text('Percentage: 100%', { fontSize: 22 }, 'msgText');
-  msg.position.set(0, -24);
+  msg.position.set(0, -28);
+  const tally = text('10 of 10 right', { fontSize: 18, fill: '#E9DDF7' }, 'tallyText');
+  tally.position.set(0, -2);
   const stars = [starClip(kit, 'star1', -60), starClip(kit, 'star2', 0), starClip(kit, 'star3', 60)];
   const xs = classroom ? [-160, -80, 0, 80, 160] : [-120, -40, 40, 120];
   const home = homePopupButton(kit, xs[0]);
@@ -146,8 +159,16 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
   const buttons = report
     ? [home, restart, practise, report, nextLevel]
     : [home, restart, practise, nextLevel];
+  const words = (
+    report ? ['Home', 'Again', 'Practise', 'Report', 'Next'] : ['Home', 'Again', 'Practise', 'Next']
+  ).map((w, i) => buttonWord(w, xs[i]));
   const celebration = buildCelebration(kit);
-  const fg = group('fg', [panel, logo, title, msg, ...stars, celebration.view, ...buttons], 400, 0);
+  const fg = group(
+    'fg',
+    [panel, logo, title, msg, tally, ...stars, celebration.view, ...buttons, ...words],
+    400,
+    0,
+  );
   stopPresses(kit, fg);
   const result = group(classroom ? 'gameoverPopupClass' : 'gameoverPopup', [backdrop(kit), fg], 0, 240);
   result.visible = false;
@@ -156,12 +177,14 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
     fg,
     titleText: title,
     msgText: msg,
+    tallyText: tally,
     stars,
     homeButtonPopup: home,
     restartButtonPopup: restart,
     reportButtonPopup: report,
     practiseButtonPopup: practise,
     nextLevelButtonPopup: nextLevel,
+    practiseWord: words[2],
     celebration,
   };
 }
