@@ -1,6 +1,9 @@
 # The two ways in: `make play` and `make test`. Both install what is missing first.
 SHELL := /bin/bash
 PORT ?= 4173
+# Vite warns on every start that its config imports modules without file extensions, which its coming config
+# loader will want; the config works as it is, so the warning only buries the address that matters.
+export VITE_CONFIG_NATIVE_IGNORE_WARNING := true
 
 .PHONY: play test deps chromium build lint typecheck unit browser e2e bench assets dev
 
@@ -23,9 +26,10 @@ chromium:
 build: deps
 	npx vite build
 
+# Vite prints the addresses once the server listens: Local for this machine, Network for tablets on the same
+# network.
 play: build
-	@echo "Brindlewick is served on http://localhost:$(PORT)"
-	npx vite preview --port $(PORT) --strictPort --host
+	@npx vite preview --port $(PORT) --strictPort --host
 
 dev: deps
 	npx vite --port $(PORT) --host

@@ -11,7 +11,7 @@ const LEVELS = 2;
 const GAMEPLAY = 3;
 
 const SIZES = [
-  { width: 844, height: 390 },
+  { width: 667, height: 375 },
   { width: 1024, height: 768 },
 ];
 

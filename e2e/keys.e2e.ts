@@ -102,6 +102,8 @@ test.describe('Escape is the back key', () => {
     expect(await d.shown('aboutMC')).toBe(false);
     await pressKey(page, 'mainMenu', 'helpButton');
     await d.until('helpMC shown', () => d.shown('helpMC'));
+    // Keys have been pressed, so help tells the keyboard's steps beside a finger's.
+    expect(await d.probe('text', 'helpMC', 'fg', 'desc1', 'txt')).toContain('With keys: Tab to the grid');
     await pressEscape();
     expect(await d.shown('helpMC')).toBe(false);
     const playWidth = async () =>
@@ -132,7 +134,7 @@ test.describe('Escape is the back key', () => {
     await d.verdictOver();
     await pressEscape();
     await d.waitForScreen(LEVELS);
-    // The free drawing board has no Home: Escape stays.
+    // The free drawing board starts with no splash, which is what unlocks the back key: Escape stays.
     await open(page, '?type=generic');
     await d.waitForScreen(GAMEPLAY);
     await d.wait(500);

@@ -24,6 +24,8 @@ export interface HelpPage {
   readonly image: string;
   /** The key that a question's help items match; absent on the general pages. */
   readonly helpItem?: string;
+  /** The same step with the keyboard, said after `text` once a key has been pressed. */
+  readonly keys?: string;
 }
 
 type HelpTable = Readonly<Record<HelpGroupKey, readonly HelpPage[]>>;
@@ -31,8 +33,8 @@ type HelpTable = Readonly<Record<HelpGroupKey, readonly HelpPage[]>>;
 interface GroupSource {
   readonly key: HelpGroupKey;
   readonly title: string;
-  /** [helpItem, text] per page; the general pages have no key. */
-  readonly pages: readonly (readonly [string | undefined, string])[];
+  /** [helpItem, text, keys] per page; the general pages have no key, most pages no keyboard step. */
+  readonly pages: readonly (readonly [string | undefined, string, string?])[];
 }
 
 const SOURCE: readonly GroupSource[] = [
@@ -42,7 +44,8 @@ const SOURCE: readonly GroupSource[] = [
     pages: [
       [
         undefined,
-        'To draw a line, press on a dot and drag to another dot, then let go. With keys: Tab to the grid, then press Enter on one dot and on the other.',
+        'To draw a line, press on a dot and drag to another dot, then let go.',
+        'With keys: Tab to the grid, then press Enter on one dot and on the other.',
       ],
       [
         undefined,
@@ -50,7 +53,8 @@ const SOURCE: readonly GroupSource[] = [
       ],
       [
         undefined,
-        'Some questions ask you to pick. Tap a dot, a line or a circle to select it, and again to unselect it. With keys, press Enter on the dot or the ends.',
+        'Some questions ask you to pick. Tap a dot, a line or a circle to select it, and again to unselect it.',
+        'With keys, press Enter on the dot or the ends.',
       ],
       [
         undefined,
@@ -260,10 +264,14 @@ function buildTable(): HelpTable {
   let pageNumber = 0;
   const table = {} as Record<HelpGroupKey, readonly HelpPage[]>;
   for (const group of SOURCE) {
-    const pages = group.pages.map(([helpItem, text]) => {
+    const pages = group.pages.map(([helpItem, text, keys]) => {
       pageNumber++;
       const page: HelpPage = { title: group.title, text, image: `Help${pageNumber}` };
-      return Object.freeze(helpItem === undefined ? page : { ...page, helpItem });
+      return Object.freeze({
+        ...page,
+        ...(helpItem === undefined ? {} : { helpItem }),
+        ...(keys === undefined ? {} : { keys }),
+      });
     });
     table[group.key] = Object.freeze(pages);
   }

@@ -18,6 +18,8 @@ export interface HostPage {
   hidden(): boolean;
   /** Where the page's `visibilitychange` arrives. */
   visibilityEvents: EventTarget;
+  /** Leaves for the game's own start: the page's address without its launch parameters. */
+  openGameStart(): void;
 }
 
 /** One of the page's own elements, which the page always holds: its absence is a fault of the page. */
@@ -41,6 +43,7 @@ export function browserPage(): HostPage {
     deviceEvents: document,
     hidden: () => document.visibilityState === 'hidden',
     visibilityEvents: document,
+    openGameStart: () => window.location.assign(window.location.pathname),
   };
 }
 

@@ -18,4 +18,6 @@ export interface Session {
   isNonClassroom: boolean;
   /** The splash's wait before the main menu or the asked-for level. */
   splashTimer: TimerHandle | null;
+  /** A key has been pressed on the page: the help pages tell the keyboard's steps as well as a finger's. */
+  keysUsed: boolean;
 }

@@ -4,7 +4,7 @@ import type { RightBar } from '../scene/screens/gameplay';
 import { SLOTS } from '../scene/screens/gameplay';
 
 type ColumnState =
-  /** On the free board the reset button takes Go's slot, so Go stays hidden behind it. */
+  /** The free board judges nothing, so Go stays hidden there. */
   | { state: 'open'; freeBoard?: boolean }
   | {
       state: 'answered';

@@ -246,8 +246,11 @@ describe('store mode', () => {
   it('judges a drawn line and a drawn circle by their notation', async () => {
     let r = await play(2);
     r.hand.drag('B2', 'A1');
+    expect(bar('undoBt').currentFrame).toBe(0);
     go();
     expect(r.g.flow.run.questions[0]).toMatchObject({ userResponse: 'B2-A1', isCorrect: true });
+    // The grid is locked under the verdict: Undo shows it takes nothing.
+    expect(bar('undoBt').currentFrame).toBe(1);
     h!.destroy();
     r = await play(5);
     r.hand.drag('C3', 'D4');
@@ -561,24 +564,60 @@ describe('launch modes without the menus', () => {
     expect(g.curLevel).toBe(1);
     expect(h.obj('leftBar').visible).toBe(false);
     expect(h.obj('anglesInd').visible).toBe(true);
-    for (const name of ['homeButton', 'toggleSoundBt', 'toggleSoundTxt', 'helpBt'])
-      expect(bar(name).visible).toBe(false);
-    expect(bar('undoBt').y).toBe(SLOTS.middle);
-    expect(bar('resetQBt').y).toBe(SLOTS.bottom);
-    expect(bar('toggleLengthsBt').y).toBe(-93 - 105);
-    expect(bar('toggleAnglesTxt').y).toBe(-38 - 21 - 105);
-    // Reset takes Go's slot; Go stays hidden, so no rim of it shows round Reset, also after a new set-up.
+    for (const name of ['toggleSoundBt', 'toggleSoundTxt', 'helpBt']) expect(bar(name).visible).toBe(false);
+    // Undo and Clear keep their slots of play: Clear never stands where Go is; the switches move up one place.
+    expect(bar('homeButton').visible).toBe(true);
+    expect(bar('undoBt').y).toBe(SLOTS.undo);
+    expect(bar('resetQBt').y).toBe(SLOTS.middle);
+    expect(bar('toggleLengthsBt').y).toBe(h.game.scene.rightBar.toggleSoundTxt.y + 21);
     expect(bar('goBt').visible).toBe(false);
     h.press('rightBar', 'resetQBt');
     h.advance(1500);
     expect(bar('goBt').visible).toBe(false);
     expect(bar('resetQBt').visible).toBe(true);
     expect(h.obj('splashMC').visible).toBe(false);
-    // The board has no Home, so the back key has nowhere to lead, even once it is unlocked.
+  });
+
+  it('non-classroom: Clear and Home ask first when there are lines, and the back key answers no', async () => {
+    h = await launch('type=generic');
+    const g = h.game;
+    h.advance(1500);
+    const confirm = () => h!.obj('confirmMC').visible;
+    const answer = (name: 'yesBt' | 'noBt') => {
+      h!.press('confirmMC', 'fg', name);
+      h!.advance(250);
+    };
+    // An empty board clears, and leaves, at once.
+    h.press('rightBar', 'resetQBt');
+    h.advance(250);
+    expect(confirm()).toBe(false);
+    drag(h, 'A1', 'C3');
+    h.press('rightBar', 'resetQBt');
+    h.advance(250);
+    expect(confirm()).toBe(true);
+    expect(h.obj<Text>('confirmMC', 'fg', 'msgText').text).toBe('Clear every line?');
+    answer('noBt');
+    expect(confirm()).toBe(false);
+    expect(g.board.linesVector).toHaveLength(1);
+    h.press('rightBar', 'resetQBt');
+    h.advance(250);
+    answer('yesBt');
+    expect(g.board.linesVector).toHaveLength(0);
+
+    drag(h, 'A1', 'C3');
     g.lockBackButton = false;
     back();
-    h.advance(300);
-    expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
+    h.advance(250);
+    expect(confirm()).toBe(true);
+    back();
+    h.advance(250);
+    expect(confirm()).toBe(false);
+    expect(h.page.gameStartsOpened).toBe(0);
+    h.press('rightBar', 'homeButton');
+    h.advance(250);
+    answer('yesBt');
+    expect(h.page.gameStartsOpened).toBe(1);
+    expect(g.board.linesVector).toHaveLength(1);
   });
 });
 

@@ -22,6 +22,7 @@ import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
 import { showControlColumn } from './controlColumn';
+import { FreeBoardGuard } from './freeBoard';
 import { MarkPicker } from './markPicker';
 import type { PlayDeps } from './playDeps';
 import { PressHint } from './pressHint';
@@ -60,6 +61,8 @@ export class LevelRun {
   readonly alerts: Alerts;
   readonly answered: AnsweredState;
   readonly result: ResultPanel;
+  /** The free board's questions before Clear or Home lose its lines. */
+  readonly freeBoard: FreeBoardGuard;
   readonly picker: MarkPicker;
   readonly hint: PressHint;
   private hooks: RunHooks | undefined;
@@ -76,6 +79,7 @@ export class LevelRun {
     this.answered = new AnsweredState(game, this);
     this.result = new ResultPanel(game, this);
     this.hint = new PressHint(game);
+    this.freeBoard = new FreeBoardGuard(game);
     this.picker = new MarkPicker(game, this.marks, {
       choose: (q) => {
         if (this.run.review) this.setupQ(q);
@@ -99,6 +103,7 @@ export class LevelRun {
     on(bar.viewAnsBt, (e) => this.viewAnswer(e));
     on(bar.homeButton, (e) => this.gotoLevels(e));
     this.result.wire();
+    this.freeBoard.wire();
   }
 
   /** The editor's part in every run: its questions replayed and its check around each set-up. */
@@ -271,8 +276,10 @@ export class LevelRun {
     const g = this.game;
     const run = this.run;
     g.lockBackButton = true;
-    // The verdict takes every press, so Go shows it takes none until the next set-up.
+    // The verdict takes every press and the grid is locked, so Go and Undo show they take none until the
+    // next set-up.
     g.scene.rightBar.goBt.gotoAndStop(1);
+    g.scene.rightBar.undoBt.gotoAndStop(1);
     if (isCorrect) {
       run.score += 1;
       this.marks.set(run.index, 'CORRECT');
@@ -361,6 +368,8 @@ export class LevelRun {
 
   gotoLevels(e?: GameEvent): void {
     const g = this.game;
+    // The free board has no levels screen of its own: its Home leaves for the game's start.
+    if (g.isNonClassroom) return this.freeBoard.leave(e);
     g.onButtonPress(e, true, () => {
       this.bout.cancel();
       this.picker.offer(false);
@@ -375,6 +384,7 @@ export class LevelRun {
   // ---- setting the question up again: reset, undo and the rebuild of a fit pass
 
   resetQuestion(e?: GameEvent): void {
+    if (this.game.isNonClassroom) return this.freeBoard.clear(e, () => this.setQuestionUpAgain({}));
     this.game.onButtonPress(e, true, () => this.setQuestionUpAgain({}));
   }
 

@@ -24,9 +24,10 @@ export interface PlayDeps extends ScreenDeps, Session {
     | 'mainMenu'
     | 'levelMC'
     | 'markPicker'
+    | 'confirmMC'
   >;
   readonly random: () => number;
-  readonly page: Pick<HostPage, 'devLog'>;
+  readonly page: Pick<HostPage, 'devLog' | 'openGameStart'>;
   readonly storage: Pick<GameStorage, 'unlockLevel' | 'keepBestStars'>;
   /** The reduced edition. */
   readonly forDemo: boolean;

@@ -24,9 +24,11 @@ import {
   type AlertScene,
   buildAlert,
   buildAnswerOverlay,
+  buildConfirm,
   buildHelp,
   buildMarkPicker,
   buildResultPanel,
+  type ConfirmScene,
   type HelpScene,
   type MarkPickerScene,
   type ResultPanelScene,
@@ -80,6 +82,8 @@ export interface Scene {
   layers: GridLayers;
   /** The classroom review's question picker, in front of the grid. */
   markPicker: MarkPickerScene;
+  /** The free board's question before its lines are lost, in front of everything. */
+  confirmMC: ConfirmScene;
 }
 
 export function buildScene(kit: SceneKit): Scene {
@@ -133,7 +137,9 @@ export function buildScene(kit: SceneKit): Scene {
   };
   const markPicker = buildMarkPicker(kit, parts.leftBar.marks.length);
   root.addChild(markPicker.view);
-  return { root, ...parts, layers, markPicker };
+  const confirmMC = buildConfirm(kit);
+  root.addChild(confirmMC.view);
+  return { root, ...parts, layers, markPicker, confirmMC };
 }
 
 /** The overlays raised to the front, in this order, each time the grid is built. */
@@ -145,5 +151,6 @@ export function raisedOverlays(s: Scene): Container[] {
     s.verdicts.incorrectMC.view,
     s.results.gameoverPopup.view,
     s.results.gameoverPopupClass.view,
+    s.confirmMC.view,
   ];
 }

@@ -96,6 +96,9 @@ export class ControlNames {
     const selectAll = anglesInd.selectAll;
     this.names.set(selectAll.view, { name: () => `Select All, ${ticked(selectAll) ? 'on' : 'off'}` });
     plain(leftBar.reviewMarksBt, 'Pick a question to review');
+    const confirm = s.confirmMC;
+    this.names.set(confirm.yesBt, { name: () => confirm.yesText.text });
+    this.names.set(confirm.noBt, { name: () => confirm.noText.text });
     s.markPicker.picks.forEach((pick, i) => {
       this.names.set(pick, { name: () => `Question ${i + 1}, ${MARK_STATES[pick.currentFrame]}` });
     });
@@ -113,6 +116,7 @@ export class ControlNames {
       s.verdicts.incorrectMC.view,
       s.verdicts.correctMC.view,
       s.markPicker.view,
+      s.confirmMC.view,
     ]);
   }
 

@@ -176,8 +176,21 @@ describe('closing help', () => {
 });
 
 describe('page layout', () => {
+  it("tells a finger's steps, and the keyboard's too once a key has been pressed", async () => {
+    const h = await onMainMenu();
+    pressAndWait('mainMenu', 'helpButton');
+    expect(shownText()).not.toContain('Tab');
+    pressAndWait('helpMC', 'fg', 'closeBt');
+    h.game.keysUsed = true;
+    pressAndWait('mainMenu', 'helpButton');
+    expect(shownText()).toBe(`${helpJSON.MainHelp[0].text} ${helpJSON.MainHelp[0].keys}`);
+    expect(shownText()).toContain('Tab to the grid');
+  });
+
   it('fits every description into its box, centred on its middle, and every title into the panel', async () => {
     const h = await onMainMenu();
+    // The longest descriptions: a finger's steps and the keyboard's.
+    h.game.keysUsed = true;
     const panelWidth = fg('bg').width;
     for (const pages of Object.values(helpJSON)) {
       for (const p of pages) {

@@ -7,6 +7,7 @@ import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
 import type { QuestionRecord } from '../questions';
 import { getHelpForItem } from './helpSelection';
+import { type MenuOverlays, showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
 import type { RightBar } from './screens/gameplay';
 import type { HelpScene } from './screens/overlays';
@@ -32,11 +33,13 @@ function helpPicture(textures: TextureTable, image: string): { picture: Containe
 }
 
 interface HelpDeps extends ScreenDeps {
-  readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene };
+  readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene } & MenuOverlays;
   readonly root: Container;
   readonly page: Pick<HostPage, 'devLog'>;
   readonly kit: { readonly textures: TextureTable };
   readonly curLevel: number;
+  /** A key has been pressed on the page. */
+  readonly keysUsed: boolean;
   /** The run in play, whose question on show names the play screen's help pages. */
   readonly flow: {
     readonly run: { readonly current: Pick<QuestionRecord, 'help_item_1' | 'help_item_2'> | undefined };
@@ -102,7 +105,8 @@ export class HelpOverlay {
     const help = this.game.scene.helpMC;
     help.title.text = helpObj.helpItem ?? helpObj.title;
     const desc = help.description;
-    desc.text = helpObj.text;
+    // A finger's steps always; the keyboard's only once a key has been pressed, as a touch device has none.
+    desc.text = helpObj.keys && this.game.keysUsed ? `${helpObj.text} ${helpObj.keys}` : helpObj.text;
     desc.y = HELP_DESC_BOX.height / 2 - desc.height / 2;
     if (helpObj.image) {
       const frame = help.picture;
@@ -111,6 +115,7 @@ export class HelpOverlay {
       frame.addChild(picture, mask);
     }
     help.view.visible = true;
+    showMenuSoundButton(this.game.scene);
   }
 
   /** Both arrows, less the one that would lead past either end; none for a single page. */
@@ -137,6 +142,7 @@ export class HelpOverlay {
 
   private close(): void {
     this.game.scene.helpMC.view.visible = false;
+    showMenuSoundButton(this.game.scene);
   }
 }
 

@@ -140,6 +140,32 @@ describe('main menu', () => {
   });
 });
 
+describe('the sound button beside the menu panels', () => {
+  it('hides while the about panel or the help pages are open, however they close', async () => {
+    await toMenu();
+    const sound = () => h!.obj('mainMenu', 'soundButton').visible;
+    const open = (button: string, panel: string) => {
+      h!.press('mainMenu', button);
+      h!.advance(250);
+      expect(h!.obj(panel).visible).toBe(true);
+      expect(sound()).toBe(false);
+    };
+    const closes: [string, string, () => void][] = [
+      ['aboutButton', 'aboutMC', () => h!.press('aboutMC', 'bg')],
+      ['aboutButton', 'aboutMC', back],
+      ['helpButton', 'helpMC', back],
+      ['helpButton', 'helpMC', () => h!.press('helpMC', 'fg', 'closeBt')],
+    ];
+    for (const [button, panel, close] of closes) {
+      open(button, panel);
+      close();
+      h!.advance(250);
+      expect(h!.obj(panel).visible).toBe(false);
+      expect(sound()).toBe(true);
+    }
+  });
+});
+
 describe('about overlay', () => {
   it('closes on its backdrop at once and on its close button after the press', async () => {
     await toMenu();

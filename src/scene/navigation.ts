@@ -7,8 +7,8 @@ import type { Session } from '../game/session';
 import { SCREENS } from '../game/session';
 import { type GameStorage, LevelStates } from '../game/storage';
 import type { Scene } from './catalogue';
+import { showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
-import { SLOTS } from './screens/gameplay';
 
 const SPLASH_MS = 1500;
 const MENU_TURN_MS = 5000;
@@ -17,7 +17,7 @@ type Ease = (k: number) => number;
 interface NavigationDeps extends ScreenDeps, Session {
   readonly scene: Pick<
     Scene,
-    'leftBar' | 'rightBar' | 'mainMenu' | 'aboutMC' | 'levelMC' | 'splashMC' | 'anglesInd'
+    'leftBar' | 'rightBar' | 'mainMenu' | 'aboutMC' | 'helpMC' | 'levelMC' | 'splashMC' | 'anglesInd'
   >;
   readonly storage: Pick<GameStorage, 'isLevelLocked' | 'bestStars'>;
   getDB(key: string): string | undefined;
@@ -39,7 +39,11 @@ export class Navigation {
     const { mainMenu: menu, aboutMC, levelMC } = g.scene;
     const about = aboutMC.view;
     input.on(menu.startButton, 'click', (e) => this.showLevels(e), true);
-    input.on(menu.aboutButton, 'click', (e) => g.onButtonPress(e, true, () => (about.visible = true)), true);
+    const showAbout = (shown: boolean) => {
+      about.visible = shown;
+      showMenuSoundButton(g.scene);
+    };
+    input.on(menu.aboutButton, 'click', (e) => g.onButtonPress(e, true, () => showAbout(true)), true);
     input.on(menu.soundButton, 'click', (e) => g.soundSwitch.switchSound(e), true);
     input.on(
       menu.helpButton,
@@ -58,8 +62,8 @@ export class Navigation {
         .start();
     };
     turn();
-    input.on(aboutMC.backdrop, 'click', () => (about.visible = false));
-    input.on(aboutMC.closeBt, 'click', (e) => g.onButtonPress(e, true, () => (about.visible = false)), true);
+    input.on(aboutMC.backdrop, 'click', () => showAbout(false));
+    input.on(aboutMC.closeBt, 'click', (e) => g.onButtonPress(e, true, () => showAbout(false)), true);
     levelMC.levels.forEach(({ button }, i) => {
       input.on(button, 'click', (e) => this.onLevelSelect(e, i + 1), true);
     });
@@ -90,18 +94,20 @@ export class Navigation {
     }, SPLASH_MS);
   }
 
-  /** The free drawing board of the non-classroom mode: no side panel, a shorter control column. */
+  /**
+   * The free drawing board of the non-classroom mode: no side panel, a shorter control column. Undo and Clear
+   * keep the slots they have in play, so that Clear never stands where a child finds Go, and Home stays as
+   * the way out; the two measuring switches move up into the sound switch's place.
+   */
   private arrangeBoard(): void {
     const g = this.game;
     const bar = g.scene.rightBar;
     g.scene.leftBar.view.visible = false;
     g.scene.anglesInd.view.visible = true;
-    for (const b of [bar.homeButton, bar.goBt, bar.toggleSoundBt, bar.toggleSoundTxt, bar.helpBt])
-      b.visible = false;
-    bar.undoBt.y = SLOTS.middle;
-    bar.resetQBt.y = SLOTS.bottom;
+    for (const b of [bar.goBt, bar.toggleSoundBt, bar.toggleSoundTxt, bar.helpBt]) b.visible = false;
+    const up = bar.toggleLengthsBt.y - bar.toggleSoundBt.y;
     for (const b of [bar.toggleLengthsBt, bar.toggleLengthsTxt, bar.toggleAnglesBt, bar.toggleAnglesTxt])
-      b.y -= 105;
+      b.y -= up;
   }
 
   showMainMenu(e?: GameEvent): void {

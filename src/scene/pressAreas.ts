@@ -1,11 +1,11 @@
 // Press areas a finger can hit: every control takes presses over at least 44 by 44 page pixels on the smallest
-// screen the game is laid out for, a phone held sideways (390 px high, so the 480-unit stage is drawn at
-// 390/480). The area is an invisible rectangle around the control's look; the look does not change.
+// screen the game is laid out for, a small phone held sideways (667 by 375 px, so the 480-unit stage is drawn
+// at 375/480). The area is an invisible rectangle around the control's look; the look does not change.
 import { type Container, Rectangle } from 'pixi.js';
 
 export const MIN_PRESS_PX = 44;
-export const PHONE_LANDSCAPE_SCALE = 390 / 480;
-/** The least width and height of a press area in stage units (55 units are 44.7 px on that phone). */
+export const PHONE_LANDSCAPE_SCALE = 375 / 480;
+/** The least width and height of a press area in stage units (57 units are 44.5 px on that phone). */
 export const MIN_PRESS_UNITS = Math.ceil(MIN_PRESS_PX / PHONE_LANDSCAPE_SCALE);
 
 /** The object's scale in stage units, through its parents up to (not including) `root`. */

@@ -103,6 +103,7 @@ export class AccessLayer {
     this.gridStop.addEventListener('focus', () => this.showCursor());
     doc.addEventListener('keydown', (e) => {
       this.keyboardUsed = true;
+      game.keysUsed = true;
       if (e.key !== 'Escape') return;
       e.preventDefault();
       game.device.onBackKeyDown();

@@ -6,12 +6,22 @@ import type { Screen } from '../game/session';
 import { SCREENS } from '../game/session';
 import type { SoundEffects } from '../game/sound';
 import type { Scene } from '../scene/catalogue';
+import { showMenuSoundButton } from '../scene/menuSound';
 import type { ScreenDeps } from '../scene/screenDeps';
 
 interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
   readonly scene: Pick<
     Scene,
-    'helpMC' | 'aboutMC' | 'levelMC' | 'results' | 'alerts' | 'verdicts' | 'rightBar' | 'markPicker'
+    | 'helpMC'
+    | 'aboutMC'
+    | 'mainMenu'
+    | 'levelMC'
+    | 'results'
+    | 'alerts'
+    | 'verdicts'
+    | 'rightBar'
+    | 'markPicker'
+    | 'confirmMC'
   >;
   readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
@@ -64,15 +74,19 @@ export class DeviceShell {
     if (g.lockBackButton) return;
     if (s.helpMC.view.visible) {
       s.helpMC.view.visible = false;
+      showMenuSoundButton(s);
       return;
     }
     if (s.markPicker.view.visible) {
       s.markPicker.view.visible = false;
       return;
     }
+    // The free board's question before its lines are lost: back keeps them.
+    if (s.confirmMC.view.visible) return press(s.confirmMC.noBt);
     switch (g.currentScreen) {
       case SCREENS.MAINMENU:
         if (s.aboutMC.view.visible) s.aboutMC.view.visible = false;
+        showMenuSoundButton(s);
         return;
       case SCREENS.LEVELS:
         return press(s.levelMC.homeButton);
@@ -87,8 +101,6 @@ export class DeviceShell {
           s.verdicts.correctMC,
         ];
         if (overlays.some((o) => o.view.visible)) return;
-        // The free drawing board has no Home: there is nowhere to go back to.
-        if (!s.rightBar.homeButton.visible) return;
         return press(s.rightBar.homeButton);
       }
     }

@@ -65,6 +65,7 @@ export class Game implements Session {
   /** 1 on a desktop browser, 0 on a phone or tablet. */
   readonly isWeb: 0 | 1;
   splashTimer: TimerHandle | null = null;
+  keysUsed = false;
 
   readonly sound: SoundEffects;
   readonly buttons: ButtonPresses;

@@ -66,6 +66,8 @@ export class TestPage implements HostPage {
   readonly deviceEvents = new EventTarget();
   readonly visibilityEvents = new EventTarget();
   pageHidden = false;
+  /** How many times the game left for its own start. */
+  gameStartsOpened = 0;
   readonly elements = new Map<string, HTMLElement>();
 
   constructor(private readonly options: TestPageOptions) {
@@ -93,6 +95,9 @@ export class TestPage implements HostPage {
   };
   devLog = (...args: unknown[]) => {
     this.logs.push(args);
+  };
+  openGameStart = () => {
+    this.gameStartsOpened++;
   };
 }
 

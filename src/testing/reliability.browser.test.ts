@@ -86,9 +86,11 @@ function stillAnswers(hh: Harness, hand: Pointer): void {
   if (visible(hh, 'helpMC')) press(hh, hand, 'helpMC', 'fg', 'closeBt');
   if (visible(hh, 'aboutMC')) press(hh, hand, 'aboutMC', 'fg', 'closeBt');
   expect(visible(hh, 'helpMC') || visible(hh, 'aboutMC')).toBe(false);
+  if (visible(hh, 'confirmMC')) press(hh, hand, 'confirmMC', 'fg', 'noBt');
   for (const panel of ['gameoverPopup', 'gameoverPopupClass'])
     if (visible(hh, panel)) press(hh, hand, panel, 'fg', 'homeButtonPopup');
-  if (g.currentScreen === SCREENS.GAMEPLAY && visible(hh, 'rightBar', 'homeButton')) {
+  // The free board's Home leaves the page for the game's start, which a test page cannot follow.
+  if (g.currentScreen === SCREENS.GAMEPLAY && !g.isNonClassroom && visible(hh, 'rightBar', 'homeButton')) {
     press(hh, hand, 'rightBar', 'homeButton');
     expect(g.currentScreen).toBe(SCREENS.LEVELS);
   }
@@ -101,6 +103,7 @@ function stillAnswers(hh: Harness, hand: Pointer): void {
   expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
   if (g.isNonClassroom) {
     press(hh, hand, 'rightBar', 'resetQBt');
+    if (visible(hh, 'confirmMC')) press(hh, hand, 'confirmMC', 'fg', 'yesBt');
     expect(g.board.linesVector).toHaveLength(0);
     const [from, to] = ['A1', 'F6'].map((n) => hand.fromStage(g.grid.centreOf(g.grid.getCellByName(n)!)));
     hand.down(1, from);

@@ -32,12 +32,14 @@ export const REASON_TEXT = { gap: 6, fontSize: 14, lineHeight: 17, fill: '#FFE43
 const HINT_TEXT = { fontSize: 13, lineHeight: 16, fill: '#FFB36B', maxLines: 2 };
 
 /** The three slots of the control column that buttons are moved between (y in the column's units). */
-export const SLOTS = { undo: 72, middle: 134, bottom: 202 } as const;
+export const SLOTS = { undo: 78, middle: 135, bottom: 202 } as const;
 /**
- * The switches stand a finger's press area apart (55 units, 44.7 px on a phone held sideways), each label
- * just above its switch.
+ * The column's controls stand a finger's press area apart (57 units, 44.5 px on a small phone held sideways),
+ * each switch's label just above it.
  */
-const SWITCH_Y = { sound: -148, lengths: -93, angles: -38 } as const;
+const SWITCH_Y = { sound: -150, lengths: -93, angles: -36 } as const;
+const HOME_Y = -207;
+const HELP_Y = 21;
 const LABEL_ABOVE = 21;
 const COLUMN_X = -RIGHT_BAR.width / 2;
 const MARK_PITCH = 22;
@@ -240,13 +242,13 @@ export function buildRightBar(kit: SceneKit): RightBar {
   const twoLooks = (name: string, enabled: string, disabled: string) =>
     buttonClip(kit, name, [pictureFrame(kit, enabled), pictureFrame(kit, disabled)]);
   const parts = {
-    homeButton: at(pictureButton(kit, 'homeButton', 'button_home'), -205),
+    homeButton: at(pictureButton(kit, 'homeButton', 'button_home'), HOME_Y),
     goBt: at(twoLooks('goBt', 'button_go', 'button_go_disabled'), SLOTS.bottom),
     finishBt: at(pictureButton(kit, 'finishBt', 'button_finish'), SLOTS.bottom),
     nextQBt: at(pictureButton(kit, 'nextQBt', 'button_next'), SLOTS.bottom),
     prevQBt: at(twoLooks('prevQBt', 'button_prev', 'button_prev_dis'), SLOTS.middle),
     resetQBt: at(pictureButton(kit, 'resetQBt', 'button_clear'), SLOTS.middle),
-    helpBt: at(pictureButton(kit, 'helpBt', 'helpbgimg'), 16),
+    helpBt: at(pictureButton(kit, 'helpBt', 'helpbgimg'), HELP_Y),
     undoBt: at(twoLooks('undoBt', 'button_undo', 'button_undo_disabled'), SLOTS.undo),
     viewAnsBt: at(twoLooks('viewAnsBt', 'button_view_answer', 'button_view_answer_dis'), SLOTS.middle),
     toggleSoundBt: at(switchClip(kit, 'toggleSoundBt'), SWITCH_Y.sound),
@@ -290,14 +292,14 @@ export function buildGridTexts(): Container {
 }
 
 /**
- * Rows are a finger's press area high (55 units, 44.7 px on a phone held sideways); the list's viewport fills
- * the panel below its title and "Select All" row.
+ * Rows are a finger's press area high (57 units, 44.5 px on a small phone held sideways); the list's viewport
+ * fills the panel below its title and "Select All" row.
  */
 export const ANGLE_PANEL = {
   width: 144.6,
   viewportHeight: 383,
   rowWidth: 146.6,
-  rowHeight: 55,
+  rowHeight: MIN_PRESS_UNITS,
   rowFontSize: 18,
 };
 

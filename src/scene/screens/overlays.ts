@@ -284,3 +284,44 @@ export function buildMarkPicker(kit: SceneKit, count: number): MarkPickerScene {
   view.visible = false;
   return { view, backdrop: dim, picks };
 }
+
+/** A question asked before something is lost: its message and two answers, the one that loses first. */
+export interface ConfirmScene {
+  view: Container;
+  fg: Container;
+  msgText: Text;
+  yesBt: Container;
+  yesText: Text;
+  noBt: Container;
+  noText: Text;
+}
+
+/** A pill-shaped answer with its word on it, a finger's size and more. */
+function answerButton(name: string, color: number, x: number): { button: Container; word: Text } {
+  const pill = new Graphics()
+    .roundRect(-66, -28, 132, 56, 28)
+    .fill(color)
+    .stroke({ width: 3, color: 0x2a1b3d });
+  const word = text('Yes', { fontSize: 22, fill: '#FFFFFF' }, 'txt');
+  const button = group(name, [pill, word], x, 52);
+  button.cursor = 'pointer';
+  return { button, word };
+}
+
+export function buildConfirm(kit: SceneKit): ConfirmScene {
+  const panel = withName(kit.textures.bitmap('helpmainbg'), 'panelPic');
+  panel.scale.set(0.62);
+  const msg = text(
+    'Clear every line?',
+    { fontSize: 24, fill: '#FFE42D', align: 'center', wordWrap: true, wordWrapWidth: 300 },
+    'msgText',
+  );
+  msg.position.set(0, -34);
+  const yes = answerButton('yesBt', 0xe0455a, -80);
+  const no = answerButton('noBt', 0x3dbe4b, 80);
+  const fg = group('fg', [panel, msg, yes.button, no.button], 400, 0);
+  stopPresses(kit, fg);
+  const view = group('confirmMC', [backdrop(kit), fg], 0, 240);
+  view.visible = false;
+  return { view, fg, msgText: msg, yesBt: yes.button, yesText: yes.word, noBt: no.button, noText: no.word };
+}
