@@ -19,8 +19,8 @@ const GAP = 3;
 /** The dots' radius on the grid, the largest of the grey spots and the coloured dots. */
 export const DOT_RADIUS = 17;
 /**
- * How far from either end a label is first tried: the angles at a line's ends draw their arcs about that far
- * out. Nearer places are tried after every place beyond it.
+ * How far from either end a label's box first keeps: the angles at a line's ends draw their arcs about that
+ * far out. Nearer places are tried after every place beyond it.
  */
 const END_ROOM = 40;
 /** Places along a segment with no dot between its ends, tried after its middle. */
@@ -82,12 +82,14 @@ export function placeSegmentLabel(
   const near = (size.width / 2) * Math.abs(normal.x) + (size.height / 2) * Math.abs(normal.y) + 2 + GAP;
   const distances = [near, near + spacing / 4, Math.max(near, spacing * Math.SQRT1_2)];
   const shares = alongShares(a, b, spacing);
-  const awayFromEnds = shares.filter((t) => Math.min(t, 1 - t) * length >= END_ROOM);
+  // How far the box reaches along the segment from its centre.
+  const along = ((size.width / 2) * Math.abs(b.x - a.x) + (size.height / 2) * Math.abs(b.y - a.y)) / length;
+  const awayFromEnds = shares.filter((t) => Math.min(t, 1 - t) * length - along >= END_ROOM);
   let best = { at: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, room: -Infinity };
-  for (const along of [awayFromEnds, shares])
+  for (const places of [awayFromEnds, shares])
     for (const away of distances)
       for (const s of [first, -first])
-        for (const t of along) {
+        for (const t of places) {
           const at = {
             x: a.x + (b.x - a.x) * t + normal.x * away * s,
             y: a.y + (b.y - a.y) * t + normal.y * away * s,

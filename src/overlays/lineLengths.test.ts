@@ -104,6 +104,14 @@ describe('getLineDistance', () => {
     expect(roomFromBox(box, stageOf('C4'))).toBeGreaterThan(DOT_RADIUS);
   });
 
+  it("keeps a line's label clear of its ends, where the angles there draw their arcs, when the line has room", () => {
+    const label = place('C5', 'E5');
+    const half = valueLabelSize(label.text).width / 2;
+    expect(label.x - half - stageOf('C5').x).toBeGreaterThanOrEqual(40);
+    expect(stageOf('E5').x - (label.x + half)).toBeGreaterThanOrEqual(40);
+    expect(label.y).toBeLessThan(stageOf('D5').y);
+  });
+
   it('keeps the side the record prefers where it has room, whichever way the line was drawn', () => {
     const lines = [line('A6', 'F1'), line('F1', 'A6')];
     // Which side of A6-F1 a point is on: the right-hand side (where A6 to F1 with +20 x points) is positive.
