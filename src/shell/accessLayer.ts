@@ -369,6 +369,7 @@ export class AccessLayer {
       panel: panel ? resultSaid(panel) : '',
       help: s.helpMC.view.visible ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',
       about: s.aboutMC.view.visible ? s.aboutMC.text.text : '',
+      confirm: s.confirmMC.view.visible ? s.confirmMC.msgText.text.replace('\n', ' ') : '',
     };
   }
 }
