@@ -44,6 +44,7 @@ describe('result panel', () => {
     expect(r.part<Text>('msgText').text).toBe(score);
     expect(h!.audio.take()).toContain(`${sound}:play`);
     expect(r.part<Clip>('nextLevelButtonPopup').currentFrame).toBe(nextFrame);
+    expect(r.part<Text>('nextWord').alpha).toBe(nextFrame === 1 ? 0.45 : 1);
     expect(g.getDB(`level${level}Status`)).toBe(stored);
     expect(g.flow.run.index).toBe(10);
     expect(r.part<Text>('tallyText').text).toBe(`${right} of 10 right`);

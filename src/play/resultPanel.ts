@@ -144,6 +144,7 @@ export class ResultPanel {
       g.playSound(SOUNDS.Incorrect);
       nextLevel.gotoAndStop(1);
     }
+    panel.nextWord.alpha = nextLevel.currentFrame === 1 ? 0.45 : 1;
   }
 
   /** Both panels hidden (a new run from the editor). */

@@ -134,6 +134,8 @@ export interface ResultPanelScene {
   nextLevelButtonPopup: Clip;
   /** The word under the practise button, shown with it. */
   practiseWord: Text;
+  /** The word under the next-level button, dimmed with it. */
+  nextWord: Text;
   /** A full score's champion and burst. */
   celebration: CelebrationScene;
 }
@@ -185,6 +187,7 @@ export function buildResultPanel(kit: SceneKit, classroom: boolean): ResultPanel
     practiseButtonPopup: practise,
     nextLevelButtonPopup: nextLevel,
     practiseWord: words[2],
+    nextWord: words[words.length - 1],
     celebration,
   };
 }
