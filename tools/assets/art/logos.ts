@@ -18,6 +18,7 @@ export function logo(w: number, h: number, withShapes: boolean): { svg: string; 
     size,
     maxW: w * 0.94,
     fill: letters.paint,
+    closeCounters: true,
     outlines: withShapes
       ? [
           [C.ink, 0.3],

@@ -1,7 +1,7 @@
 // Text in the game's rounded face: measuring, fitting into a box, and outlined captions.
 import { Resvg } from '@resvg/resvg-js';
 import { FONT_FAMILY, resvgFont } from '../render';
-import { glyphOutline } from './glyphs';
+import { closeOpenCounters, glyphOutline } from './glyphs';
 import { type Attrs, el, esc, group, uid } from './svg';
 
 /** Height of a capital above the baseline, as a share of the font size (Fredoka bold). */
@@ -42,6 +42,8 @@ export interface LabelOptions {
   /** A copy of the outermost outline dropped below the text, in this colour. */
   shadow?: string;
   lineGap?: number; // line height as a share of the size
+  /** Close a counter the face leaves open in the middle (the "B"), so the letter shows its two counters. */
+  closeCounters?: boolean;
 }
 
 /** One or more lines of outlined text centred on (cx, cy), shrunk to fit `maxW` when needed. */
@@ -52,9 +54,16 @@ export function label(text: string | readonly string[], o: LabelOptions): string
   const size = fitSize(lines, o.size, o.maxW, widest);
   const lineH = size * (o.lineGap ?? 1.1);
   const firstBase = o.cy + (size * CAP_HEIGHT) / 2 - ((lines.length - 1) * lineH) / 2;
-  const letters = lines.map((line, i) =>
-    glyphOutline(line, o.cx, Number((firstBase + i * lineH).toFixed(2)), Number(size.toFixed(2))),
-  );
+  const letters = lines.map((line, i) => {
+    const glyphs = glyphOutline(
+      line,
+      o.cx,
+      Number((firstBase + i * lineH).toFixed(2)),
+      Number(size.toFixed(2)),
+    );
+    const bars = o.closeCounters ? closeOpenCounters(glyphs, size) : '';
+    return bars ? { ...glyphs, all: `${glyphs.all} ${bars}` } : glyphs;
+  });
   const shape = (part: 'all' | 'outer', paint: Attrs, dy = 0) =>
     letters
       .map(
