@@ -143,7 +143,7 @@ export interface LevelsScene {
 /** The row of three small stars on a jar, below its number. */
 function jarStars(kit: SceneKit): { stars: Container; starClips: Clip[] } {
   const starClips = [-17, 0, 17].map((x, i) =>
-    withName(new Clip(kit.clock, { frames: [star(false, 8), star(true, 8)] }), `jarStar${i + 1}`, x, 31),
+    withName(new Clip(kit.clock, { frames: [star(false, 8), star(true, 8)] }), `jarStar${i + 1}`, x, -41),
   );
   const stars = group('jarStars', starClips);
   stars.visible = false;
