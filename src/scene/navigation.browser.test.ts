@@ -66,6 +66,18 @@ describe('levels screen', () => {
     expect(fetch).toHaveBeenCalledOnce();
   });
 
+  it("shows a level's best stars on its jar, none on a jar never passed", async () => {
+    await toMenu();
+    h!.game.storage.unlockLevel(3);
+    h!.game.storage.keepBestStars(3, 2);
+    h!.press('mainMenu', 'startButton');
+    h!.advance(250);
+    const { levels } = h!.game.scene.levelMC;
+    expect(levels[2].stars.visible).toBe(true);
+    expect(levels[2].starClips.map((s) => s.currentFrame)).toEqual([1, 1, 0]);
+    expect(levels[1].stars.visible).toBe(false);
+  });
+
   it('pops the character and then its bubble in', async () => {
     await toMenu();
     h!.press('mainMenu', 'startButton');
