@@ -12,6 +12,7 @@ import {
   placeArc,
 } from './arcPlacement';
 import { getAngleBetweenPoints, getMidPoint, getShortestDistance, moveOnLine, type Point } from './geometry';
+import { valueLabelSize } from './labelPlacement';
 
 const stageOf = (name: string) => toStage(cell(name).x, cell(name).y);
 
@@ -123,7 +124,7 @@ describe('placeAngles', () => {
 });
 
 describe('placeArc', () => {
-  it('puts the label 52 units out on the bisector of a right angle', () => {
+  it('puts the label on the bisector of a right angle, at least 16 units beyond the arc and its box clear of it', () => {
     for (const request of requestsFor('A1', 'C3', 'A3', 'C1')) {
       const { arc, label, value } = placeArc(request.origin, request.p1, request.p2, request.angle, DOTS);
       const u1 = unit(request.origin, request.p1);
@@ -131,8 +132,11 @@ describe('placeArc', () => {
       const bisector = unit({ x: 0, y: 0 }, { x: u1.x + u2.x, y: u1.y + u2.y });
       expect(value).toBe(90);
       expect(arc.radius).toBe(36);
-      expect(label.x).toBeCloseTo(request.origin.x + 52 * bisector.x, 9);
-      expect(label.y).toBeCloseTo(request.origin.y + 52 * bisector.y, 9);
+      const out = Math.hypot(label.x - request.origin.x, label.y - request.origin.y);
+      expect(label.x).toBeCloseTo(request.origin.x + out * bisector.x, 9);
+      expect(label.y).toBeCloseTo(request.origin.y + out * bisector.y, 9);
+      expect(out).toBeGreaterThanOrEqual(52);
+      expect(boxRoom(label, '90', request.origin)).toBeGreaterThanOrEqual(arc.radius + 4 - 1e-9);
     }
   });
 
@@ -164,14 +168,17 @@ describe('placeArc', () => {
     expect(value).toBe(180);
     expect(arc.radius).toBe(72);
     const across = a[0] === c[0] ? label.x - request.origin.x : label.y - request.origin.y;
-    expect(across).toBeCloseTo(88 * inward, 9);
+    expect(Math.sign(across)).toBe(inward);
+    expect(Math.abs(across)).toBeGreaterThanOrEqual(88 - 1e-9);
+    expect(boxRoom(label, '180', request.origin)).toBeGreaterThanOrEqual(arc.radius + 4 - 1e-9);
   });
 
   it('leaves a straight angle inside the grid on the side the sweep gives', () => {
     const [request] = requestsFor('C1', 'C3', 'C3', 'C5');
     const { arc, label } = placeArc(request.origin, request.p1, request.p2, request.angle, DOTS);
     expect(arc.anticlockwise).toBe(true);
-    expect(label.x).toBeCloseTo(request.origin.x - 88, 9);
+    expect(label.x).toBeLessThanOrEqual(request.origin.x - 88);
+    expect(label.y).toBeCloseTo(request.origin.y, 9);
   });
 
   it('gives a 45° angle a small arc and a 44° angle a wider one', () => {
@@ -184,3 +191,12 @@ describe('placeArc', () => {
     expect(placeArc(origin, ray(0), ray(44), 44.4, DOTS).arc.radius).toBeCloseTo(37.6, 10);
   });
 });
+
+/** How near the box of a label showing `text` comes to a point (the arc's centre). */
+function boxRoom(label: { x: number; y: number }, text: string, p: { x: number; y: number }): number {
+  const { width, height } = valueLabelSize(text);
+  return Math.hypot(
+    Math.max(0, Math.abs(p.x - label.x) - width / 2),
+    Math.max(0, Math.abs(p.y - label.y) - height / 2),
+  );
+}

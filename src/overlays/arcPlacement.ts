@@ -11,6 +11,7 @@ import {
   moveOnLine,
   type Point,
 } from './geometry';
+import { valueLabelSize } from './labelPlacement';
 
 /** The arc colours, used in this order and then again from the start. */
 export const colorArray: readonly string[] = [
@@ -129,9 +130,26 @@ function outside(p: Point, dots: DotRect): boolean {
   return p.x < dots.left || p.x > dots.right || p.y < dots.top || p.y > dots.bottom;
 }
 
+/** How far a label's box keeps beyond its arc, and the least distance from the arc to the label's middle. */
+const LABEL_CLEAR = 4;
+const LABEL_BEYOND = 16;
+
+/**
+ * The label moved out along its bisector until its whole box clears the arc: a wide value ("108") on a level
+ * bisector reaches farther sideways than the 16 units the label's middle stands beyond the arc.
+ */
+function clearOfArc(origin: Point, label: Point, radius: number, value: number): Point {
+  const distance = Math.hypot(label.x - origin.x, label.y - origin.y);
+  const u = { x: (label.x - origin.x) / distance, y: (label.y - origin.y) / distance };
+  const { width, height } = valueLabelSize(String(value));
+  const reach = (width / 2) * Math.abs(u.x) + (height / 2) * Math.abs(u.y);
+  const out = radius + Math.max(LABEL_BEYOND, reach + LABEL_CLEAR);
+  return { x: origin.x + u.x * out, y: origin.y + u.y * out };
+}
+
 /**
  * The geometry of one angle: an arc covering the opening of at most 180° between the two rays, and the
- * label on its bisector 16 units beyond it. A straight angle whose label would fall outside the dots is
+ * label on its bisector 16 units beyond it, or farther where its box would reach the arc. A straight angle whose label would fall outside the dots is
  * turned to the other side, so its half circle lies over the grid.
  */
 export function placeArc(origin: Point, p1: Point, p2: Point, angle: number, dots: DotRect): ArcPlacement {
@@ -139,10 +157,20 @@ export function placeArc(origin: Point, p1: Point, p2: Point, angle: number, dot
   const radius = getRadius(value);
   const cross = (p1.x - origin.x) * (p2.y - origin.y) - (p1.y - origin.y) * (p2.x - origin.x);
   let anticlockwise = !(cross > 0);
-  let label = getArcCenter(origin, p1, radius + 12, value / 2, anticlockwise);
+  let label = clearOfArc(
+    origin,
+    getArcCenter(origin, p1, radius + 12, value / 2, anticlockwise),
+    radius,
+    value,
+  );
   if (value === 180 && outside(label, dots)) {
     anticlockwise = !anticlockwise;
-    label = getArcCenter(origin, p1, radius + 12, value / 2, anticlockwise);
+    label = clearOfArc(
+      origin,
+      getArcCenter(origin, p1, radius + 12, value / 2, anticlockwise),
+      radius,
+      value,
+    );
   }
   const arc: ArcShape = {
     x: origin.x,
