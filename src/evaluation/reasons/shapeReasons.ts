@@ -102,7 +102,7 @@ function notProper(corners: readonly P[]): Reason | undefined {
   return reason('Two sides of your shape cross each other.');
 }
 
-/** The reasons of a figure to draw, by the spec's tests. */
+/** The reasons of a figure to draw, by the tests its shape's description names. */
 export function shapeReasons(spec: ShapeSpec): Explain {
   const base = spec.base ?? [];
   const ends = base.flat();
