@@ -42,18 +42,22 @@ const QUESTIONS = [
   },
 ];
 
-async function openEditor(page: Page): Promise<Driver> {
+/** A rectangle on a red side, to be drawn with a piece of the red side drawn again. */
+const RETRACED =
+  'P2,1,The red line is one side of a rectangle with a perimeter of 10 units. Draw the other three sides.,C4-C6(r),C6-F6-F4-C4,yes,construct';
+
+async function openEditor(page: Page, rows = QUESTIONS.map((q) => q.row)): Promise<Driver> {
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto('/?type=editor');
   const d = new Driver(page, true);
   await d.loaded();
-  const csv = [HEADER, ...QUESTIONS.map((q) => q.row)].join('\r\n');
+  const csv = [HEADER, ...rows].join('\r\n');
   await page
     .locator('#uploadQDiv')
     .setInputFiles({ name: 'reasons.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
   await d.until(
     'the first question',
-    async () => (await d.probe('question'))?.q_stem.startsWith('Join C3') === true,
+    async () => (await d.probe('question'))?.q_stem === rows[0].split(',')[2],
   );
   return d;
 }
@@ -98,6 +102,24 @@ for (const [size, viewport] of [
         }
       }
       expect(errors).toEqual([]);
+    });
+
+    test('a piece of the red side drawn again is told to be there already and costs the rectangle nothing', async ({
+      page,
+    }) => {
+      const d = await openEditor(page, [RETRACED]);
+      await d.drag('C4', 'C5');
+      await expect(page.locator('#accessLive')).toContainText('That line is already there.');
+      expect((await d.probe('board')).lines).toEqual(['C4-C6']);
+      await d.shot(`reasons-${size}-retraced`);
+      for (const [from, to] of [
+        ['C6', 'F6'],
+        ['F6', 'F4'],
+        ['F4', 'C4'],
+      ])
+        await d.drag(from, to);
+      await d.pressGo();
+      await d.until('the verdict', () => d.shown('correctMC'));
     });
   });
 }

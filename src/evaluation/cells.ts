@@ -1,6 +1,12 @@
-/** How an answer is judged: `joinLines` compares drawn lines as the figure they make (see `joinLineItems`). */
+/** How an answer is judged. */
 export interface JudgeOptions {
+  /** Drawn lines are compared as the figure they make (see `joinLineItems`). */
   readonly joinLines?: boolean;
+  /**
+   * With `joinLines`, the lines of the question's figure ("A1-C1"): a drawn line that lies wholly on one of
+   * them changes no figure and is left out.
+   */
+  readonly figureLines?: readonly string[];
 }
 
 /** A judgement rule: correct answer and player's answer in, verdict out. */

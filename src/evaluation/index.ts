@@ -1,7 +1,9 @@
-import { guarded } from './cells';
+import { type DrawMode, drawsLines } from '../questions/drawMode';
+import { guarded, type JudgeOptions } from './cells';
 import { evaluateCircle } from './circle';
 import { evaluateLine } from './line';
 import { evaluatePoint } from './point';
+import { prefillLineItems } from './prefillFigure';
 
 export type { JudgeOptions } from './cells';
 export { evaluateCircle, evaluateLine, evaluatePoint };
@@ -17,3 +19,11 @@ export const isCorrectAns = guarded((correctAnswer, userAnswer, options) => {
   if (/rad/i.test(correctAnswer)) return evaluateCircle(correctAnswer, userAnswer);
   return evaluatePoint(correctAnswer, userAnswer);
 });
+
+/**
+ * How the answers to a question with this prefill are judged in its draw mode: drawn lines as the figure
+ * they make on the question's own lines, anything selected or drawn as circles item by item.
+ */
+export function judgeOptionsFor(prefill: string, mode: DrawMode): JudgeOptions {
+  return drawsLines(mode) ? { joinLines: true, figureLines: prefillLineItems(prefill) } : {};
+}

@@ -1,5 +1,6 @@
 // Joins the pieces of a drawn figure: lines that lie on one straight line and touch or overlap
 // become one line, so a side drawn in steps or a line drawn twice is judged as the figure it makes.
+import { cellOf, onSegment, type Seg } from './geometry';
 
 /** A grid point by column (x) and row (y), counted in cells. */
 interface GridPoint {
@@ -83,4 +84,22 @@ export function joinLineItems(items: readonly string[]): string[] {
   }
   const name = (p: GridPoint) => `${String.fromCharCode(CODE_A + p.x)}${p.y}`;
   return [...joinPieces(pieces).map(([a, b]) => `${name(a)}-${name(b)}`), ...others];
+}
+
+/** The line an item names ("A1-C3"), or undefined for any other item. */
+function segOf(item: string): Seg | undefined {
+  const [a, b, more] = item.split('-').map(cellOf);
+  return a && b && more === undefined && item.split('-').length === 2 ? [a, b] : undefined;
+}
+
+/**
+ * The drawn items without the lines that lie wholly on a line of the figure: drawing over a line that is
+ * there, or over a piece of it, changes no figure. Other items are kept as they stand.
+ */
+export function offFigure(items: readonly string[], figureLines: readonly string[]): string[] {
+  const figure = figureLines.map(segOf).filter((s) => s !== undefined);
+  return items.filter((item) => {
+    const seg = segOf(item);
+    return !seg || !figure.some((line) => onSegment(seg[0], line) && onSegment(seg[1], line));
+  });
 }

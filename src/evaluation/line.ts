@@ -1,5 +1,5 @@
 import { alternativesOf, cellMatches, guarded } from './cells';
-import { joinLineItems } from './joinLines';
+import { joinLineItems, offFigure } from './joinLines';
 
 /** Whether the answer line `e0-e1` (ends may hold "*") is the player's line `u0-u1`, in either direction. */
 function lineMatches(e0: string, e1: string, user: string): boolean {
@@ -20,11 +20,13 @@ function lineMatches(e0: string, e1: string, user: string): boolean {
  * not a line, in an alternative of the right size, fails the whole judgement.
  *
  * With `joinLines` (drawn lines) the figure is compared rather than the strokes: on both sides,
- * collinear lines that touch or overlap are first joined into one and a line drawn twice counts once.
+ * collinear lines that touch or overlap are first joined into one and a line drawn twice counts once, and
+ * the player's lines that lie wholly on a line of the question's figure (`figureLines`) are left out.
  */
 export const evaluateLine = guarded((correctAnswer, userAnswer, options) => {
   const join = options?.joinLines ? joinLineItems : (items: string[]) => items;
-  const userItems = join(userAnswer.split('&'));
+  const drawn = userAnswer.split('&');
+  const userItems = join(options?.joinLines ? offFigure(drawn, options.figureLines ?? []) : drawn);
   let verdict = false;
   for (const items of alternativesOf(correctAnswer).map(join)) {
     if (items.length !== userItems.length) continue;

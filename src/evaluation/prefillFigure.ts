@@ -73,3 +73,20 @@ function need(name: string, item: string): P {
 
 export const redLines = (f: PrefillFigure): Seg[] => f.lines.filter((l) => l.red).map((l) => l.seg);
 export const blueLines = (f: PrefillFigure): Seg[] => f.lines.filter((l) => !l.red).map((l) => l.seg);
+
+/**
+ * The lines of a prefill (raw or normalised) as answer items ("A1-C3"), polylines as their segments. Unlike
+ * `parsePrefill` it never throws: an item that names no cell (a wildcard end, a slip) gives no line.
+ */
+export function prefillLineItems(prefill: string): string[] {
+  return prefill
+    .replace(/\s/g, '')
+    .toUpperCase()
+    .split(',')
+    .filter((item) => item.includes('-') && !item.includes('RAD'))
+    .flatMap((item) => {
+      const names = item.replace(/\(.*$/, '').split('-');
+      return names.slice(1).map((name, i) => `${names[i]}-${name}`);
+    })
+    .filter((line) => line.split('-').every((name) => cellOf(name)));
+}

@@ -253,6 +253,7 @@ describe('a press the rules refuse', () => {
   it.each([
     ['onto a question line', 'A1-B2', 'B2', 'A1'],
     ["onto the player's own line", 'C3', 'C3', 'D4'],
+    ['onto a piece of a red line', 'A1-C3(r)', 'B2', 'A1'],
   ])('a line drawn %s says it is already there', (_case, prefill, from, to) => {
     construct(prefill);
     if (prefill === 'C3') drag(h, 'C3', 'D4');

@@ -2,13 +2,12 @@
 // to the result panel; and the way home to the levels screen. The run's state is the flow's own.
 import { Easing, Interpolation } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
-import { isCorrectAns } from '../evaluation';
+import { isCorrectAns, judgeOptionsFor } from '../evaluation';
 import { reasonFor } from '../evaluation/reasons';
 import type { GameEvent } from '../game/input';
 import { SCREENS } from '../game/session';
 import { SOUNDS } from '../game/sound';
 import {
-  drawsLines,
   fixJSON,
   getDrawMode,
   getRandomInt,
@@ -260,9 +259,11 @@ export class LevelRun {
         selectedLine: board.selectedLine,
       });
       if ('alert' in submission) return this.showAlert(submission.alert, submission.frame);
-      const isCorrect = isCorrectAns(record.correct_answer, submission.answer, {
-        joinLines: drawsLines(board.drawMode),
-      });
+      const isCorrect = isCorrectAns(
+        record.correct_answer,
+        submission.answer,
+        judgeOptionsFor(record.prefill_data, board.drawMode),
+      );
       record.isCorrect = isCorrect;
       record.userResponse = submission.answer;
       record.reason = isCorrect ? undefined : reasonFor(record, submission.answer)?.text;

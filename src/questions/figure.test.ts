@@ -38,6 +38,26 @@ describe('the rules of drawing', () => {
     expect(kept(question(options).drawLine(at(from), at(to), YELLOW))).toBe(expected);
   });
 
+  it.each([
+    ['a piece of the red side', 'C4', 'C5', 'repeats a line'],
+    ['the other piece, drawn the other way', 'C6', 'C5', 'repeats a line'],
+    ['the whole red side', 'C6', 'C4', 'repeats a line'],
+    ['a line that reaches past the red side', 'C3', 'C5', 'C3-C5'],
+    ['a line from the red side across it', 'C5', 'D5', 'C5-D5'],
+    ['a line on the red side\u2019s line beyond its end', 'C2', 'C3', 'C2-C3'],
+  ])('over the red C4-C6, %s', (_name, from, to, expected) => {
+    const f = new Figure();
+    f.addLine(at('C4'), at('C6'), RED, 'reference');
+    expect(kept(f.drawLine(at(from), at(to), YELLOW))).toBe(expected);
+  });
+
+  it('a piece of a diagonal line of the player\u2019s own is not kept, a longer line over it is', () => {
+    const f = new Figure();
+    f.drawLine(at('A1'), at('D4'), YELLOW);
+    expect(f.drawLine(at('C3'), at('B2'), YELLOW)).toBe('repeats a line');
+    expect(kept(f.drawLine(at('B2'), at('E5'), YELLOW))).toBe('B2-E5');
+  });
+
   it('a line repeating one of the player\u2019s own is not kept', () => {
     const f = new Figure();
     f.drawLine(at('C3'), at('D4'), YELLOW);

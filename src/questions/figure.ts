@@ -107,10 +107,15 @@ export const itemNameOf = (item: FigureItem): string =>
 export const dotsOf = (item: FigureItem): CellPoint[] =>
   item.kind === 'line' ? [item.from, item.to] : item.kind === 'circle' ? [item.centre] : [item.at];
 
-/** Whether two lines join the same two dots, in either direction. */
-const joinSame = (a: FigureLine, b: FigureLine): boolean =>
-  (samePoint(a.from, b.from) && samePoint(a.to, b.to)) ||
-  (samePoint(a.from, b.to) && samePoint(a.to, b.from));
+/** Whether a point lies on a line, its ends included. */
+function onLine(p: CellPoint, { from, to }: FigureLine): boolean {
+  const [vc, vr] = [to.col - from.col, to.row - from.row];
+  const [pc, pr] = [p.col - from.col, p.row - from.row];
+  return vc * pr - vr * pc === 0 && pc * vc + pr * vr >= 0 && pc * vc + pr * vr <= vc * vc + vr * vr;
+}
+
+/** Whether the first line lies wholly on the second: the same line, or a piece of it. */
+const liesOn = (a: FigureLine, b: FigureLine): boolean => onLine(a.from, b) && onLine(a.to, b);
 
 export class Figure {
   private list: FigureItem[] = [];
@@ -172,15 +177,16 @@ export class Figure {
   // ---- items
 
   /**
-   * The player's line from one dot to another, kept unless it joins a dot to itself, joins two dots that a line
-   * (the question's or the player's) already joins, or starts where no line may.
+   * The player's line from one dot to another, kept unless it joins a dot to itself, lies wholly on a line that
+   * is there (the question's or the player's: the same line or a piece of it, which would change no figure),
+   * or starts where no line may.
    */
   drawLine(from: CellPoint, to: CellPoint, colour: string): FigureLine | Refusal {
     if (!cellNameOf(from) || !cellNameOf(to)) return 'off the grid';
     if (!this.canStartLine(from)) return 'not from a shown dot';
     const line: FigureLine = { kind: 'line', from, to, colour, role: 'player' };
     if (samePoint(from, to)) return 'same dot';
-    if (this.lines().some((l) => joinSame(l, line))) return 'repeats a line';
+    if (this.lines().some((l) => liesOn(line, l))) return 'repeats a line';
     return this.draw(line);
   }
 

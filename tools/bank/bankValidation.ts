@@ -2,7 +2,7 @@
 // tools, and whether the judgement accepts exactly the answers that are right by geometry.
 
 import { HELP_GROUP_BY_LEVEL, helpJSON } from '../../src/data/help';
-import { isCorrectAns } from '../../src/evaluation';
+import { isCorrectAns, judgeOptionsFor } from '../../src/evaluation';
 import {
   ALL_CELLS,
   ALL_SEGMENTS,
@@ -26,7 +26,7 @@ import {
 import { type PrefillFigure, parsePrefill } from '../../src/evaluation/prefillFigure';
 // The question modules are imported one by one: the questions entry point also loads the bank
 // files through the bundler, which the bank's generator runs without.
-import { DRAW_MODES, drawsLines, getDrawMode } from '../../src/questions/drawMode';
+import { DRAW_MODES, type DrawMode, drawsLines, getDrawMode } from '../../src/questions/drawMode';
 import { fixJSON, parseSpecial, preProcess } from '../../src/questions/notation';
 import type { QuestionRecord } from '../../src/questions/record';
 import { boxLines, QUESTION_BOX, tooWide } from './bankValidationText';
@@ -212,8 +212,8 @@ export function solvabilityProblems(record: QuestionRecord, figure: PrefillFigur
         if (item.includes('*')) continue;
         const [a, b] = ends.map((name) => cellOf(name));
         if (!a || !b || same(a, b)) problems.push(`${item} does not join two cells`);
-        else if (prefillLines.some((s) => sameSeg(s, [a, b])))
-          problems.push(`${item} is a line of the prefill`);
+        else if (prefillLines.some((s) => liesOn([a, b], s)))
+          problems.push(`${item} lies on a line of the prefill`);
         else if (segs.some((s) => sameSeg(s, [a, b]))) problems.push(`${item} twice in one alternative`);
         else segs.push([a, b]);
       }
@@ -362,6 +362,32 @@ function inPieces(answer: PlayerAnswer): PlayerAnswer[] {
   });
 }
 
+/** Whether a line lies wholly on another: the same line or a piece of it. */
+const liesOn = ([a, b]: Seg, line: Seg): boolean => onSegment(a, line) && onSegment(b, line);
+
+/** A drawn answer without its lines that lie wholly on a line of the figure, which change no figure. */
+export function withoutRetraced(answer: PlayerAnswer, figure: PrefillFigure, mode: DrawMode): PlayerAnswer {
+  if (answer.kind !== 'lines' || !drawsLines(mode)) return answer;
+  return { kind: 'lines', segs: answer.segs.filter((s) => !figure.lines.some((l) => liesOn(s, l.seg))) };
+}
+
+/** A right answer with a line of the figure, or a piece of it, drawn again: first, last, or in its middle. */
+function retraced(answer: PlayerAnswer, figure: PrefillFigure): PlayerAnswer[] {
+  if (answer.kind !== 'lines') return [];
+  return figure.lines.flatMap(({ seg }) => {
+    const on = pointsOf(seg);
+    const piece: Seg = [on[1], on[0]];
+    return [
+      { kind: 'lines', segs: [piece, ...answer.segs] },
+      { kind: 'lines', segs: [...answer.segs, seg] },
+      {
+        kind: 'lines',
+        segs: [...answer.segs.slice(0, 1), [on.at(-1)!, on.at(-2)!], ...answer.segs.slice(1)],
+      },
+    ];
+  });
+}
+
 /** A line answer with every line the other way round, as a player may draw it. */
 const reversed = (a: PlayerAnswer): PlayerAnswer =>
   a.kind === 'lines' ? { kind: 'lines', segs: a.segs.map(([p, q]): Seg => [q, p]) } : a;
@@ -369,7 +395,7 @@ const reversed = (a: PlayerAnswer): PlayerAnswer =>
 /**
  * The answers worth trying on a question, each with its ends either way round: the task's candidates,
  * the bank's own alternatives, each right answer with an item fewer or more and, where lines are drawn,
- * in pieces.
+ * in pieces and with a line of the figure drawn again.
  */
 export function triedAnswers(task: Task, played: QuestionRecord, figure: PrefillFigure): PlayerAnswer[] {
   const right = rightAnswers(task);
@@ -378,6 +404,7 @@ export function triedAnswers(task: Task, played: QuestionRecord, figure: Prefill
     ...alternativesAsAnswers(played.correct_answer),
     ...right.flatMap((a) => neighbours(a, figure)),
     ...(drawsLines(task.mode) ? right.flatMap(inPieces) : []),
+    ...(drawsLines(task.mode) ? right.flatMap((a) => retraced(a, figure)) : []),
   ];
   return tried.flatMap((a) => [a, reversed(a)]);
 }
@@ -402,12 +429,13 @@ export function oracleProblems(
   if (mode !== task.mode) return [`draw mode ${mode}, the task needs ${task.mode}`];
   const right = rightAnswers(task);
   if (right.length === 0) return ['no answer is right'];
-  const joinLines = drawsLines(mode);
+  const options = judgeOptionsFor(played.prefill_data, mode);
   const tried = triedAnswers(task, played, figure);
   const wrong: string[] = [];
   for (const given of tried) {
-    const expected = task.accept(given);
-    if (isCorrectAns(played.correct_answer, playerString(given), { joinLines }) !== expected) {
+    // Lines drawn over the figure's own change no figure: a teacher judges the figure without them.
+    const expected = task.accept(withoutRetraced(given, figure, mode));
+    if (isCorrectAns(played.correct_answer, playerString(given), options) !== expected) {
       wrong.push(
         `${playerString(given) || '(nothing)'} is ${expected ? 'right' : 'wrong'} but judged otherwise`,
       );

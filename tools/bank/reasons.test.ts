@@ -4,7 +4,7 @@ import { angleText, lengthText } from '../../src/evaluation/measureText';
 import { parsePrefill } from '../../src/evaluation/prefillFigure';
 import { type Measure, reasonFor } from '../../src/evaluation/reasons';
 import { fetchBank } from '../../src/questions';
-import { normalised, triedAnswers } from './bankValidation';
+import { normalised, triedAnswers, withoutRetraced } from './bankValidation';
 import { drawnRadius, type PlayerAnswer, playerString } from './oracle/answers';
 import { readTask } from './oracle/readers';
 
@@ -61,7 +61,7 @@ describe('every wrong answer the validation tries gets a reason that holds for i
         const given = playerString(answer);
         const reason = reasonFor(played, given);
         const where = `${record.skill_code} ${record.qno} "${given}"`;
-        if (task.accept(answer)) {
+        if (task.accept(withoutRetraced(answer, figure, task.mode))) {
           if (reason) faults.push(`${where} is right but got "${reason.text}"`);
           continue;
         }

@@ -5,8 +5,9 @@
 import { DRAW_MODE_TRAITS, drawsLines, getDrawMode } from '../../questions/drawMode';
 import { parseSpecial } from '../../questions/notation';
 import type { QuestionRecord } from '../../questions/record';
-import { isCorrectAns } from '../index';
-import { parsePrefill } from '../prefillFigure';
+import { cell, type Seg } from '../geometry';
+import { isCorrectAns, judgeOptionsFor } from '../index';
+import { parsePrefill, prefillLineItems } from '../prefillFigure';
 import { type ChildAnswer, childAnswer } from './answer';
 import { explainerOf } from './readers';
 import { count, type Reason } from './reason';
@@ -18,10 +19,15 @@ type Question = Pick<QuestionRecord, 'q_stem' | 'prefill_data' | 'correct_answer
 /** The reason why `answer` (the child's answer string) does not answer the question, or undefined when it does. */
 export function reasonFor(question: Question, answer: string): Reason | undefined {
   const mode = getDrawMode(question);
-  if (isCorrectAns(question.correct_answer, answer, { joinLines: drawsLines(mode) })) return undefined;
-  const child = childAnswer(answer, mode);
+  if (isCorrectAns(question.correct_answer, answer, judgeOptionsFor(question.prefill_data, mode)))
+    return undefined;
+  const child = childAnswer(answer, mode, figureLinesOf(question.prefill_data));
   return (child && explained(question, child)) ?? general(question, answer, mode);
 }
+
+/** The lines of the question's figure, read as the judgement reads them. */
+const figureLinesOf = (prefill: string): Seg[] =>
+  prefillLineItems(prefill).map((item) => item.split('-').map(cell) as unknown as Seg);
 
 function explained(question: Question, child: ChildAnswer): Reason | undefined {
   try {

@@ -627,7 +627,7 @@ const SKILLS: readonly Row[] = [
     'D1-C2&C2-D3',
     [
       ['D1-A1&A1-D3', 'The corner A1 is not on the circle.'],
-      ['D1-D2&D2-D3', 'The line D1-D3 is already there. Draw only the other sides.'],
+      ['D1-D2&D2-D3', 'The line D3-D1 is already there. Draw only the other sides.'],
       ['D1-D4&D4-D3', 'Your shape is not closed.'],
     ],
   ],

@@ -24,7 +24,6 @@ import {
   type Seg,
   same,
   sameAngle,
-  sameSeg,
   sameSides,
   scale,
   segLen2,
@@ -108,9 +107,12 @@ export function shapeReasons(spec: ShapeSpec): Explain {
   const ends = base.flat();
   return (answer) => {
     if (answer.kind !== 'lines') return undefined;
-    if (answer.segs.length === 0) return reason('You have not drawn a line.');
-    const given = answer.segs.find((s) => base.some((b) => sameSeg(s, b)));
-    if (given) return reason(`The line ${segName(given)} is already there. Draw only the other sides.`);
+    // Lines drawn over the figure's own change nothing: with no other line, the child is told so.
+    if (answer.segs.length === 0) {
+      const given = answer.retraced?.[0];
+      if (given) return reason(`The line ${segName(given)} is already there. Draw only the other sides.`);
+      return reason('You have not drawn a line.');
+    }
     const open = notOneFigure(base, answer.segs);
     if (open) return open;
     const corners = cycleOf([...base, ...answer.segs]) ?? [];

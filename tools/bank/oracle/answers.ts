@@ -1,4 +1,5 @@
 import { dist2, nameOf, type P, type Seg, segKey, segName } from '../../../src/evaluation/geometry';
+import type { AnswerOf } from '../../../src/evaluation/reasons/answer';
 
 /** A circle as the player draws it: pressed on the centre and released on a rim dot. */
 export interface DrawnCircle {
@@ -6,11 +7,8 @@ export interface DrawnCircle {
   readonly rim: P;
 }
 
-/** What a player can hand in: drawn or selected lines, selected dots, or drawn circles. */
-export type PlayerAnswer =
-  | { readonly kind: 'lines'; readonly segs: readonly Seg[] }
-  | { readonly kind: 'dots'; readonly dots: readonly P[] }
-  | { readonly kind: 'circles'; readonly circles: readonly DrawnCircle[] };
+/** What a player can hand in: drawn or selected lines, selected dots, or drawn circles, each as drawn. */
+export type PlayerAnswer = AnswerOf<DrawnCircle>;
 
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 
