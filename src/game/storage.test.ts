@@ -49,6 +49,7 @@ describe('GuardedStore', () => {
         if (on === 'quota') throw new DOMException('full', 'QuotaExceededError');
         inner.setItem(k, v);
       },
+      removeItem: (k) => inner.removeItem(k),
       clear: () => inner.clear(),
     };
   };

@@ -22,12 +22,15 @@ const MODE_SEGMENTS: Record<AppType, string> = {
 
 export const prefixFor = (type: AppType): string => `${PREFIX_ROOT}${MODE_SEGMENTS[type]}${GAME_NAME}.`;
 
+const allPrefixes = (): string[] => Object.values(APP_TYPES).map(prefixFor);
+
 export const LevelStates = { Locked: '0', UnlockAnim: '1', Unlocked: '2' } as const;
 
 /** The part of the browser's Storage the game uses; injected so tests and refusing browsers get a memory store. */
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
   clear(): void;
 }
 
@@ -38,6 +41,9 @@ export class MemoryStore implements KeyValueStore {
   }
   setItem(key: string, value: string): void {
     this.map.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.map.delete(key);
   }
   clear(): void {
     this.map.clear();
@@ -53,7 +59,8 @@ export class MemoryStore implements KeyValueStore {
  * throws on access reads as empty.
  */
 export class GuardedStore implements KeyValueStore {
-  private readonly memory = new Map<string, string>();
+  /** What this session wrote; null for a key it removed. */
+  private readonly memory = new Map<string, string | null>();
   private erasedInMemoryOnly = false;
   private failed = false;
 
@@ -87,6 +94,11 @@ export class GuardedStore implements KeyValueStore {
     this.attempt((s) => s.setItem(key, value));
   }
 
+  removeItem(key: string): void {
+    this.memory.set(key, null);
+    this.attempt((s) => s.removeItem(key));
+  }
+
   clear(): void {
     this.memory.clear();
     const cleared = this.attempt((s) => {
@@ -97,11 +109,47 @@ export class GuardedStore implements KeyValueStore {
   }
 }
 
-/** The game's view of the store: keys under the current launch-mode prefix. */
+/** Keys of the device as a whole; every other key belongs to the player in play (or to nameless play). */
+const DEVICE_KEYS = new Set(['localStorageCleared', 'unlockedLevels']);
+
+/** The keys a player owns under each launch-mode prefix: each level's state and best stars, and the sound. */
+export const PLAYER_KEYS: readonly string[] = [
+  'sound',
+  ...Array.from({ length: 9 }, (_, i) => [`level${i + 1}Status`, `level${i + 1}Stars`]).flat(),
+];
+
+/** Where a player's keys stand after the launch-mode prefix; nameless play has none. */
+const playerSegment = (player: string | undefined): string => (player ? `player.${player}.` : '');
+
+/**
+ * The game's view of the store: keys under the current launch-mode prefix and, while a named player plays,
+ * under that player's segment, so that each child keeps their own passes, stars and sound.
+ */
 export class GameStorage {
   appID = prefixFor(APP_TYPES.Store);
+  /** The id of the player in play; undefined for nameless play. */
+  player: string | undefined;
 
   constructor(private readonly store: KeyValueStore) {}
+
+  private key(key: string): string {
+    return this.appID + (DEVICE_KEYS.has(key) ? '' : playerSegment(this.player)) + key;
+  }
+
+  /** Copies every key nameless play owns, under every launch mode, to `player`, leaving the nameless ones as they are. */
+  adoptNamelessProgress(player: string): void {
+    for (const prefix of allPrefixes())
+      for (const key of PLAYER_KEYS) {
+        const value = this.store.getItem(prefix + key);
+        if (value !== null) this.store.setItem(prefix + playerSegment(player) + key, value);
+      }
+  }
+
+  /** Removes every key of `player`, under every launch mode. */
+  forgetPlayer(player: string): void {
+    for (const prefix of allPrefixes())
+      for (const key of PLAYER_KEYS) this.store.removeItem(prefix + playerSegment(player) + key);
+  }
 
   /** Sets the prefix for one of `APP_TYPES`; any other value leaves it unchanged. */
   setAppID(type: number): void {
@@ -109,11 +157,11 @@ export class GameStorage {
   }
 
   setDB(key: string, value: string | number): void {
-    this.store.setItem(this.appID + key, String(value));
+    this.store.setItem(this.key(key), String(value));
   }
 
   getDB(key: string): string | undefined {
-    return this.store.getItem(this.appID + key) ?? undefined;
+    return this.store.getItem(this.key(key)) ?? undefined;
   }
 
   /** Erases the whole store once per device, the first time the game starts under the current prefix. */
@@ -122,6 +170,12 @@ export class GameStorage {
       this.store.clear();
       this.setDB('localStorageCleared', '1');
     }
+  }
+
+  /** Erases everything the game keeps in this store (every player, every mode); the one-time clearing stays done. */
+  clearDevice(): void {
+    this.store.clear();
+    this.store.setItem(`${prefixFor(APP_TYPES.Store)}localStorageCleared`, '1');
   }
 
   isLevelLocked(n: number): boolean {

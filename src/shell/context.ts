@@ -9,6 +9,8 @@ import type { GameEvent, InputAdapter } from '../game/input';
 import { initParams, resolveLaunchMode } from '../game/launch';
 import { type HostPage, isMob } from '../game/page';
 import type { EditorPageControls } from '../game/pageControls';
+import { Players } from '../game/players';
+import { RunRecords } from '../game/runRecords';
 import { SCREENS, type Screen, type Session } from '../game/session';
 import { SoundEffects, type SoundRequest } from '../game/sound';
 import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
@@ -38,6 +40,8 @@ export interface GameDeps {
   stage: Container;
   /** The question bank, which may still be on its way. */
   questions: QuestionSupply;
+  /** The record of runs; the browser's database unless a test hands another. */
+  records?: RunRecords;
 }
 
 export class Game implements Session {
@@ -48,6 +52,9 @@ export class Game implements Session {
   readonly kit: SceneKit;
   readonly renderer: Renderer;
   readonly storage: GameStorage;
+  /** The children who play on this device, and who is playing now. */
+  readonly players: Players;
+  readonly records: RunRecords;
 
   forDemo = FOR_DEMO;
   isEditor = false;
@@ -104,6 +111,8 @@ export class Game implements Session {
     // 1–2. Storage and its one-time clearing, under the store prefix.
     this.storage = new GameStorage(deps.store);
     this.storage.clearOnce();
+    this.players = new Players(deps.store, this.storage);
+    this.records = deps.records ?? new RunRecords();
     // 3–4. Edition and the bank.
     this.questions = deps.questions;
     this.maxUnlockedLevels = maxUnlockedLevels;

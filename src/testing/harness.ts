@@ -4,6 +4,7 @@ import { Application, Container } from 'pixi.js';
 import { GameClock } from '../game/clock';
 import { InputAdapter } from '../game/input';
 import type { HostPage } from '../game/page';
+import { RunRecords } from '../game/runRecords';
 import { type KeyValueStore, MemoryStore } from '../game/storage';
 import { FOR_DEMO, fetchBank, type QuestionRecord, QuestionSupply } from '../questions';
 import { seededRandom } from '../questions/random';
@@ -151,6 +152,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     kit,
     renderer: app.renderer,
     stage,
+    records: new RunRecords('memory'),
     questions: new QuestionSupply(
       () => fetchBank(FOR_DEMO),
       () => undefined,
