@@ -50,23 +50,31 @@ for (const { name, width, height, pictures } of [
   });
 }
 
-test('a still screen draws no frames; a drag and an animated screen draw them', async ({ page }) => {
+test('a still screen draws no frames and asks for none; a drag and an animated screen draw them', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const frames = (d: Driver) => d.probe('framesDrawn');
-  /** Frames drawn while the screen is left alone for a while. */
-  const stillFrames = async (d: Driver) => {
-    // Let what is moving (a tween, a clip, a scroller coasting) come to rest first.
+  /**
+   * Frames drawn while the screen is left alone for a while; with `asked`, the animation frames the game asked
+   * the browser for then too (the bout under the help pages keeps its beat, drawing nothing).
+   */
+  const stillFrames = async (d: Driver, asked = true) => {
+    // Let what is moving (a tween, a clip, a scroller coasting) and what waits (a timer) come to rest first.
+    const loop = async () => [await frames(d), asked ? await d.probe('animationFrames') : 0];
     await d.until(
       'the screen at rest',
       async () => {
-        const before = await frames(d);
+        const before = await loop();
         await d.wait(500);
-        return (await frames(d)) === before;
+        return (await loop()).every((n, i) => n === before[i]);
       },
       20_000,
     );
     const before = await frames(d);
+    const loopBefore = await d.probe('animationFrames');
     await d.wait(2000);
+    if (asked) expect(await d.probe('animationFrames')).toBe(loopBefore);
     return (await frames(d)) - before;
   };
 
@@ -81,6 +89,17 @@ test('a still screen draws no frames; a drag and an animated screen draw them', 
   expect((await d.probe('board')).lines).toEqual(['A1-D4']);
   expect(await stillFrames(d)).toBe(0);
   await d.shot('still-free-board');
+
+  // The bout jostles beside an open question; under the help pages, which dim it, it draws nothing.
+  await page.goto('/?level=1');
+  await d.loaded();
+  await d.waitForScreen(GAMEPLAY, 15_000);
+  const open = await frames(d);
+  await d.wait(2000);
+  expect((await frames(d)) - open).toBeGreaterThan(0);
+  await d.press('rightBar', 'helpBt');
+  await d.until('the help pages', () => d.shown('helpMC'));
+  expect(await stillFrames(d, false)).toBe(0);
 
   await page.goto('/');
   await d.loaded();

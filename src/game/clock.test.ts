@@ -75,4 +75,64 @@ describe('GameClock', () => {
     expect(spin.turn).toBeGreaterThan(0);
     expect(clock.tweens.getAll()).toHaveLength(1);
   });
+
+  describe('what a frame loop waits for', () => {
+    // A listener that may move wakes the loop when it comes, which then asks it whether it moves.
+    it.each([
+      ['nothing', () => {}, undefined, false],
+      ['a timer', (c: GameClock) => c.setTimeout(() => {}, 300), 300, true],
+      ['a tween', (c: GameClock) => c.tween({ x: 0 }).to({ x: 1 }, 100).start(), 0, true],
+      [
+        'a listener that moves',
+        (c: GameClock) =>
+          c.onTick(
+            () => {},
+            () => true,
+          ),
+        0,
+        true,
+      ],
+      [
+        'a listener at rest',
+        (c: GameClock) =>
+          c.onTick(
+            () => {},
+            () => false,
+          ),
+        undefined,
+        true,
+      ],
+      ['a listener that only follows ticks', (c: GameClock) => c.onTick(() => {}), undefined, false],
+    ])('with %s: next work at %s', (_, add, at, wakes) => {
+      const clock = new GameClock();
+      let woken = false;
+      clock.onWork = () => {
+        woken = true;
+      };
+      add(clock);
+      expect(clock.nextWork()).toBe(at);
+      expect(woken).toBe(wakes);
+    });
+
+    it('passes a still stretch without its ticks, runs its timers on time and ticks again once a tween runs', () => {
+      const clock = new GameClock();
+      let ticks = 0;
+      clock.onTick(() => ticks++);
+      const target = { x: 0 };
+      const log: number[] = [];
+      clock.setTimeout(() => {
+        log.push(clock.now());
+        clock.tween(target).to({ x: 1 }, 100).start();
+      }, 10_000);
+      clock.advance(10_050, true);
+      expect(log).toEqual([10_000]);
+      // Only the ticks of the tween's 50 ms so far, on the clock's own beat.
+      expect(ticks).toBe(2);
+      expect(target.x).toBeGreaterThan(0);
+      clock.advance(60_000, true);
+      expect(target.x).toBe(1);
+      expect(ticks).toBe(4);
+      expect(clock.now()).toBe(70_050);
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { getRandomInt } from '../questions';
 import type { Clip } from '../scene/clip';
 import type { ScreenDeps } from '../scene/screenDeps';
 import type { BoutScene } from '../scene/screens/bout';
+import { seen } from '../scene/seen';
 import { BOUT, jostleStep, OPPONENT_CONTACT_X, PLAYER_CONTACT_X, verdictPush } from './boutMoves';
 
 export const VosselFightStates = {
@@ -93,6 +94,8 @@ export class Bout {
         this.moveBoth(OPPONENT_CONTACT_X, PLAYER_CONTACT_X);
         break;
       case VosselFightStates.Fight: {
+        // Unseen (the free board has no side panel), the bout rests until the next question starts it again.
+        if (!seen(this.scene.view)) return;
         const direction = getRandomInt(0, 1, this.game.random) as 0 | 1;
         const step = jostleStep(this.opponent.x, this.player.x, direction, this.game.random());
         this.moveBoth(this.opponent.x + step, this.player.x + step);

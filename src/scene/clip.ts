@@ -2,6 +2,7 @@
 // it is shown on, or plays frame by frame on the game's clock until its next stop (or for ever, when it loops).
 import { Container } from 'pixi.js';
 import type { GameClock } from '../game/clock';
+import { seen } from './seen';
 
 interface ClipOptions {
   /** One container per frame (shown alone), or a frame count for clips that draw their frames in `render`. */
@@ -74,8 +75,16 @@ export class Clip extends Container {
     this.play();
   }
 
+  /**
+   * Plays from the frame shown. A clip on its way to a stop keeps the clock ticking until it gets there; an
+   * endless loop only while it is seen, since nothing waits for its frames.
+   */
   play(): void {
-    if (!this.unsubscribe) this.unsubscribe = this.clock.onTick(() => this.advance());
+    if (!this.unsubscribe)
+      this.unsubscribe = this.clock.onTick(
+        () => this.advance(),
+        () => !this.loop || seen(this),
+      );
   }
 
   stop(): void {

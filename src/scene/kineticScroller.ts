@@ -49,6 +49,15 @@ export class KineticScroller {
     return Math.abs(this.velocity) >= this.COASTING_SPEED;
   }
 
+  /**
+   * True once a tick would move the list no more: not pressed, too slow to coast and not past an end. The
+   * stage's clock need not tick for the list then.
+   */
+  get settled(): boolean {
+    if (this.mouseDown || Math.abs(this.velocity) >= this.COASTING_SPEED) return false;
+    return Math.round(this.y + this.pullBack()) === this.y;
+  }
+
   /** A press on the viewport or a row; ignored while a press is in progress (a second finger). */
   press(pointerY: number): void {
     if (this.mouseDown) return;

@@ -45,10 +45,13 @@ export class KineticScrollerView {
       }),
     );
     input.on(viewport, 'pressup', () => this.scroller.release());
-    clock.onTick(() => {
-      this.scroller.tick();
-      this.sync();
-    });
+    clock.onTick(
+      () => {
+        this.scroller.tick();
+        this.sync();
+      },
+      () => !this.scroller.settled,
+    );
   }
 
   /** True while the list still carries speed: a tap now ends a flick. */

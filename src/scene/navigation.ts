@@ -9,6 +9,7 @@ import { type GameStorage, LevelStates } from '../game/storage';
 import type { Scene } from './catalogue';
 import { showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
+import { seen } from './seen';
 
 const SPLASH_MS = 1500;
 const MENU_TURN_MS = 5000;
@@ -51,17 +52,15 @@ export class Navigation {
       (e) => g.onButtonPress(e, true, () => g.help.setHelpInfo('MainHelp')),
       true,
     );
-    // The backdrop turns for ever behind the menu.
+    // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock; it keeps the
+    // clock ticking only while it is seen, so other screens do not turn it unseen.
     const bg = menu.bg;
-    const turn = () => {
-      bg.rotation = 0;
-      g.clock
-        .tween(bg)
-        .to({ rotation: Math.PI * 2 }, MENU_TURN_MS)
-        .onComplete(turn)
-        .start();
-    };
-    turn();
+    g.clock.onTick(
+      (now) => {
+        if (seen(bg)) bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
+      },
+      () => seen(bg),
+    );
     input.on(aboutMC.backdrop, 'click', () => showAbout(false));
     input.on(aboutMC.closeBt, 'click', (e) => g.onButtonPress(e, true, () => showAbout(false)), true);
     levelMC.levels.forEach(({ button }, i) => {

@@ -58,6 +58,8 @@ export class AccessLayer {
   private said = new Map<string, string>();
   private ticks = 0;
   /** The count of frames drawn when the changes were last said, and when the buttons last followed the scene. */
+  /** Where the grid's stop was placed, in page pixels. */
+  private gridBox: Rect | undefined;
   private spokenAtFrame = -1;
   private syncedAtFrame = -1;
   /** The figure as last said, to say what changed since. */
@@ -108,7 +110,14 @@ export class AccessLayer {
       e.preventDefault();
       game.device.onBackKeyDown();
     });
-    game.clock.onTick(() => this.onTick());
+    // A focus that leaves for the page (a press on the drawing surface) is mended at once, on a still screen
+    // too, where no tick would come to look.
+    doc.addEventListener('focusout', () => game.clock.setTimeout(() => this.keepFocus(), 0));
+    // The clock keeps ticking until the buttons have followed the last frame drawn.
+    game.clock.onTick(
+      () => this.onTick(),
+      () => this.framesDrawn() !== this.syncedAtFrame,
+    );
   }
 
   /** Says a text through the live region; a new line each time, so the same words are said again. */
@@ -239,12 +248,13 @@ export class AccessLayer {
     const pf = g.stage.toGlobal(f6);
     // The box takes in the letters and digits around the grid.
     const pad = ((pf.x - pa.x) / 5) * 0.9;
-    place(this.gridStop, {
+    this.gridBox = {
       x: pa.x - pad,
       y: pa.y - pad,
       width: pf.x - pa.x + 2 * pad,
       height: pf.y - pa.y + 2 * pad,
-    });
+    };
+    place(this.gridStop, this.gridBox);
     this.showCursor();
   }
 
@@ -255,14 +265,16 @@ export class AccessLayer {
       `Grid, at dot ${this.grid.here()}. Arrow keys move, or a letter and a digit such as C5, Home, End, Page Up and Page Down; Enter picks a dot: for a line or a circle its first dot, then its last. R reads the whole figure, G presses Go, Escape lets go of a first dot.`,
     );
     const g = this.game;
-    const box = this.gridStop.getBoundingClientRect();
+    // The box as it was placed, in page pixels: reading it back from the page would lay the page out first.
+    const box = this.gridBox;
+    if (!box) return;
     const ring = (el: HTMLElement, name: string | undefined) => {
       const c = name ? this.grid.centre(name) : undefined;
       el.hidden = !c;
       if (!c) return;
       const p = g.stage.toGlobal(c);
       const size = (g.stage.scale.x || 1) * 44;
-      place(el, { x: p.x - box.left - size / 2, y: p.y - box.top - size / 2, width: size, height: size });
+      place(el, { x: p.x - box.x - size / 2, y: p.y - box.y - size / 2, width: size, height: size });
     };
     ring(this.cursor, this.grid.cellName);
     ring(this.anchorMark, this.grid.anchor);

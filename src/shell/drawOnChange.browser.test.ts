@@ -1,9 +1,10 @@
-import { Application, Container, Graphics, Text } from 'pixi.js';
+import { Application, Container, Graphics, type Rectangle, Text, type WebGLRenderer } from 'pixi.js';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SCREENS } from '../game/session';
 import { PictureResolution } from '../scene/pictureResolution';
 import { drag } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
+import { drawClipped } from './clippedDraw';
 import { DrawOnChange, sceneChanges } from './drawOnChange';
 
 describe('what counts as a change of the scene', () => {
@@ -74,7 +75,7 @@ describe('what counts as a change of the scene', () => {
 
   it('counts a root that was never drawn as changed, and draws once for a request however still the scene', () => {
     const fresh = new Container();
-    expect(sceneChanges(fresh)).toEqual({ any: true, structure: true });
+    expect(sceneChanges(fresh)).toMatchObject({ any: true, structure: true });
     build();
     let draws = 0;
     const frames = new DrawOnChange(app.stage, () => {
@@ -93,11 +94,9 @@ describe('what counts as a change of the scene', () => {
   it('brings texts and cached pictures to the resolution in use, before they are drawn', () => {
     build();
     const pictures = new PictureResolution(2);
-    const frames = new DrawOnChange(
-      app.stage,
-      () => app.render(),
-      (added) => pictures.apply(app.stage, added),
-    );
+    const frames = new DrawOnChange(app.stage, () => app.render(), {
+      beforeDraw: (added) => pictures.apply(app.stage, added),
+    });
     pictures.set(3);
     frames.request();
     frames.drawIfChanged();
@@ -109,6 +108,62 @@ describe('what counts as a change of the scene', () => {
     root.addChild(late);
     frames.drawIfChanged();
     expect(late.resolution).toBe(3);
+  });
+});
+
+describe('a region of its own', () => {
+  let app: Application;
+  beforeAll(async () => {
+    app = new Application();
+    await app.init({
+      width: 120,
+      height: 80,
+      autoStart: false,
+      sharedTicker: false,
+      preference: 'webgl',
+      preserveDrawingBuffer: true,
+      background: 0x202020,
+    });
+  });
+  afterAll(() => app.destroy());
+
+  /** What the surface itself holds after a drawing (it keeps its pixels between drawings). */
+  const surface = () => {
+    const gl = (app.renderer as WebGLRenderer).gl;
+    const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+    gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
+    return out;
+  };
+
+  it('that alone changed is drawn clipped to where it is and was, and looks as a whole drawing would', () => {
+    const still = new Graphics().rect(0, 0, 120, 80).fill(0x3366aa);
+    const region = new Container();
+    region.isRenderGroup = true;
+    const mover = new Graphics().rect(0, 0, 10, 10).fill(0xffcc00);
+    region.addChild(mover);
+    // Something in front of the region is drawn where the clip takes it in.
+    const front = new Graphics().rect(15, 0, 4, 80).fill(0xff0000);
+    app.stage.addChild(still, region, front);
+    const clips: (Rectangle | undefined)[] = [];
+    const frames = new DrawOnChange(
+      app.stage,
+      (clip) => {
+        clips.push(clip);
+        drawClipped(app.renderer, () => app.renderer.render(app.stage), clip);
+      },
+      { regions: [region] },
+    );
+    frames.drawIfChanged();
+    mover.x = 20;
+    frames.drawIfChanged();
+    // The clip takes in the square where it was (0..10) and where it is now (20..30).
+    expect(clips.map((c) => c && [c.x, c.width])).toEqual([undefined, [0, 30]]);
+    const clipped = surface();
+    app.renderer.render(app.stage);
+    expect(clipped).toEqual(surface());
+    still.tint = 0x00ff00;
+    frames.drawIfChanged();
+    expect(clips[2]).toBeUndefined();
   });
 });
 

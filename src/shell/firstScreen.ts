@@ -17,6 +17,21 @@ export function shownPictures(node: Container, into = new Set<TextureSource>()):
   return into;
 }
 
+/**
+ * What the shown ones of `covers` (panels over the whole stage, which dim what lies behind them) hide from
+ * drawing: a change in a layer of `root` behind one of them waits for the next drawing due anyway, so a bout
+ * that jostles under the help pages draws no frames of its own.
+ */
+export function coveredBy(root: Container, covers: readonly Container[]): (node: Container) => boolean {
+  return (node) => {
+    let layer: Container = node;
+    while (layer.parent && layer.parent !== root) layer = layer.parent;
+    if (layer.parent !== root) return false;
+    const depth = root.getChildIndex(layer);
+    return covers.some((c) => c.visible && c.parent === root && root.getChildIndex(c) > depth);
+  };
+}
+
 const PER_FRAME = 4;
 
 /** Sends `pictures` to the GPU, `PER_FRAME` in each animation frame, in the order given. */

@@ -23,11 +23,13 @@ import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
 import { AccessLayer } from './accessLayer';
+import { drawClipped } from './clippedDraw';
 import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
-import { shownPictures, skipCovered, uploadGradually } from './firstScreen';
+import { coveredBy, shownPictures, skipCovered, uploadGradually } from './firstScreen';
 import { computeFit } from './fit';
+import { FrameLoop, holdPixiTicker } from './frameLoop';
 import type { Loading } from './loading';
 import { keepForOffline } from './offline';
 import { onGameReady } from './onGameReady';
@@ -52,6 +54,8 @@ async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
     height: 480,
     background: BOARD_COLOR,
     antialias: true,
+    // A drawing may cover one rectangle only (see `drawClipped`): the rest of the surface is kept.
+    preserveDrawingBuffer: true,
     // The surface has the screen's pixels; its size on the page stays in page pixels.
     resolution: surfaceDensity(window.devicePixelRatio),
     autoDensity: true,
@@ -125,6 +129,7 @@ export class Shell {
       this.bankRetry?.();
     });
     // The face and the renderer are made ready while the files arrive.
+    holdPixiTicker();
     this.rendererReady = createRenderer(this.el<HTMLCanvasElement>('canvas'));
     void document.fonts.load(FONT).catch(() => undefined);
     this.loading.attach({
@@ -200,20 +205,40 @@ export class Shell {
       questions: this.questions,
     });
     this.game = game;
+    // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
+    const bout = scene.leftBar.bout.view;
+    bout.isRenderGroup = true;
     const frames = new DrawOnChange(
       top,
-      () => {
+      (clip) => {
         // What the splash covers is left out of the drawing while it is shown.
         skipCovered(scene.root, scene.splashMC);
-        renderer.render(top);
+        drawClipped(renderer, () => renderer.render(top), clip);
       },
-      (added) => this.pictures.apply(top, added),
+      {
+        beforeDraw: (added) => this.pictures.apply(top, added),
+        covered: coveredBy(scene.root, [
+          scene.helpMC.view,
+          scene.results.gameoverPopup.view,
+          scene.results.gameoverPopupClass.view,
+        ]),
+        regions: [bout],
+      },
     );
     this.frames = frames;
-    installProbe(game, () => frames.framesDrawn);
+    const loop = new FrameLoop({
+      clock: this.clock,
+      draw: () => void frames.drawIfChanged(),
+      paused: () => this.turn?.shown === true,
+    });
+    installProbe(game, {
+      framesDrawn: () => frames.framesDrawn,
+      animationFrames: () => loop.frames,
+      catchUp: () => loop.catchUp(),
+    });
     new AccessLayer(game, document, () => frames.framesDrawn);
     frames.drawIfChanged();
-    this.startTicking(frames);
+    loop.start();
     this.resizeGame();
     window.addEventListener('resize', () => this.resizeGame());
     this.clock.setTimeout(() => {
@@ -231,29 +256,6 @@ export class Shell {
       document.fonts.load(FONT).catch(() => undefined),
       new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
     ]);
-  }
-
-  /**
-   * Each stage tick advances the game's clock; after a tick the stage is drawn again if anything in it changed
-   * (a tween or clip running, a press, a scene change), so a still screen costs next to nothing.
-   */
-  private startTicking(frames: DrawOnChange): void {
-    let last = performance.now();
-    let ticked = false;
-    this.clock.onTick(() => {
-      ticked = true;
-    });
-    const frame = (now: number) => {
-      // A tab in the background delivers no frames; do not replay minutes of ticks when it returns.
-      if (!this.turn?.shown) this.clock.advance(Math.min(now - last, 250));
-      last = now;
-      if (ticked) {
-        ticked = false;
-        frames.drawIfChanged();
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
   }
 
   /** Schedules a fit pass 10 ms from now; each call schedules its own. */

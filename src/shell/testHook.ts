@@ -39,6 +39,8 @@ export interface GameProbe {
   time(): number;
   /** Frames drawn since the start: a still screen draws none. */
   framesDrawn(): number;
+  /** Animation frames the game's loop has asked the browser for since the start: a still screen asks for none. */
+  animationFrames(): number;
   /** Surface pixels per page pixel, and pixels per stage unit of the pictures drawn at run time. */
   density(): { surface: number; pictures: number };
   /** The controls a player can reach now, in reading order, with their press areas. */
@@ -63,7 +65,20 @@ function shownOnScreen(obj: Container): boolean {
   return true;
 }
 
-export function installProbe(game: Game, framesDrawn: () => number = () => 0): GameProbe {
+/** What the probe asks of the page's frame loop. */
+export interface ProbeLoop {
+  /** Frames drawn since the start. */
+  framesDrawn(): number;
+  /** Animation frames run since the start. */
+  animationFrames(): number;
+  /** Brings the game's clock up to the wall's time while the frame loop sleeps. */
+  catchUp(): void;
+}
+
+export function installProbe(
+  game: Game,
+  loop: ProbeLoop = { framesDrawn: () => 0, animationFrames: () => 0, catchUp: () => {} },
+): GameProbe {
   const toWindow = (x: number, y: number) => {
     const p = game.stage.toGlobal({ x, y });
     return { x: p.x, y: p.y };
@@ -105,8 +120,12 @@ export function installProbe(game: Game, framesDrawn: () => number = () => 0): G
       circles: game.board.circlesVector.map((c) => `${c.center}rad${c.radius}`),
     }),
     figure: () => game.board.figureData(),
-    time: () => game.clock.now(),
-    framesDrawn,
+    time: () => {
+      loop.catchUp();
+      return game.clock.now();
+    },
+    framesDrawn: () => loop.framesDrawn(),
+    animationFrames: () => loop.animationFrames(),
     density: () => ({ surface: game.renderer.resolution, pictures: game.kit.pictures.value }),
     controls: () =>
       currentControls(game.root, game.controls, game.input).map((c) => ({

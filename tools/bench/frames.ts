@@ -13,9 +13,10 @@ const SETTLE_MS = 2500;
 
 /** Installed before the page's own scripts: counts animation frames in which WebGL drew anything. */
 function countDrawnFrames(): void {
-  const w = window as unknown as { __drawnFrames: number; __frameMs: number[] };
+  const w = window as unknown as { __drawnFrames: number; __frameMs: number[]; __callbacks: number };
   w.__drawnFrames = 0;
   w.__frameMs = [];
+  w.__callbacks = 0;
   let drew = false;
   const getContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
@@ -39,6 +40,7 @@ function countDrawnFrames(): void {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     raf((now) => {
+      w.__callbacks++;
       const start = performance.now();
       callback(now);
       if (drew) {
@@ -56,6 +58,9 @@ async function taskSeconds(client: CDPSession): Promise<number> {
 
 const frames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __drawnFrames: number }).__drawnFrames);
+/** Animation-frame callbacks the page has run, whether they drew or not. */
+const callbacks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __callbacks: number }).__callbacks);
 /** How long each animation frame that drew took on the main thread (its tick and its drawing), from frame `from`. */
 const frameTimes = (page: Page, from: number) =>
   page.evaluate((n) => (window as unknown as { __frameMs: number[] }).__frameMs.slice(n), from);
@@ -67,6 +72,7 @@ interface Span {
   busyShare: number;
   taskMs: number;
   frames: number;
+  callbacks: number;
   /** Median main-thread time of a frame that drew. */
   frameMs: number;
   wallMs: number;
@@ -76,16 +82,19 @@ interface Span {
 async function measure(page: Page, client: CDPSession, during: () => Promise<void>): Promise<Span> {
   const t0 = await taskSeconds(client);
   const f0 = await frames(page);
+  const c0 = await callbacks(page);
   const w0 = performance.now();
   await during();
   const wallMs = performance.now() - w0;
   const taskMs = ((await taskSeconds(client)) - t0) * 1000;
   const drawn = (await frames(page)) - f0;
+  const called = (await callbacks(page)) - c0;
   const times = await frameTimes(page, f0);
   return {
     busyShare: taskMs / wallMs,
     taskMs,
     frames: drawn,
+    callbacks: called,
     frameMs: times.length ? median(times) : 0,
     wallMs,
   };
@@ -153,25 +162,61 @@ const TEN_LINES: [string, string][] = [
 
 const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
 
-async function stillFigures(browser: Browser, base: string, print: (line: string) => void): Promise<void> {
-  const still = async (name: string, query: string, reach: (page: Page) => Promise<void>) => {
-    const { context, page, client } = await open(browser, `${base}${query}`, 1);
-    await reach(page);
-    await page.waitForTimeout(SETTLE_MS);
-    const s = await measure(page, client, () => page.waitForTimeout(STILL_MS));
-    print(
-      `${name}: main thread busy ${pct(s.busyShare)} over ${(s.wallMs / 1000).toFixed(1)} s, ${s.frames} frames drawn`,
-    );
-    await context.close();
-  };
-  await still('still free board', '?type=generic', (page) => waitForScreen(page, 3));
-  await still('still levels screen', '', async (page) => {
-    await waitForScreen(page, 1);
-    await page.waitForTimeout(600);
-    const at = await probe(page, (p) => p.where('mainMenu', 'startButton'));
-    await page.mouse.click(at.x, at.y);
-    await waitForScreen(page, 2);
-  });
+async function press(page: Page, ...path: string[]): Promise<void> {
+  const at = await page.evaluate(
+    (names) => (window as unknown as { brindlewick: GameProbe }).brindlewick.where(...names),
+    path,
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The screens a child waits on or looks at, and how each is reached from a fresh start. */
+const SCREEN_SPANS: [string, string, (page: Page) => Promise<void>][] = [
+  ['still free board', '?type=generic', (page) => waitForScreen(page, 3)],
+  [
+    'still levels screen',
+    '',
+    async (page) => {
+      await waitForScreen(page, 1);
+      await page.waitForTimeout(600);
+      await press(page, 'mainMenu', 'startButton');
+      await waitForScreen(page, 2);
+    },
+  ],
+  ['main menu (its backdrop turns)', '', (page) => waitForScreen(page, 1)],
+  ['open question (the bout jostles)', '?level=1', (page) => waitForScreen(page, 3)],
+  [
+    'help over a question',
+    '?level=1',
+    async (page) => {
+      await waitForScreen(page, 3);
+      await page.waitForTimeout(1500);
+      await press(page, 'rightBar', 'helpBt');
+    },
+  ],
+];
+
+/** Each screen's busy share, drawn frames and animation-frame callbacks, for every build in turn. */
+async function screenFigures(
+  browser: Browser,
+  bases: { name: string; base: string }[],
+  print: (line: string) => void,
+): Promise<void> {
+  for (const [name, query, reach] of SCREEN_SPANS) {
+    for (const { name: build, base } of bases) {
+      const { context, page, client } = await open(browser, `${base}${query}`, 1);
+      await reach(page);
+      await page.waitForTimeout(SETTLE_MS);
+      const s = await measure(page, client, () => page.waitForTimeout(STILL_MS));
+      const perSecond = (n: number) => (n / (s.wallMs / 1000)).toFixed(1);
+      print(
+        `${name}, ${build}: main thread busy ${pct(s.busyShare)} over ${(s.wallMs / 1000).toFixed(1)} s, ` +
+          `${s.frames} frames drawn (${s.frameMs.toFixed(1)} ms main thread each, median), ` +
+          `${perSecond(s.callbacks)} animation-frame callbacks a second`,
+      );
+      await context.close();
+    }
+  }
 }
 
 async function dragFigures(browser: Browser, base: string, density: number): Promise<string> {
@@ -194,18 +239,34 @@ async function dragFigures(browser: Browser, base: string, density: number): Pro
   );
 }
 
-/** Prints each figure as it is measured: the still screens at density 1, then a drag at each density. */
+/**
+ * Prints each figure as it is measured: the screens at density 1, beside `baseline` (another build's folder)
+ * when given, then a drag at each density.
+ */
 export async function benchFrames(
   print: (line: string) => void,
   densities: readonly number[] = [1, 2, 3],
+  baseline?: string,
 ): Promise<void> {
-  await withServer(async (base) => {
+  const run = async (bases: { name: string; base: string }[]) => {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     try {
-      await stillFigures(browser, base, print);
-      for (const density of densities) print(await dragFigures(browser, base, density));
+      await screenFigures(browser, bases, print);
+      const own = bases[bases.length - 1].base;
+      for (const density of densities) print(await dragFigures(browser, own, density));
     } finally {
       await browser.close();
     }
+  };
+  await withServer(async (base) => {
+    if (!baseline) return run([{ name: 'this build', base }]);
+    await withServer(
+      (other) =>
+        run([
+          { name: 'baseline', base: other },
+          { name: 'this build', base },
+        ]),
+      baseline,
+    );
   });
 }

@@ -28,7 +28,7 @@ export const BENCH_STEPS: BenchStep[] = [
   {
     name: 'frames',
     run: async () => {
-      await benchFrames((line) => console.log(`frames: ${line}`));
+      await benchFrames((line) => console.log(`frames: ${line}`), [1, 2, 3], process.env.BASELINE);
     },
   },
 ];
