@@ -20,12 +20,15 @@ export interface AudioBackend {
  * starts again from the beginning, as an audio element would. `source` turns a file's path into the address
  * the player reads, so that a file the page has already fetched is played from its bytes, not fetched again.
  *
- * The first Howler player starts the page's audio, which takes a noticeable while on a slow device; so the
- * players are made by `makePlayers`, which the shell calls once the first screen is drawn, or by the first
- * call to one of them, whichever comes first. Until then a player has played nothing and is paused.
+ * The first Howler player starts the page's audio, which takes a noticeable while on a slow device, and
+ * mobile browsers start audio only within a gesture anyway; so the players are made by `makePlayers`, which
+ * the shell calls at the player's first tap or key. Until then a player plays nothing and is paused: a loop
+ * asked to play (the menu's music) starts once the players are made, an effect asked for is let go, its
+ * moment past.
  */
 export class HowlerBackend implements AudioBackend {
   private readonly unmade: (() => void)[] = [];
+  private made = false;
 
   constructor(private readonly source: (path: string) => string = (path) => path) {}
 
@@ -33,7 +36,9 @@ export class HowlerBackend implements AudioBackend {
     let howl: Howl | undefined;
     let muted = false;
     let id: number | undefined;
-    const made = (): Howl => {
+    /** A loop asked to play before the players were made. */
+    let wanted = false;
+    const make = (): Howl => {
       howl ??= new Howl({
         src: [this.source(path)],
         // The address of fetched bytes has no file extension to tell the format by.
@@ -45,14 +50,22 @@ export class HowlerBackend implements AudioBackend {
       });
       return howl;
     };
-    this.unmade.push(made);
+    const play = () => {
+      const h = make();
+      if (id !== undefined && h.playing(id)) return;
+      id = id === undefined ? h.play() : h.play(id);
+    };
+    this.unmade.push(() => {
+      make();
+      if (wanted) play();
+    });
     return {
       play: () => {
-        const h = made();
-        if (id !== undefined && h.playing(id)) return;
-        id = id === undefined ? h.play() : h.play(id);
+        if (this.made) play();
+        else wanted = options.loop;
       },
       pause: () => {
+        wanted = false;
         if (id !== undefined) howl?.pause(id);
       },
       seek: (seconds) => {
@@ -66,8 +79,9 @@ export class HowlerBackend implements AudioBackend {
     };
   }
 
-  /** Makes every player not made yet. */
+  /** Makes every player not made yet, and plays the loops asked for until now. */
   makePlayers(): void {
+    this.made = true;
     for (const make of this.unmade.splice(0)) make();
   }
 }

@@ -22,17 +22,20 @@ export class PictureResolution {
   }
 
   /**
-   * Brings every text and every label cached as a picture under `root` to the current resolution. Pictures
-   * already at it are left alone, so only the ones that changed are drawn again. `added` says that objects
-   * were added since the last call; without it, and with no change of resolution, nothing is walked.
+   * Brings every shown text and every label cached as a picture under `root` to the current resolution.
+   * Pictures already at it are left alone, so only the ones that changed are drawn again. `changed` says that
+   * objects were added, shown or hidden since the last call; without it, and with no change of resolution,
+   * nothing is walked. Hidden screens are not walked: showing one is such a change, and brings it in line
+   * before it is drawn.
    */
-  apply(root: Container, added: boolean): void {
-    if (!added && !this.stale) return;
+  apply(root: Container, changed: boolean): void {
+    if (!changed && !this.stale) return;
     this.stale = false;
     this.walk(root);
   }
 
   private walk(node: Container): void {
+    if (!node.visible || !node.renderable) return;
     const resolution = this.current;
     if (node instanceof Text && node.resolution !== resolution) node.resolution = resolution;
     const group = node.renderGroup;

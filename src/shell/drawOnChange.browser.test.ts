@@ -108,6 +108,14 @@ describe('what counts as a change of the scene', () => {
     root.addChild(late);
     frames.drawIfChanged();
     expect(late.resolution).toBe(3);
+    // A hidden screen is not walked; once shown, its texts are brought in line before they are drawn.
+    const unseen = new Text({ text: '8', resolution: 1 });
+    hiddenBox.addChild(unseen);
+    frames.drawIfChanged();
+    expect(unseen.resolution).toBe(1);
+    hiddenBox.visible = true;
+    frames.drawIfChanged();
+    expect(unseen.resolution).toBe(3);
   });
 });
 

@@ -4,9 +4,18 @@
 // menu frame does not send them all at once either. Screens hidden then send theirs when first shown.
 import { type Container, type Renderer, Sprite, type TextureSource } from 'pixi.js';
 
-/** Leaves every layer of `root` but `cover` out of drawing while `cover` is shown, and draws them again after. */
-export function skipCovered(root: Container, cover: Container): void {
-  for (const layer of root.children) if (layer !== cover) layer.renderable = !cover.visible;
+/**
+ * Leaves every layer of `root` but `cover` out of drawing while `cover` is shown, and draws them again after;
+ * says whether that changed what is drawn.
+ */
+export function skipCovered(root: Container, cover: Container): boolean {
+  let changed = false;
+  for (const layer of root.children) {
+    if (layer === cover || layer.renderable === !cover.visible) continue;
+    layer.renderable = !cover.visible;
+    changed = true;
+  }
+  return changed;
 }
 
 /** The pictures that `node` shows, drawn or not: every sprite reached through shown containers. */

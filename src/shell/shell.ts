@@ -1,6 +1,13 @@
 // The page shell: takes over the files of the loading screen as they arrive, then builds the stage and the
 // game, starts the 40 Hz tick and fits the stage to the window on every resize.
-import { autoDetectRenderer, Container, isWebGLSupported, type Renderer, WebGLRenderer } from 'pixi.js';
+import {
+  autoDetectRenderer,
+  Container,
+  isWebGLSupported,
+  type Renderer,
+  type TextureSource,
+  WebGLRenderer,
+} from 'pixi.js';
 // Pointer events come with this script rather than being fetched as the renderer starts. Masks are drawn with
 // the stencil of Pixi's core; the game uses no filters, so Pixi's filter system is left out.
 import 'pixi.js/events';
@@ -27,6 +34,7 @@ import { drawClipped } from './clippedDraw';
 import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
+import { atFirstGesture, idleAfterFirstGesture } from './firstGesture';
 import { coveredBy, shownPictures, skipCovered, uploadGradually } from './firstScreen';
 import { computeFit } from './fit';
 import { FrameLoop, holdPixiTicker } from './frameLoop';
@@ -38,6 +46,8 @@ import { installProbe } from './testHook';
 import { TurnScreen } from './turnScreen';
 
 const LOADER_HIDE_MS = 1000;
+/** A page left alone this long after its start (no tap yet) keeps its files for offline play all the same. */
+const KEEP_WITHOUT_GESTURE_MS = 5000;
 const FIT_DELAY_MS = 10;
 const FONT = '700 16px Fredoka';
 /** A face that has not come by then is not waited for: the game starts with the fallback face. */
@@ -208,23 +218,20 @@ export class Shell {
     // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
     const bout = scene.leftBar.bout.view;
     bout.isRenderGroup = true;
-    const frames = new DrawOnChange(
-      top,
-      (clip) => {
-        // What the splash covers is left out of the drawing while it is shown.
-        skipCovered(scene.root, scene.splashMC);
-        drawClipped(renderer, () => renderer.render(top), clip);
+    const frames = new DrawOnChange(top, (clip) => drawClipped(renderer, () => renderer.render(top), clip), {
+      beforeDraw: (changed) => {
+        // What the splash covers is left out of the drawing while it is shown; what it uncovers is brought
+        // to the pictures' resolution with the rest.
+        const uncovered = skipCovered(scene.root, scene.splashMC);
+        this.pictures.apply(top, changed || uncovered);
       },
-      {
-        beforeDraw: (added) => this.pictures.apply(top, added),
-        covered: coveredBy(scene.root, [
-          scene.helpMC.view,
-          scene.results.gameoverPopup.view,
-          scene.results.gameoverPopupClass.view,
-        ]),
-        regions: [bout],
-      },
-    );
+      covered: coveredBy(scene.root, [
+        scene.helpMC.view,
+        scene.results.gameoverPopup.view,
+        scene.results.gameoverPopupClass.view,
+      ]),
+      regions: [bout],
+    });
     this.frames = frames;
     const loop = new FrameLoop({
       clock: this.clock,
@@ -241,13 +248,14 @@ export class Shell {
     loop.start();
     this.resizeGame();
     window.addEventListener('resize', () => this.resizeGame());
-    this.clock.setTimeout(() => {
-      this.loading.hide();
-      // Only now, so that keeping the files for later competes neither with the loading bar nor with the
-      // first screen on a first start.
+    this.clock.setTimeout(() => this.loading.hide(), LOADER_HIDE_MS);
+    // Keeping the files for later competes neither with the loading bar nor with the splash and the first
+    // screen on a first start: it waits for the page to be idle after the player's first tap.
+    idleAfterFirstGesture(() => {
       void keepForOffline(this.fetched);
       this.fetched = [];
-    }, LOADER_HIDE_MS);
+    }, KEEP_WITHOUT_GESTURE_MS);
+    atFirstGesture(() => this.audio.makePlayers());
   }
 
   /** Waits for the game's face, but not for long: one that does not come leaves the fallback face. */
@@ -288,9 +296,12 @@ export class Shell {
     if (first) {
       // The first screen is on the canvas: what `make bench` times the start-up to.
       performance.mark('firstFrame');
-      uploadGradually(renderer, shownPictures(game.root));
-      // On the next tick, once this frame is on the screen.
-      this.clock.setTimeout(() => this.audio.makePlayers(), 0);
+      // While the splash plays, only the pictures of the screen that follows it are sent to the GPU.
+      const { scene } = game;
+      const next = game.directLevel ? [scene.leftBar.view, scene.rightBar.view] : [scene.mainMenu.view];
+      const pictures = new Set<TextureSource>();
+      for (const layer of next) shownPictures(layer, pictures);
+      uploadGradually(renderer, pictures);
     }
   }
 }

@@ -219,6 +219,34 @@ async function screenFigures(
   }
 }
 
+const SLOW_CPU = 4;
+const SETUPS = 5;
+
+/**
+ * A question set up again by Clear, on a CPU 4 times slower: the main thread of the frame that sets it up and
+ * draws it (the longest drawn frame after the press), and all the main-thread work of the second after it
+ * (the keyboard layer following the new screen included). Medians of `SETUPS` presses.
+ */
+async function setupFigures(browser: Browser, base: string): Promise<{ frameMs: number; workMs: number }> {
+  const { context, page, client } = await open(browser, `${base}?level=1`, 1);
+  await waitForScreen(page, 3);
+  await page.waitForTimeout(SETTLE_MS);
+  await client.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  const frameMs: number[] = [];
+  const workMs: number[] = [];
+  for (let i = 0; i < SETUPS; i++) {
+    const s = await measure(page, client, async () => {
+      await press(page, 'rightBar', 'resetQBt');
+      await page.waitForTimeout(1500);
+    });
+    const times = await frameTimes(page, (await frames(page)) - s.frames);
+    frameMs.push(Math.max(0, ...times));
+    workMs.push(s.taskMs);
+  }
+  await context.close();
+  return { frameMs: median(frameMs), workMs: median(workMs) };
+}
+
 async function dragFigures(browser: Browser, base: string, density: number): Promise<string> {
   const { context, page, client } = await open(browser, `${base}?type=generic`, density);
   await waitForScreen(page, 3);
@@ -252,6 +280,13 @@ export async function benchFrames(
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     try {
       await screenFigures(browser, bases, print);
+      for (const { name, base } of bases) {
+        const f = await setupFigures(browser, base);
+        print(
+          `question set up again by Clear at ${SLOW_CPU}x slower CPU, ${name}: ${f.frameMs.toFixed(0)} ms main thread in ` +
+            `the frame that sets it up and draws it, ${f.workMs.toFixed(0)} ms in all over the next 1.5 s (median of ${SETUPS})`,
+        );
+      }
       const own = bases[bases.length - 1].base;
       for (const density of densities) print(await dragFigures(browser, own, density));
     } finally {

@@ -11,7 +11,7 @@ import { chromiumArgs, findChromium } from '../../chromium.ts';
 import { median } from './median';
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const DIST = join(ROOT, 'dist');
+export const DIST = join(ROOT, 'dist');
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -112,7 +112,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 /** Body bytes as they came over the wire (after gzip) plus the response headers. */
-async function wireBytes(request: Request): Promise<number> {
+export async function wireBytes(request: Request): Promise<number> {
   const sizes = await request.sizes();
   return sizes.responseBodySize + sizes.responseHeadersSize;
 }
@@ -202,7 +202,7 @@ async function slowLoad(browser: Browser, base: string): Promise<[number, number
  * Serves each build and loads it `runs` times with `load`, the builds in turn, so that a busy machine slows
  * them alike; gives each build's loads.
  */
-async function loadInTurn<T>(
+export async function loadInTurn<T>(
   dists: string[],
   runs: number,
   load: (browser: Browser, base: string) => Promise<T>,

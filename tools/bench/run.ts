@@ -2,8 +2,9 @@
 // figure fails the run. Add a step to `BENCH_STEPS` to have its figures printed too.
 import { pathToFileURL } from 'node:url';
 import { printAngleBench } from './angles';
+import { benchFirstTap } from './firstTap';
 import { benchFrames } from './frames';
-import { benchLoad, benchSlowLoad } from './load';
+import { benchLoad, benchSlowLoad, DIST } from './load';
 
 export interface BenchStep {
   name: string;
@@ -23,6 +24,13 @@ export const BENCH_STEPS: BenchStep[] = [
     name: 'start-up on a slow link',
     run: async () => {
       for (const line of await benchSlowLoad(3, process.env.BASELINE)) console.log(`start-up: ${line}`);
+    },
+  },
+  {
+    name: 'first tap',
+    run: async () => {
+      for (const line of await benchFirstTap(DIST, 3, process.env.BASELINE))
+        console.log(`first tap: ${line}`);
     },
   },
   {
