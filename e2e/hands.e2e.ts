@@ -171,6 +171,11 @@ test.describe('an upright phone', () => {
     await d.shot('access-turned-back-before-844x390');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(page.locator('#turnDiv')).toBeVisible();
+    // The turn screen is a dialog that takes the focus, so that a screen reader says it.
+    await expect(page.getByRole('dialog', { name: 'Turn your device' })).toBeFocused();
+    await expect(page.getByRole('dialog', { name: 'Turn your device' })).toHaveAccessibleDescription(
+      'Brindlewick is played sideways.',
+    );
     // Touches on the turn screen reach nothing behind it.
     await page.touchscreen.tap(200, 400);
     // Wall-clock time on purpose: the game's clock stands still behind the turn screen.

@@ -1,10 +1,13 @@
-// Keys and screen readers: a level played with the keyboard alone on a phone held sideways and on a tablet,
+// Keys and screen readers: every level played with the keyboard alone on a phone held sideways and on a tablet,
 // Escape as the back key on every screen, and what a screen reader is told.
+import { mkdir, writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { Driver, watchErrors } from './driver';
 import { answerByKeys, focused, pressKey, tabTo } from './keys';
 import { answer } from './play';
 import { type Measured, measure, report } from './pressAreas';
+
+test.describe.configure({ mode: 'parallel' });
 
 const MAINMENU = 1;
 const LEVELS = 2;
@@ -17,68 +20,114 @@ async function open(page: Page, query: string): Promise<Driver> {
   return d;
 }
 
-for (const size of [
-  { width: 844, height: 390 },
-  { width: 1024, height: 768 },
-]) {
+/**
+ * Every level is played to its result panel by keys alone; the levels are shared between the two sizes, as
+ * the keys a dot takes do not depend on the size, so that each size's keys per finger gesture are counted
+ * over levels of every kind.
+ */
+for (const [size, levels] of [
+  [{ width: 844, height: 390 }, [1, 2, 3, 4, 5]],
+  [{ width: 1024, height: 768 }, [6, 7, 8, 9]],
+] as const) {
   test.describe(`${size.width}×${size.height}`, () => {
     test.use({ viewport: size, deviceScaleFactor: 2 });
 
-    test('a level played to its result panel with the keyboard alone', async ({ page }) => {
+    test(`levels ${levels.join(', ')} played to their result panels with the keyboard alone`, async ({
+      page,
+    }, info) => {
       const errors = watchErrors(page);
       const tag = `${size.width}x${size.height}`;
       const d = await open(page, '');
+      // Everything the live region says, line by line, kept for the test's record.
+      await page.evaluate(() => {
+        const w = window as unknown as { said: string[]; keysPressed: number };
+        w.said = [];
+        w.keysPressed = 0;
+        const live = document.getElementById('accessLive')!;
+        new MutationObserver((changes) => {
+          for (const c of changes) for (const n of c.addedNodes) w.said.push(n.textContent ?? '');
+        }).observe(live, { childList: true });
+        document.addEventListener('keydown', () => w.keysPressed++, true);
+      });
+      const keysPressed = () =>
+        page.evaluate(() => (window as unknown as { keysPressed: number }).keysPressed);
       await d.waitForScreen(MAINMENU);
       await d.wait(300);
       await pressKey(page, 'mainMenu', 'startButton');
       await d.waitForScreen(LEVELS);
       await d.wait(500);
-      await pressKey(page, 'levelMC', 'level7Button');
-      await d.waitForScreen(GAMEPLAY);
-      await d.wait(1200);
-      await tabTo(page, 'accessGrid');
-      await d.shot(`access-keys-grid-${tag}`);
-      // Escape with a first dot picked lets go of it and goes no further.
+      await pressKey(page, 'levelMC', `level${levels[0]}Button`);
       const live = page.locator('#accessLive');
-      await page.keyboard.press('Enter');
-      await expect(live).toContainText('picked, now the other dot');
-      await page.keyboard.press('Escape');
-      await expect(live).toContainText('cancelled');
-      expect(await d.screen()).toBe(GAMEPLAY);
-      await page.keyboard.press('r');
-      await expect(live).toContainText(/The figure: |The grid is empty/);
-      // Every key the level takes from here, against the finger gestures the same answers take.
-      await page.evaluate(() => {
-        const w = window as unknown as { keysPressed: number };
-        w.keysPressed = 0;
-        document.addEventListener('keydown', () => w.keysPressed++, true);
-      });
+      let keys = 0;
       let gestures = 0;
-      for (let q = 0; q < 10; q++) {
-        expect(await d.probe('questionIndex')).toBe(q);
-        gestures += await answerByKeys(d);
-        await d.verdictOver();
-        // The focus stays with the game: on the grid of the next question, or on the panel at the end.
-        await d.until('the focus on the grid or a control', async () => (await focused(page)) !== '');
-        if (q < 9) await d.until('the focus on the grid', async () => (await focused(page)) === 'accessGrid');
+      let escapeTried = false;
+      for (const level of levels) {
+        await d.waitForScreen(GAMEPLAY);
+        await d.until(`level ${level}`, async () => (await d.probe('level')) === level);
+        await d.wait(1200);
+        if (level === levels[0]) {
+          await tabTo(page, 'accessGrid');
+          await d.shot(`access-keys-grid-${tag}`);
+          await page.keyboard.press('r');
+          await expect(live).toContainText(/The figure: |The grid is empty/);
+        }
+        // Every key the level's questions take, against the finger gestures the same answers take.
+        let before = await keysPressed();
+        for (let q = 0; q < 10; q++) {
+          expect(await d.probe('questionIndex')).toBe(q);
+          if (!escapeTried && !(await d.probe('drawMode')).includes('DOT')) {
+            // Escape with a first dot picked lets go of it and goes no further.
+            escapeTried = true;
+            await tabTo(page, 'accessGrid');
+            await page.keyboard.press('Enter');
+            await expect(live).toContainText('picked, now the other dot');
+            await page.keyboard.press('Escape');
+            await expect(live).toContainText('cancelled');
+            expect(await d.screen()).toBe(GAMEPLAY);
+            before += 2;
+          }
+          gestures += await answerByKeys(d);
+          await d.verdictOver();
+          // The focus stays with the game: on the grid of the next question, or on the panel at the end.
+          await d.until('the focus on the grid or a control', async () => (await focused(page)) !== '');
+          if (q < 9)
+            await d.until('the focus on the grid', async () => (await focused(page)) === 'accessGrid');
+        }
+        keys += (await keysPressed()) - before;
+        await d.until('gameoverPopup shown', () => d.shown('gameoverPopup'));
+        await d.wait(500);
+        expect(await d.probe('text', 'gameoverPopup', 'fg', 'msgText')).toBe('Score: 100%');
+        // The result panel is a dialog named by its title, and the focus is in it.
+        await expect(page.getByRole('dialog', { name: 'Level Completed!' })).toHaveAccessibleDescription(
+          /Score: 100%/,
+        );
+        await d.until('the focus in the panel', async () =>
+          (await focused(page)).startsWith('gameoverPopup.'),
+        );
+        if (level !== levels.at(-1)) await pressKey(page, 'gameoverPopup', 'fg', 'nextLevelButtonPopup');
       }
-      const keys = await page.evaluate(() => (window as unknown as { keysPressed: number }).keysPressed);
-      console.log(
-        `${tag}: ${keys} keys for ${gestures} finger gestures, ${(keys / gestures).toFixed(2)} a gesture`,
-      );
-      await d.until('gameoverPopup shown', () => d.shown('gameoverPopup'));
-      await d.wait(500);
-      expect(await d.probe('text', 'gameoverPopup', 'fg', 'msgText')).toBe('Score: 100%');
+      const perGesture = keys / gestures;
+      console.log(`${tag}: ${keys} keys for ${gestures} finger gestures, ${perGesture.toFixed(2)} a gesture`);
+      expect(perGesture).toBeLessThanOrEqual(3);
       await tabTo(page, 'gameoverPopup.fg.homeButtonPopup');
       await d.shot(`access-keys-result-${tag}`);
+      expect(escapeTried).toBe(true);
       const found: Measured[] = [];
       await measure(d, 'result panel', found);
       report(size, 'result', found);
       // The screen reader was told the verdicts and the score.
-      const said = await live.textContent();
-      expect(said).toContain('Level Completed!');
+      const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
+      expect(said.join('\n')).toContain('Level Completed!');
+      await info.attach(`live-region-${tag}.txt`, { body: said.join('\n'), contentType: 'text/plain' });
+      await mkdir('test-results/e2e', { recursive: true });
+      await writeFile(`test-results/e2e/live-region-${tag}.txt`, said.join('\n'));
       await page.keyboard.press('Enter');
       await d.waitForScreen(LEVELS);
+      // The levels screen says which levels are passed.
+      for (const level of levels)
+        await expect(
+          page.getByRole('button', { name: new RegExp(`^Level ${level}: .*, passed`) }),
+        ).toHaveCount(1);
       expect(errors).toEqual([]);
     });
   });
@@ -98,10 +147,16 @@ test.describe('Escape is the back key', () => {
     expect(await d.screen()).toBe(MAINMENU);
     await pressKey(page, 'mainMenu', 'aboutButton');
     await d.until('aboutMC shown', () => d.shown('aboutMC'));
+    // A panel is a dialog that takes the focus, and gives it back where it was when it closes.
+    await expect(page.getByRole('dialog', { name: 'About Brindlewick' })).toHaveCount(1);
+    await d.until('the focus in About', async () => (await focused(page)).startsWith('aboutMC.'));
     await pressEscape();
     expect(await d.shown('aboutMC')).toBe(false);
+    await d.until('the focus back on About', async () => (await focused(page)) === 'mainMenu.aboutButton');
     await pressKey(page, 'mainMenu', 'helpButton');
     await d.until('helpMC shown', () => d.shown('helpMC'));
+    const help = page.getByRole('dialog', { name: /^Help: / });
+    await expect(help).toHaveAccessibleDescription(/The picture shows /);
     // Keys have been pressed, so help tells the keyboard's steps beside a finger's.
     expect(await d.probe('text', 'helpMC', 'fg', 'desc1', 'txt')).toContain('With keys: Tab to the grid');
     await pressEscape();
@@ -126,6 +181,7 @@ test.describe('Escape is the back key', () => {
     await d.until('helpMC shown', () => d.shown('helpMC'));
     await pressEscape();
     expect(await d.shown('helpMC')).toBe(false);
+    await d.until('the focus back on Help', async () => (await focused(page)) === 'rightBar.helpBt');
     // While a verdict shows, Escape does nothing, as the back key does nothing.
     await answer(d);
     await d.until('correctMC shown', () => d.shown('correctMC'));
@@ -179,5 +235,29 @@ test.describe('Escape is the back key', () => {
       await tabTo(page, 'rightBar.nextQBt');
       expect(await focused(page)).toBe('rightBar.nextQBt');
     }
+  });
+});
+
+test.describe('the figure in words', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('a shape drawn dot after dot, then its lengths and angles said as the switches turn on', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const d = await open(page, '?type=generic');
+    await d.waitForScreen(GAMEPLAY, 15_000);
+    await d.wait(500);
+    const live = page.locator('#accessLive');
+    await tabTo(page, 'accessGrid');
+    // A1, C1, C3: the second line goes on from the first one's last dot.
+    for (const key of ['a', '1', 'Enter', 'c', 'Enter', '3', 'Enter']) await page.keyboard.press(key);
+    await expect(live).toContainText('Drawn: your line C1 to C3. The next line goes on from C3');
+    expect((await d.probe('figure')).items.map((i) => i.kind)).toEqual(['line', 'line']);
+    await pressKey(page, 'rightBar', 'toggleLengthsBt');
+    await expect(live).toContainText('Lengths: your line A1 to C1, 2; your line C1 to C3, 2.');
+    await pressKey(page, 'rightBar', 'toggleAnglesBt');
+    await expect(live).toContainText('Angles: 90° at C1, between your line A1 to C1 and your line C1 to C3.');
+    expect(errors).toEqual([]);
   });
 });

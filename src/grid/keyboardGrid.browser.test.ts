@@ -74,7 +74,18 @@ describe('the keyboard answers on the grid as a finger does', () => {
     h.advance(1000);
     for (const p of picks) pickAt(p);
     expect(read()).toEqual(expected);
-    expect(keys.anchor).toBeUndefined();
+  });
+
+  it('goes on from the last dot of a line drawn, so that a shape is drawn dot after dot', () => {
+    playQuestions(h, [{ q_type: 'construct', correct_answer: 'A1-C1&C1-B3&B3-A1' }]);
+    h.advance(1000);
+    pickAt('A1');
+    expect(pickAt('C1')).toBe('Drawn: your line A1 to C1. The next line goes on from C1');
+    expect(keys.anchor).toBe('C1');
+    pickAt('B3');
+    pickAt('A1');
+    expect(lineNames(h)).toEqual(['A1-C1', 'C1-B3', 'B3-A1']);
+    expect(keys.cancel()).toBe('A1');
   });
 
   it('lets go of a first dot picked twice, stops at the edges, and leaves a still grid unchanged', () => {
@@ -129,12 +140,54 @@ describe('the keyboard selects a line by what it is and says what the board hold
     keys.move(2 - keys.col, 2 - keys.row);
     expect(keys.here()).toBe('C3, end of the red reference line C3 to E5');
     pickAt('B5');
-    expect(pickAt('D3')).toBe('Drawn: your line B5 to D3');
-    pickAt('D3');
+    expect(pickAt('D3')).toBe('Drawn: your line B5 to D3. The next line goes on from D3');
     expect(pickAt('B5')).toBe('No line drawn: a line from D3 to B5 is there already');
     pickAt('A1');
     expect(keys.cancel()).toBe('A1');
     expect(keys.anchor).toBeUndefined();
+  });
+});
+
+describe('stepping through the figure', () => {
+  it.each<[string, Partial<QuestionRecord>, (1 | -1)[], string, string[]]>([
+    [
+      'lines one by one, past the reference line, round from the first to the last',
+      { prefill_data: 'A3-E3(r),B4-B2,C5-C1,D5-B1', correct_answer: 'C5-C1' },
+      [-1, 1, 1],
+      'Blue line C5 to C1; 2 of 3',
+      ['C5-C1'],
+    ],
+    [
+      'the dots on show, row by row',
+      { prefill_data: 'C3,A1,B2', correct_answer: 'B2' },
+      [1],
+      'B2, blue dot; 2 of 3',
+      ['B2'],
+    ],
+    [
+      'circles',
+      { prefill_data: 'C3RAD1,C3RAD2', correct_answer: 'C3RAD2' },
+      [1, 1],
+      'Blue circle about C3, radius 2; 2 of 2',
+      ['C3rad2'],
+    ],
+  ])('%s, and Enter selects the item reached', (_, question, steps, said, selection) => {
+    playQuestions(h, [{ q_stem: 'Select it.', q_type: 'select', ...question }]);
+    h.advance(1000);
+    let last = '';
+    for (const dir of steps) last = keys.step(dir);
+    expect(last).toBe(said);
+    expect(keys.pick()).toMatch(/^(Selected: |B2 selected)/);
+    expect(board().figure.selection()).toEqual(selection);
+  });
+
+  it('lets go of the item stepped to once the cursor moves', () => {
+    playQuestions(h, [{ q_type: 'select', prefill_data: 'B4-B2,C5-C1', correct_answer: 'C5-C1' }]);
+    h.advance(1000);
+    keys.step(1);
+    keys.move(1, 0);
+    expect(keys.held).toBeUndefined();
+    expect(keys.pick()).toContain('picked, now the other dot');
   });
 });
 

@@ -71,8 +71,15 @@ export class ControlNames {
     plain(helpMC.prevBt, 'Previous page');
     plain(helpMC.nextBt, 'Next page');
     plain(levelMC.homeButton, 'Home');
-    levelMC.levels.forEach(({ button }, i) => {
-      plain(button, `Level ${i + 1}: ${LEVEL_NAMES[i]}`);
+    levelMC.levels.forEach(({ button, box, stars, starClips }, i) => {
+      // A passed level's box shows its unlocked look, and its best stars stand on the jar.
+      this.names.set(button, {
+        name: () => {
+          const best = stars.visible ? starClips.filter((c) => c.currentFrame === 1).length : 0;
+          const passed = box.currentFrame === 1 ? `, passed${best ? `, ${best} of 3 stars` : ''}` : '';
+          return `Level ${i + 1}: ${LEVEL_NAMES[i]}${passed}`;
+        },
+      });
     });
     plain(bar.homeButton, 'Home');
     onOff(bar.toggleSoundBt, 'Sound');

@@ -9,11 +9,14 @@
 import type { Container } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import { KeyboardGrid } from '../grid/keyboardGrid';
+import { angleWords, lengthWords } from '../overlays/measureWords';
 import { LEVEL_NAMES } from '../questions';
+import { cellNameOf } from '../questions/figure';
 import { changeWords, type FigureSnapshot, figureWords, snapshotOf } from '../questions/figureWords';
 import { type Control, currentControls, pressRect } from '../scene/controls';
 import type { ResultPanelScene } from '../scene/screens/overlays';
 import type { Game } from './context';
+import { Dialogs } from './dialogs';
 
 /** How often, in ticks, the buttons follow the scene (a tenth of a second at 40 ticks a second). */
 const SYNC_TICKS = 4;
@@ -47,6 +50,7 @@ function place(el: HTMLElement, r: Rect): void {
 
 export class AccessLayer {
   readonly grid: KeyboardGrid;
+  private readonly dialogs: Dialogs;
   private readonly layer: HTMLElement;
   private readonly question: HTMLElement;
   private readonly live: HTMLElement;
@@ -64,6 +68,8 @@ export class AccessLayer {
   private syncedAtFrame = -1;
   /** The figure as last said, to say what changed since. */
   private figureSaid: FigureSnapshot | undefined;
+  /** Whether the lengths and the angles were on when last said. */
+  private measuresSaid = [false, false];
   /** A key has been pressed on the page: the focus is kept for a keyboard player. */
   private keyboardUsed = false;
   /** A new question or the end of a verdict: the grid is to take the focus once it is a stop. */
@@ -77,6 +83,24 @@ export class AccessLayer {
     /** Frames drawn so far. */
     private readonly framesDrawn: () => number,
   ) {
+    const s = game.scene;
+    this.dialogs = new Dialogs(doc, [
+      ...[s.results.gameoverPopup, s.results.gameoverPopupClass].map((panel) => ({
+        view: panel.view,
+        name: () => panel.titleText.text,
+        description: () => resultSaid(panel),
+      })),
+      { view: s.aboutMC.view, name: () => 'About Brindlewick', description: () => s.aboutMC.text.text },
+      {
+        view: s.helpMC.view,
+        name: () => `Help: ${s.helpMC.title.text}`,
+        // The page's picture is told by the page's own words: what it shows is what the page is about.
+        description: () =>
+          `${s.helpMC.description.text} The picture shows ${s.helpMC.title.text.toLowerCase()}.`,
+      },
+      { view: s.confirmMC.view, name: () => s.confirmMC.msgText.text.replace('\n', ' ') },
+      { view: s.markPicker.view, name: () => 'Pick a question to review' },
+    ]);
     this.grid = new KeyboardGrid({
       grid: game.grid,
       board: game.board,
@@ -150,8 +174,11 @@ export class AccessLayer {
   sync(): void {
     const active = this.doc.activeElement;
     const hadFocus = active instanceof HTMLElement && this.layer.contains(active);
+    const focused = this.focusTarget(active);
     this.controls = currentControls(this.game.root, this.game.controls, this.game.input);
+    // The page's stops in order; a panel's buttons stand inside its dialog, which is one stop of the page.
     const wanted: HTMLElement[] = [];
+    const inDialog = new Map<HTMLElement, HTMLElement[]>();
     const keep = new Set<Container>();
     const { rightBar, anglesInd } = this.game.scene;
     // The grid is a stop while the play screen's column can be reached and a grid is built.
@@ -168,7 +195,14 @@ export class AccessLayer {
         wanted.push(this.gridStop);
       }
       keep.add(c.obj);
-      wanted.push(this.buttonFor(c));
+      const button = this.buttonFor(c);
+      const frame = this.dialogs.frameFor(c.layer);
+      if (!frame) wanted.push(button);
+      else if (inDialog.has(frame)) inDialog.get(frame)?.push(button);
+      else {
+        inDialog.set(frame, [button]);
+        wanted.push(frame);
+      }
     }
     for (const [obj, b] of this.buttons) {
       if (!keep.has(obj)) {
@@ -176,21 +210,30 @@ export class AccessLayer {
         this.buttons.delete(obj);
       }
     }
+    for (const frame of this.layer.querySelectorAll<HTMLElement>('.accessDialog'))
+      if (!inDialog.has(frame)) frame.remove();
     if (!onPlay) {
       this.gridStop.remove();
       this.grid.cancel();
     } else this.placeGrid();
-    wanted.forEach((e, i) => {
-      const at = this.layer.children[i + 1];
-      if (at !== e) this.layer.insertBefore(e, at ?? null);
-    });
-    this.firstStop = onPlay ? this.gridStop : wanted[0];
+    // The question's line (in the layer) and a dialog's description stay first.
+    putInOrder(this.layer, wanted);
+    for (const [frame, buttons] of inDialog) putInOrder(frame, buttons);
+    this.firstStop = onPlay ? this.gridStop : (inDialog.get(wanted[0])?.[0] ?? wanted[0]);
     // The control that had the focus has gone with its screen: the focus goes to the new screen's first stop.
     if (hadFocus && !this.layer.contains(this.doc.activeElement)) {
       const back = this.layer.contains(active) ? (active as HTMLElement) : this.firstStop;
       back?.focus({ preventScroll: true });
     }
+    this.dialogs.follow(focused, (obj) => this.buttons.get(obj), this.keyboardUsed);
     this.keepFocus();
+  }
+
+  /** The control or the grid that has the focus, to give it back when a dialog closes. */
+  private focusTarget(active: Element | null): { obj: Container } | { element: HTMLElement } | undefined {
+    if (active === this.gridStop) return { element: this.gridStop };
+    for (const [obj, b] of this.buttons) if (b === active) return { obj };
+    return undefined;
   }
 
   /**
@@ -198,7 +241,11 @@ export class AccessLayer {
    * back to the first stop of the screen in front (on the play screen the grid), never staying on nothing.
    */
   private keepFocus(): void {
-    if (!this.keyboardUsed) return;
+    // A question that came before any key was pressed moves no focus later, away from where the keys take it.
+    if (!this.keyboardUsed) {
+      this.gridFocusDue = false;
+      return;
+    }
     const now = this.doc.activeElement;
     if (this.gridFocusDue && this.gridStop.isConnected) {
       this.gridFocusDue = false;
@@ -262,7 +309,7 @@ export class AccessLayer {
   private showCursor(): void {
     this.gridStop.setAttribute(
       'aria-label',
-      `Grid, at dot ${this.grid.here()}. Arrow keys move, or a letter and a digit such as C5, Home, End, Page Up and Page Down; Enter picks a dot: for a line or a circle its first dot, then its last. R reads the whole figure, G presses Go, Escape lets go of a first dot.`,
+      `Grid, at dot ${this.grid.here()}. Arrow keys move, or a letter and a digit such as C5, Home, End, Page Up and Page Down; N and P step to the next and the previous item of the figure. Enter picks a dot or the item stepped to: for a line or a circle its first dot, then its last, and a line drawn goes on from its last dot. R reads the whole figure (with the lengths and angles while they are on), G presses Go, Escape lets go of a first dot.`,
     );
     const g = this.game;
     // The box as it was placed, in page pixels: reading it back from the page would lay the page out first.
@@ -277,7 +324,9 @@ export class AccessLayer {
       place(el, { x: p.x - box.x - size / 2, y: p.y - box.y - size / 2, width: size, height: size });
     };
     ring(this.cursor, this.grid.cellName);
-    ring(this.anchorMark, this.grid.anchor);
+    // The second ring marks a first dot picked, or the other end of the line stepped to.
+    const held = this.grid.held;
+    ring(this.anchorMark, this.grid.anchor ?? (held?.kind === 'line' ? cellNameOf(held.to) : undefined));
   }
 
   private onGridKey(e: KeyboardEvent): void {
@@ -292,9 +341,12 @@ export class AccessLayer {
       this.announce(this.grid.pick());
       // The pick said what it did to the figure; the change is not said again.
       this.figureSaid = snapshotOf(this.game.board.figure);
+    } else if (e.key === 'n' || e.key === 'N' || e.key === 'p' || e.key === 'P') {
+      e.preventDefault();
+      this.announce(this.grid.step(e.key.toLowerCase() === 'n' ? 1 : -1));
     } else if (e.key === 'r' || e.key === 'R') {
       e.preventDefault();
-      this.announce(figureWords(this.game.board.figure));
+      this.announce([figureWords(this.game.board.figure), ...this.measures()].filter(Boolean).join(' '));
     } else if (e.key === 'g' || e.key === 'G') {
       // Go without leaving the grid, while Go is on screen.
       e.preventDefault();
@@ -323,8 +375,9 @@ export class AccessLayer {
         this.said.set(topic, words);
         if (topic === 'question') {
           this.question.textContent = words;
-          // A new question: its figure is read from here on, not said as changes.
+          // A new question: its figure is read from here on, not said as changes, and a pick begun is gone.
           this.figureSaid = undefined;
+          this.grid.cancel();
           if (words) this.gridFocusDue = true;
         }
         if (topic === 'verdict' && before && !words) this.gridFocusDue = true;
@@ -333,7 +386,23 @@ export class AccessLayer {
     }
     const changes = this.figureChanges(now.screen !== '' && now.question !== '');
     if (changes) out.push(changes);
+    // A measuring switch turned on says what its labels show.
+    const measures = this.measures();
+    for (const [i, words] of measures.entries()) if (words && !this.measuresSaid[i]) out.push(words);
+    this.measuresSaid = measures.map((w) => w !== '');
     if (out.length) this.announce(out.join(' '));
+  }
+
+  /** The lengths and the angles in words, each while its switch is on the play screen ("" when off). */
+  private measures(): [string, string] {
+    const { currentScreen, scene, board } = this.game;
+    if (currentScreen !== SCREENS.GAMEPLAY) return ['', ''];
+    const on = (b: { currentFrame: number; visible: boolean }) => b.visible && b.currentFrame === 1;
+    const lines = board.figure.lines();
+    return [
+      on(scene.rightBar.toggleLengthsBt) ? lengthWords(lines) : '',
+      on(scene.rightBar.toggleAnglesBt) ? angleWords(lines) : '',
+    ];
   }
 
   /** What the player's part of the figure or the answers shown did since it was last said. */
@@ -387,6 +456,14 @@ export class AccessLayer {
 }
 
 /** What the result panel says aloud: its title, the score, the tally and the stars it lit. */
+/** Puts elements in this order after a parent's first child (a line of text that stays first). */
+function putInOrder(parent: HTMLElement, elements: readonly HTMLElement[]): void {
+  elements.forEach((e, i) => {
+    const at = parent.children[i + 1];
+    if (at !== e) parent.insertBefore(e, at ?? null);
+  });
+}
+
 function resultSaid(panel: ResultPanelScene): string {
   const lit = panel.stars.filter((s) => s.currentFrame === 1).length;
   const stars = lit === 1 ? '1 star' : `${lit} stars`;

@@ -24,13 +24,27 @@ export class TurnScreen {
       | undefined,
   ) {}
 
-  /** Shows or hides the screen for a window of this size; returns whether it shows. */
+  /** Where the focus was when the screen came, to give it back when it goes. */
+  private focusBefore: Element | null = null;
+
+  /**
+   * Shows or hides the screen for a window of this size; returns whether it shows. The screen takes the focus
+   * when it comes, so that a screen reader says it, and gives it back when it goes.
+   */
   update(width: number, height: number): boolean {
+    const was = this.shown;
     this.shown = needsTurn(width, height);
     this.element.hidden = !this.shown;
+    if (this.shown && !was) this.focusBefore = this.element.ownerDocument.activeElement;
     // Nothing behind it can be reached meanwhile, by keyboard or screen reader either.
     for (const other of this.element.parentElement?.children ?? []) {
       if (other !== this.element && other instanceof HTMLElement) other.inert = this.shown;
+    }
+    if (this.shown && !was) this.element.focus({ preventScroll: true });
+    if (!this.shown && was) {
+      const back = this.focusBefore;
+      this.focusBefore = null;
+      if (back instanceof HTMLElement && back.isConnected) back.focus({ preventScroll: true });
     }
     return this.shown;
   }
