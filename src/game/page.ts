@@ -1,5 +1,6 @@
 // The host page as the game sees it: window sizes, the query string, the user agent, the page's own
 // elements, a modal message box and the developer log. Injected so tests can give the game any window.
+import type { MotionPreference } from './motion';
 
 export interface HostPage {
   query(): string;
@@ -20,6 +21,8 @@ export interface HostPage {
   visibilityEvents: EventTarget;
   /** Leaves for the game's own start: the page's address without its launch parameters. */
   openGameStart(): void;
+  /** The system's preference for less motion, where the page can read it. */
+  reducedMotion(): MotionPreference | undefined;
 }
 
 /** One of the page's own elements, which the page always holds: its absence is a fault of the page. */
@@ -44,6 +47,7 @@ export function browserPage(): HostPage {
     hidden: () => document.visibilityState === 'hidden',
     visibilityEvents: document,
     openGameStart: () => window.location.assign(window.location.pathname),
+    reducedMotion: () => window.matchMedia?.('(prefers-reduced-motion: reduce)'),
   };
 }
 

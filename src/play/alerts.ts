@@ -1,4 +1,5 @@
-// The two alerts that ask for a selection before Go can judge: a bounce in, a short wait, a quick shrink.
+// The two alerts that ask for a selection before Go can judge: a bounce in, a short wait, a quick shrink; on a
+// still screen the alert stands at its size for the same time.
 import { Easing } from '@tweenjs/tween.js';
 import type { Session } from '../game/session';
 import { SOUNDS } from '../game/sound';
@@ -15,8 +16,16 @@ const SMALL = 0.4;
 export class Alerts {
   constructor(
     private readonly game: Pick<ScreenDeps, 'clock' | 'playSound'> &
-      Pick<Session, 'lockBackButton'> & { readonly scene: Pick<Scene, 'alerts'> },
+      Pick<Session, 'lockBackButton'> & {
+        readonly scene: Pick<Scene, 'alerts'>;
+        readonly motion: { readonly still: boolean };
+      },
   ) {}
+
+  /** The size an alert grows from and shrinks to: its own on a still screen. */
+  private get small(): number {
+    return this.game.motion.still ? 1 : SMALL;
+  }
 
   /** Shows `selectDotMC` or `selectLineMC` on the message of `frame` for 1600 ms; the back key waits meanwhile. */
   showAlert(name: AlertName, frame: 0 | 1): void {
@@ -27,7 +36,7 @@ export class Alerts {
     g.playSound(SOUNDS.Alert);
     g.lockBackButton = true;
     g.clock.removeTweens(fg.scale);
-    fg.scale.set(SMALL);
+    fg.scale.set(this.small);
     alert.view.visible = true;
     g.clock
       .tween(fg.scale)
@@ -41,7 +50,7 @@ export class Alerts {
     const g = this.game;
     g.clock
       .tween(alert.fg.scale)
-      .to({ x: SMALL, y: SMALL }, SHRINK_MS)
+      .to({ x: this.small, y: this.small }, SHRINK_MS)
       .delay(HOLD_MS)
       .easing(Easing.Quintic.In)
       .onComplete(() => {

@@ -120,4 +120,22 @@ describe('bout', () => {
     expect([r.bout.opponent.x, r.bout.player.x]).toEqual([BOUT.opponentStartX, BOUT.playerStartX]);
     expect(r.bout.vosselFightAnimTween).toBeNull();
   });
+
+  it('rests on a still screen: no walk, no jostle, and a verdict shows only its outcome', async () => {
+    const r = await ring();
+    h!.page.motionPreference.matches = true;
+    const corners = { left: r.edges().left, right: r.edges().right };
+    r.bout.vosselFightAnim(S.ResetAndStartFight);
+    expect(r.bout.vosselFightAnimTween).toBeNull();
+    h!.advance(5000);
+    expect(r.edges()).toEqual(corners);
+    r.bout.vosselFightAnim(S.PlayerWon);
+    expect(r.refResp().y).toBeCloseTo(89.6, 9);
+    expect([r.refResp().visible, r.refResp().currentFrame, r.refMC().visible]).toEqual([true, 1, false]);
+    const pose = r.pose();
+    h!.advance(5000);
+    expect(r.pose()).toEqual(pose);
+    expect(pose.player).not.toBe(0);
+    expect(r.edges()).toEqual(corners);
+  });
 });

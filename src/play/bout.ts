@@ -36,6 +36,8 @@ export class Bout {
   constructor(
     private readonly game: Pick<ScreenDeps, 'clock'> & {
       readonly random: () => number;
+      /** On a still screen the bout rests: the two stand in their corners and a verdict shows only its outcome. */
+      readonly motion: { readonly still: boolean };
       readonly scene: { readonly leftBar: { readonly bout: BoutScene } };
     },
   ) {}
@@ -82,6 +84,7 @@ export class Bout {
     this.game.clock.removeTweens(refResp);
     refResp.visible = false;
     referee.visible = true;
+    if (this.game.motion.still) return this.rest(state);
 
     switch (state) {
       case VosselFightStates.ResetAndStop:
@@ -123,6 +126,20 @@ export class Bout {
         this.vosselFightAnim(VosselFightStates.Fight);
       }, next);
     }
+  }
+
+  /** The bout at rest: both in their corners, and after a verdict the winner's and the loser's poses, still. */
+  private rest(state: VosselFightState): void {
+    this.placeAtStart();
+    if (state !== VosselFightStates.PlayerWon && state !== VosselFightStates.OpponentWon) return;
+    const won = state === VosselFightStates.PlayerWon;
+    const { refResp, referee } = this.scene;
+    this.playerClip.gotoAndStop(won ? 'win' : 'lose');
+    this.opponentClip.gotoAndStop(won ? 'lose' : 'win');
+    referee.visible = false;
+    refResp.gotoAndStop(won ? 'win' : 'lose');
+    refResp.y = BOUT.refRespY;
+    refResp.visible = true;
   }
 
   /** Moves both characters from where they stand; `thenContact` walks them on to contact afterwards. */

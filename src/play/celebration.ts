@@ -1,5 +1,5 @@
 // A full score's moment on the result panel: the champion grows in with a bounce and stays, and the burst flies
-// out from the title, slows down and fades over a couple of seconds. The pieces belong to the panel; this only
+// out from the title, slows down and fades over a couple of seconds; on a still screen the champion only stands. The pieces belong to the panel; this only
 // moves them.
 import { Easing } from '@tweenjs/tween.js';
 import type { GameClock } from '../game/clock';
@@ -11,10 +11,21 @@ const FADE_MS = 900;
 /** Where the burst starts: the panel's title. */
 const BURST_FROM = { x: 0, y: -62 };
 
-export function celebrate(clock: GameClock, random: () => number, celebration: CelebrationScene): void {
+export function celebrate(
+  clock: GameClock,
+  random: () => number,
+  celebration: CelebrationScene,
+  still = false,
+): void {
   hideCelebration(clock, celebration);
   const { champion, burst } = celebration;
   celebration.view.visible = true;
+  if (still) {
+    // A still screen shows the champion at once and no burst.
+    champion.scale.set(1);
+    burst.visible = false;
+    return;
+  }
   burst.visible = true;
   champion.scale.set(0);
   clock.tween(champion.scale).to({ x: 1, y: 1 }, POP_MS).easing(Easing.Bounce.Out).start();

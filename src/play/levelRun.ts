@@ -298,7 +298,9 @@ export class LevelRun {
     overlay.visible = true;
     [verdict.text1, verdict.text2].forEach((text, i) => {
       const scale = text.scale;
-      scale.set(0);
+      // The captions pop in one after the other, or stand at once on a still screen.
+      scale.set(g.motion.still ? 1 : 0);
+      if (g.motion.still) return;
       g.clock
         .tween(scale)
         .to({ x: 1, y: 1 }, 150)

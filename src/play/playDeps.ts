@@ -27,6 +27,8 @@ export interface PlayDeps extends ScreenDeps, Session {
     | 'confirmMC'
   >;
   readonly random: () => number;
+  /** Whether the screen keeps still. */
+  readonly motion: { readonly still: boolean };
   readonly page: Pick<HostPage, 'devLog' | 'openGameStart'>;
   readonly storage: Pick<GameStorage, 'unlockLevel' | 'keepBestStars'>;
   /** The reduced edition. */

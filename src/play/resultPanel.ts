@@ -113,6 +113,7 @@ export class ResultPanel {
       star.gotoAndStop(0);
       if (i >= numStars) return;
       star.gotoAndStop(1);
+      if (g.motion.still) return;
       star.scale.set(0);
       g.clock
         .tween(star.scale)
@@ -123,11 +124,12 @@ export class ResultPanel {
     });
     const fg = panel.fg;
     g.clock.removeTweens(fg.scale);
-    fg.scale.set(0.5);
     panel.view.visible = true;
+    // The panel bounces in, or stands at once on a still screen.
+    fg.scale.set(g.motion.still ? 1 : 0.5);
     g.clock.tween(fg.scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
     // A full score gets a moment of its own; any other score shows the panel alone.
-    if (score === 100) celebrate(g.clock, g.random, panel.celebration);
+    if (score === 100) celebrate(g.clock, g.random, panel.celebration, g.motion.still);
     else hideCelebration(g.clock, panel.celebration);
     panel.practiseButtonPopup.visible = this.flow.run.missed().length > 0;
     panel.practiseWord.visible = panel.practiseButtonPopup.visible;

@@ -65,6 +65,7 @@ export class ControlNames {
     plain(mainMenu.startButton, 'Play');
     plain(mainMenu.aboutButton, 'About');
     onOff(mainMenu.soundButton, 'Sound');
+    onOff(mainMenu.motionButton, 'Motion');
     plain(mainMenu.helpButton, 'Help');
     plain(aboutMC.closeBt, 'Close');
     plain(helpMC.closeBt, 'Close');

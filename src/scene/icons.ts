@@ -34,6 +34,29 @@ export function speakerIcon(on: boolean, size = 30): Graphics {
   return g;
 }
 
+/** A ball with the streaks of its run behind it; without them, and crossed out, when motion is off. */
+export function motionIcon(on: boolean, size = 30): Graphics {
+  const s = size / 30;
+  const g = new Graphics().circle(5 * s, 0, 7 * s).fill(INK);
+  if (on) {
+    for (const [y, from] of [
+      [-6, -14],
+      [0, -16],
+      [6, -14],
+    ])
+      g.moveTo(from * s, y * s)
+        .lineTo(-5 * s, y * s)
+        .stroke({ width: 3 * s, color: INK, cap: 'round' });
+  } else {
+    g.moveTo(-14 * s, -8 * s)
+      .lineTo(-4 * s, 8 * s)
+      .moveTo(-4 * s, -8 * s)
+      .lineTo(-14 * s, 8 * s)
+      .stroke({ width: 3 * s, color: 0xff5a5a, cap: 'round' });
+  }
+  return g;
+}
+
 export function crossIcon(size = 16, color = INK): Graphics {
   const h = size / 2;
   return new Graphics()

@@ -3,6 +3,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
+import type { MotionSetting } from '../game/motion';
 import type { Session } from '../game/session';
 import { SCREENS } from '../game/session';
 import { type GameStorage, LevelStates } from '../game/storage';
@@ -28,7 +29,11 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly help: { setHelpInfo(group: 'MainHelp'): void };
   readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
   readonly questions: { fetch(): void };
+  readonly motion: Pick<MotionSetting, 'still' | 'onChange' | 'toggle'>;
 }
+
+/** How long a pop becomes a fade on a still screen. */
+const STILL_FADE_MS = 200;
 
 export class Navigation {
   constructor(private readonly game: NavigationDeps) {}
@@ -53,14 +58,17 @@ export class Navigation {
       true,
     );
     // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock; it keeps the
-    // clock ticking only while it is seen, so other screens do not turn it unseen.
+    // clock ticking only while it is seen, so other screens do not turn it unseen. On a still screen it stands.
     const bg = menu.bg;
-    g.clock.onTick(
-      (now) => {
-        if (seen(bg)) bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
-      },
-      () => seen(bg),
-    );
+    const turning = () => seen(bg) && !g.motion.still;
+    g.clock.onTick((now) => {
+      if (turning()) bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
+    }, turning);
+    // The Motion switch beside Sound shows whether things move, and turns them on or off.
+    const motionShown = () => menu.motionButton.gotoAndStop(g.motion.still ? 0 : 1);
+    motionShown();
+    input.on(menu.motionButton, 'click', (e) => g.onButtonPress(e, true, () => g.motion.toggle()), true);
+    g.motion.onChange(motionShown);
     input.on(aboutMC.backdrop, 'click', () => showAbout(false));
     input.on(aboutMC.closeBt, 'click', (e) => g.onButtonPress(e, true, () => showAbout(false)), true);
     levelMC.levels.forEach(({ button }, i) => {
@@ -164,6 +172,8 @@ export class Navigation {
   ): void {
     const clock = this.game.clock;
     clock.removeTweens(mc.scale);
+    clock.removeTweens(mc);
+    if (this.game.motion.still) return this.fadeIn(mc, delay, reverseDelay, callback);
     mc.scale.set(0);
     const grow = clock.tween(mc.scale).to({ x: 1, y: 1 }, time).delay(delay).easing(ease);
     if (typeof reverseDelay === 'number') {
@@ -172,10 +182,29 @@ export class Navigation {
     grow.start();
   }
 
-  /** The celebration of a newly passed level: a squash and stretch that repeats for ever. */
+  /** A pop on a still screen: a short fade in, and with `reverseDelay` out again after that wait. */
+  private fadeIn(mc: Container, delay: number, reverseDelay?: number, callback?: () => void): void {
+    const clock = this.game.clock;
+    mc.scale.set(1);
+    mc.alpha = 0;
+    const show = clock.tween(mc).to({ alpha: 1 }, STILL_FADE_MS).delay(delay);
+    if (typeof reverseDelay === 'number') {
+      const hide = clock.tween(mc).to({ alpha: 0 }, STILL_FADE_MS).delay(reverseDelay);
+      // It ends as a pop ends: gone to nothing, ready to be shown again.
+      hide.onComplete(() => {
+        mc.scale.set(0);
+        mc.alpha = 1;
+      });
+      show.chain(hide);
+    } else if (callback) show.onComplete(callback);
+    show.start();
+  }
+
+  /** The celebration of a newly passed level: a squash and stretch that repeats for ever (none on a still screen). */
   newLevelAnim(mc: Container): void {
     const clock = this.game.clock;
     clock.removeTweens(mc.scale);
+    if (this.game.motion.still) return;
     const sx = mc.scale.x;
     const sy = mc.scale.y;
     const squash = clock.tween(mc.scale).to({ x: sx * 0.8, y: sy * 1.2 }, 250);

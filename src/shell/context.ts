@@ -7,6 +7,7 @@ import { ButtonPresses } from '../game/buttons';
 import type { GameClock, TimerHandle } from '../game/clock';
 import type { GameEvent, InputAdapter } from '../game/input';
 import { initParams, resolveLaunchMode } from '../game/launch';
+import { MotionSetting } from '../game/motion';
 import { type HostPage, isMob } from '../game/page';
 import type { EditorPageControls } from '../game/pageControls';
 import { Players } from '../game/players';
@@ -55,6 +56,8 @@ export class Game implements Session {
   /** The children who play on this device, and who is playing now. */
   readonly players: Players;
   readonly records: RunRecords;
+  /** Whether the screen keeps still: the system's preference or the Motion switch. */
+  readonly motion: MotionSetting;
 
   forDemo = FOR_DEMO;
   isEditor = false;
@@ -122,6 +125,7 @@ export class Game implements Session {
     this.buttons = new ButtonPresses(this.clock, (t) => this.playSound(t));
     this.isWeb = isMob(this.page.userAgent()) ? 0 : 1;
     if (!this.storage.getDB('sound')) this.storage.setDB('sound', '1');
+    this.motion = new MotionSetting(this.storage, this.page.reducedMotion());
   }
 
   playSound(type: SoundRequest): void {

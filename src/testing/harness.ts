@@ -100,6 +100,18 @@ export class TestPage implements HostPage {
   openGameStart = () => {
     this.gameStartsOpened++;
   };
+  /** The system's preference for less motion; a test sets `matches` and calls `changed`. */
+  readonly motionPreference = {
+    matches: false,
+    listeners: [] as (() => void)[],
+    addEventListener(_: 'change', listener: () => void) {
+      this.listeners.push(listener);
+    },
+    changed() {
+      for (const l of this.listeners) l();
+    },
+  };
+  reducedMotion = () => this.motionPreference;
 }
 
 export interface HarnessOptions extends TestPageOptions {

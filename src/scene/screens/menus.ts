@@ -3,7 +3,7 @@
 import { Container, Graphics, type Text } from 'pixi.js';
 import { LEVEL_NAMES } from '../../questions';
 import { Clip } from '../clip';
-import { arrowIcon, crossIcon, infoIcon, playIcon, speakerIcon, star } from '../icons';
+import { arrowIcon, crossIcon, infoIcon, motionIcon, playIcon, speakerIcon, star } from '../icons';
 import {
   backdrop,
   buttonClip,
@@ -52,6 +52,8 @@ export interface MainMenuScene {
   helpButton: Container;
   /** Frame 0 sound off, frame 1 on. */
   soundButton: Clip;
+  /** Beside Sound: frame 0 a still screen, frame 1 things move. */
+  motionButton: Clip;
 }
 
 export function buildMainMenu(kit: SceneKit): MainMenuScene {
@@ -78,8 +80,26 @@ export function buildMainMenu(kit: SceneKit): MainMenuScene {
     -180,
   );
   sound.scale.set(0.8);
-  const view = group('mainMenu', [bg, logo, start, about, help, sound], 0, 240);
-  return { view, bg, startButton: start, aboutButton: about, helpButton: help, soundButton: sound };
+  const motion = withName(
+    buttonClip(kit, 'motionButton', [
+      pictureFrame(kit, 'roundbtbg', [motionIcon(false, 34)]),
+      pictureFrame(kit, 'roundbtbg', [motionIcon(true, 34)]),
+    ]),
+    'motionButton',
+    640,
+    -180,
+  );
+  motion.scale.set(0.8);
+  const view = group('mainMenu', [bg, logo, start, about, help, motion, sound], 0, 240);
+  return {
+    view,
+    bg,
+    startButton: start,
+    aboutButton: about,
+    helpButton: help,
+    soundButton: sound,
+    motionButton: motion,
+  };
 }
 
 function closeButton(kit: SceneKit, x: number, y: number): Container {
