@@ -2,6 +2,7 @@
 // Escape as the back key on every screen, and what a screen reader is told.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
+import { faults } from './axe';
 import { Driver, watchErrors } from './driver';
 import { answerByKeys, focused, pressKey, tabTo } from './keys';
 import { answer } from './play';
@@ -111,6 +112,7 @@ for (const [size, levels] of [
       expect(perGesture).toBeLessThanOrEqual(3);
       await tabTo(page, 'gameoverPopup.fg.homeButtonPopup');
       await d.shot(`access-keys-result-${tag}`);
+      expect(await faults(page)).toEqual([]);
       expect(escapeTried).toBe(true);
       const found: Measured[] = [];
       await measure(d, 'result panel', found);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { COLORS } from '../questions/colors';
+import { COLORS, shownColour } from '../questions/colors';
 import { cellWidth } from '../questions/coords';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
@@ -144,7 +144,7 @@ describe('drawing circles', () => {
         (c) => (c as CircleShape).extraData?.center === center,
       )?.children[0].tint;
     expect(radiusTint('C3')).toBe(hex(COLORS.Yellow.Code));
-    expect(radiusTint('E5')).toBe(hex(COLORS.Red.Code));
+    expect(radiusTint('E5')).toBe(hex(shownColour(COLORS.Red.Code)));
   });
 
   it('keeps the radius line pointing at the dot it was dragged to through undo and a snapshot', () => {

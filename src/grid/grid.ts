@@ -4,7 +4,7 @@ import { Easing, Interpolation } from '@tweenjs/tween.js';
 import { Container, Graphics, type Renderer, Sprite, type Texture } from 'pixi.js';
 import type { GameClock } from '../game/clock';
 import type { GameEventHandler, InputAdapter } from '../game/input';
-import { COLORS, dotFrameOf } from '../questions/colors';
+import { COLORS, dotFrameOf, EMPTY_DOT_COLOR } from '../questions/colors';
 import {
   BLOCK_LINES,
   blockFrame,
@@ -71,7 +71,7 @@ function latticeTextures(renderer: Renderer, resolution: number): Texture[] {
       g.moveTo(HALF, HALF).lineTo(HALF + dx, HALF + dy);
     }
     g.stroke({ width: 1, color: 0x5c656c, cap: 'round' });
-    g.circle(HALF, HALF, 15).fill(0x5b646b);
+    g.circle(HALF, HALF, 15).fill(EMPTY_DOT_COLOR);
     const texture = renderer.generateTexture({ target: g, resolution, frame: undefined });
     g.destroy();
     return texture;

@@ -1,7 +1,7 @@
 // The shapes of lines and circles on the grid. Each keeps its outline as a white stroke tinted in the
 // shape's colour, so a selection can recolour it without redrawing, and carries its record as `extraData`.
 import { Container, Graphics } from 'pixi.js';
-import { COLORS } from '../questions/colors';
+import { COLORS, shownColour } from '../questions/colors';
 import type { Point } from '../questions/coords';
 import type { CircleRecord, LineRecord } from './records';
 import { referenceTicks, TICK_WIDTH } from './referenceCue';
@@ -23,7 +23,7 @@ abstract class TintedShape<R> extends Container {
 
   setColor(color: string): void {
     this.color = color;
-    this.outline.tint = color;
+    this.outline.tint = shownColour(color);
   }
 }
 
@@ -109,6 +109,6 @@ export class CircleShape extends TintedShape<CircleRecord> {
 
   override setColor(color: string): void {
     super.setColor(color);
-    this.radiusLine.tint = color;
+    this.radiusLine.tint = shownColour(color);
   }
 }

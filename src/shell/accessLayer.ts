@@ -124,7 +124,8 @@ export class AccessLayer {
     this.anchorMark = el('div', 'accessAnchor');
     this.gridStop.append(this.anchorMark, this.cursor);
     this.layer.append(this.question);
-    doc.body.append(this.layer, this.live);
+    // Inside the page's main landmark, beside the canvas they speak for.
+    (doc.getElementById('gameMain') ?? doc.body).append(this.layer, this.live);
     this.gridStop.addEventListener('keydown', (e) => this.onGridKey(e));
     this.gridStop.addEventListener('focus', () => this.showCursor());
     doc.addEventListener('keydown', (e) => {

@@ -48,7 +48,8 @@ const MARKS_Y = 128;
 /** The four looks of a status mark: empty (a dark disc), current, correct and wrong. */
 export function markLooks(kit: SceneKit): Container[] {
   const empty = new Container();
-  empty.addChild(new Graphics().circle(0, 0, 9).fill(0x1b1e22).stroke({ width: 1.5, color: 0x5c656c }));
+  // The ring of an open mark stands at 3.5:1 on the side panel.
+  empty.addChild(new Graphics().circle(0, 0, 9).fill(0x1b1e22).stroke({ width: 1.5, color: 0x7a838b }));
   return [
     empty,
     ...['question_resp_current', 'question_resp_correct', 'question_resp_wrong'].map((id) =>
