@@ -263,3 +263,63 @@ test.describe('the figure in words', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the angle list by keys', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('each row is a check box named by size, vertex and arms, comes into view when focused and says its new state', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const d = await open(page, '?type=generic');
+    await d.waitForScreen(GAMEPLAY, 15_000);
+    await d.wait(500);
+    await tabTo(page, 'accessGrid');
+    // Four lines through C3 and its neighbours, each drawn from its first dot (Escape ends each chain).
+    for (const line of ['a1f6', 'a6f1', 'a3f3', 'c1c6']) {
+      for (const key of [line[0], line[1], 'Enter', line[2], line[3], 'Enter', 'Escape'])
+        await page.keyboard.press(key);
+    }
+    expect((await d.probe('figure')).items).toHaveLength(4);
+    await pressKey(page, 'rightBar', 'toggleAnglesBt');
+    const rows = page.getByRole('checkbox', {
+      name: /^\d+° (at [A-F][1-6]|where two lines cross), between the arms toward [A-F][1-6] and [A-F][1-6]$/,
+    });
+    await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+    const selectAll = await page.getByRole('button', { name: /^Select All/ }).boundingBox();
+    const a1 = (await d.probe('cell', 'A1'))!;
+    const b1 = (await d.probe('cell', 'B1'))!;
+    // The list's window starts 2 units below Select All and is 383 units high.
+    const windowBottom = selectAll!.y + selectAll!.height + 385 * ((b1.x - a1.x) / 69);
+    // Tab down the list: every row taken in comes wholly into the list's window, the list scrolling as needed.
+    await tabTo(page, 'anglesInd.selectAllMC');
+    let seen = 0;
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const box = await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const r = el.getBoundingClientRect();
+        return el.getAttribute('role') === 'checkbox' ? { top: r.top, bottom: r.bottom } : undefined;
+      });
+      if (!box) break;
+      seen++;
+      await d.wait(200);
+      if (i === 9) await d.shot('access-angle-row-focused-1024x768');
+      const now = await page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      });
+      expect(now.top).toBeGreaterThanOrEqual(selectAll!.y + selectAll!.height - 2);
+      expect(now.bottom).toBeLessThanOrEqual(windowBottom + 2);
+    }
+    expect(seen).toBeGreaterThan(7);
+    // Enter unticks the row in focus: it says so, and the box says it is not checked.
+    const focusedRow = page.locator(':focus');
+    await expect(focusedRow).toHaveAttribute('aria-checked', 'true');
+    const name = await focusedRow.getAttribute('aria-label');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#accessLive')).toContainText(`${name}, hidden`);
+    await expect(focusedRow).toHaveAttribute('aria-checked', 'false');
+    expect(errors).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import '../scene/masks';
 import { angleText } from '../evaluation/measureText';
 import type { GameClock } from '../game/clock';
 import type { InputAdapter } from '../game/input';
+import type { Point } from '../questions/coords';
 import type { Clip } from '../scene/clip';
 import { KineticScrollerView } from '../scene/kineticScrollerView';
 import { type SceneKit, textStyle } from '../scene/kit';
@@ -21,6 +22,7 @@ import {
 } from '../scene/screens/gameplay';
 import type { AngleLayer } from './angleLayer';
 import type { LabelItem, LabelList } from './angleLayerModel';
+import { angleRowWords } from './measureWords';
 
 /** A row's state, as a snapshot keeps it: the label's colour and value, and 1 when ticked. */
 export interface AngleRowRecord {
@@ -54,6 +56,8 @@ interface AnglePanelDeps {
   pointerCursor: boolean;
   /** "Select All" has been pressed: the owner rebuilds the rows. */
   onSelectAll: () => void;
+  /** Game coordinates of a point of the angle layer, where a row's vertex is named. */
+  toGame(x: number, y: number): Point;
 }
 
 export class AnglePanel {
@@ -140,6 +144,13 @@ export class AnglePanel {
     return this.shapes.find((s) => s.row.view.visible && s.rowIndex === i);
   }
 
+  /** Scrolls the row a shape shows wholly into the list's window (a keyboard's focus reached it). */
+  showRow(view: Container): void {
+    const shape = this.shapes.find((s) => s.row.view === view);
+    if (!shape || shape.rowIndex < 0) return;
+    this.scroll.reveal(ROW_H * shape.rowIndex, ROW_H * (shape.rowIndex + 1));
+  }
+
   get selectAllTicked(): boolean {
     return this.selectAllBox.currentFrame === 1;
   }
@@ -202,6 +213,14 @@ export class AnglePanel {
       view.y = ROW_H / 2 + ROW_H * i;
       const value = angleText(Number(row.angleText));
       if (txt.text !== value) txt.text = value;
+      // What the row is called aloud: its angle by size, vertex and arms.
+      const { arc } = this.labels.at(i);
+      view.accessibleTitle = angleRowWords(
+        Number(row.angleText),
+        this.deps.toGame(arc.x, arc.y),
+        arc.startAngle,
+        arc.endAngle,
+      );
       const style = textStyle({ fontSize: ANGLE_PANEL.rowFontSize, fill: row.angleColor });
       if (txt.style !== style) txt.style = style;
       checkbox.gotoAndStop(row.frame);

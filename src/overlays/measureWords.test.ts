@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COLORS } from '../questions/colors';
 import { cellPointOf, type FigureLine } from '../questions/figure';
-import { angleWords, lengthWords } from './measureWords';
+import { angleRowWords, angleWords, lengthWords } from './measureWords';
 
 const line = (name: string, role: FigureLine['role'] = 'player'): FigureLine => {
   const [a, b] = name.split('-');
@@ -23,5 +23,20 @@ describe('the overlays in words', () => {
     [['A1-B1', 'A3-B3'], 'No angles: no two lines meet.'],
   ])('%j: %s', (names, said) => {
     expect(angleWords(names.map((n) => line(n)))).toBe(said);
+  });
+
+  it.each([
+    // C3 is (10, 14) in game coordinates; on the stage, angle 0 points right and π/2 down.
+    [90, { x: 10, y: 14 }, Math.PI, -Math.PI / 2, '90° at C3, between the arms toward B3 and C2'],
+    [45, { x: 10, y: 14 }, 0, -Math.PI / 4, '45° at C3, between the arms toward D3 and D2'],
+    [
+      90,
+      { x: 12, y: 16 },
+      -Math.PI / 4,
+      (-3 * Math.PI) / 4,
+      '90° where two lines cross, between the arms toward D2 and C2',
+    ],
+  ])('an angle row of %i° says its vertex and arms', (value, vertex, start, end, said) => {
+    expect(angleRowWords(value, vertex, start, end)).toBe(said);
   });
 });

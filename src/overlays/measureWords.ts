@@ -48,3 +48,38 @@ export function angleWords(lines: readonly FigureLine[]): string {
   });
   return `Angles: ${each.join('; ')}.`;
 }
+
+/** The first dot along a ray from `from` (game coordinates) in a direction given as a stage angle. */
+function firstDotToward(from: { x: number; y: number }, stageAngle: number): string | undefined {
+  // The stage's y grows downward, the game's upward.
+  const dir = { x: Math.cos(stageAngle), y: -Math.sin(stageAngle) };
+  let best: { name: string; d: number } | undefined;
+  for (let col = 0; col < 6; col++)
+    for (let row = 0; row < 6; row++) {
+      const p = toGame({ col, row });
+      const d = { x: p.x - from.x, y: p.y - from.y };
+      const len = Math.hypot(d.x, d.y);
+      if (len < 0.5 || Math.abs(d.x * dir.y - d.y * dir.x) > 0.01 * len || d.x * dir.x + d.y * dir.y <= 0)
+        continue;
+      if (!best || len < best.d) best = { name: cellNameOf({ col, row }), d: len };
+    }
+  return best?.name;
+}
+
+/**
+ * An angle of the indicator panel in words, by its size, vertex and arms: "90° at C3, between the arms toward
+ * A3 and C1", or "… where two lines cross, …" for a vertex between dots. The vertex is in game coordinates and
+ * the arms are the directions of its arc's ends, as stage angles.
+ */
+export function angleRowWords(
+  value: number,
+  vertex: { x: number; y: number },
+  startAngle: number,
+  endAngle: number,
+): string {
+  const at = cellNameOf(fromGame(vertex));
+  const arms = [startAngle, endAngle].map((a) => firstDotToward(vertex, a)).filter((n) => n !== undefined);
+  const where = at ? `at ${at}` : 'where two lines cross';
+  const between = arms.length === 2 ? `, between the arms toward ${arms[0]} and ${arms[1]}` : '';
+  return `${angleText(value)} ${where}${between}`;
+}

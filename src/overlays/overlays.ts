@@ -113,6 +113,10 @@ export class MeasuringOverlays implements BoardOverlays {
       layer: this.angles,
       pointerCursor: game.isWeb === 1,
       onSelectAll: () => this.updateAngleInd(),
+      toGame: (x, y) => {
+        const shift = this.shift();
+        return geometry().getGameCoord(x + shift.x, y + shift.y);
+      },
     });
   }
 

@@ -109,13 +109,7 @@ export class Bout {
         const won = state === VosselFightStates.PlayerWon;
         const push = verdictPush(won, this.opponent.x, this.player.x);
         this.moveBoth(this.opponent.x + push, this.player.x + push);
-        this.playerClip.gotoAndPlay(won ? 'win' : 'lose');
-        this.opponentClip.gotoAndPlay(won ? 'lose' : 'win');
-        referee.visible = false;
-        refResp.gotoAndStop(won ? 'win' : 'lose');
-        refResp.y = BOUT.refRespFromY;
-        refResp.visible = true;
-        this.game.clock.tween(refResp).to({ y: BOUT.refRespY }, BOUT.moveMs).easing(Easing.Cubic.In).start();
+        this.showOutcome(won, false);
         break;
       }
     }
@@ -131,15 +125,22 @@ export class Bout {
   /** The bout at rest: both in their corners, and after a verdict the winner's and the loser's poses, still. */
   private rest(state: VosselFightState): void {
     this.placeAtStart();
-    if (state !== VosselFightStates.PlayerWon && state !== VosselFightStates.OpponentWon) return;
-    const won = state === VosselFightStates.PlayerWon;
+    if (state === VosselFightStates.PlayerWon || state === VosselFightStates.OpponentWon)
+      this.showOutcome(state === VosselFightStates.PlayerWon, true);
+  }
+
+  /** The winner's and the loser's poses and the referee's call, played in, or shown at once when `still`. */
+  private showOutcome(won: boolean, still: boolean): void {
     const { refResp, referee } = this.scene;
-    this.playerClip.gotoAndStop(won ? 'win' : 'lose');
-    this.opponentClip.gotoAndStop(won ? 'lose' : 'win');
+    const pose = (clip: Clip, label: string) => (still ? clip.gotoAndStop(label) : clip.gotoAndPlay(label));
+    pose(this.playerClip, won ? 'win' : 'lose');
+    pose(this.opponentClip, won ? 'lose' : 'win');
     referee.visible = false;
     refResp.gotoAndStop(won ? 'win' : 'lose');
-    refResp.y = BOUT.refRespY;
     refResp.visible = true;
+    refResp.y = still ? BOUT.refRespY : BOUT.refRespFromY;
+    if (!still)
+      this.game.clock.tween(refResp).to({ y: BOUT.refRespY }, BOUT.moveMs).easing(Easing.Cubic.In).start();
   }
 
   /** Moves both characters from where they stand; `thenContact` walks them on to contact afterwards. */

@@ -132,10 +132,19 @@ export class ControlNames {
   nameOf(obj: Container): string | undefined {
     const named = this.names.get(obj);
     if (named) return named.name();
-    if (obj.label !== ANGLE_ROW) return undefined;
+    const row = this.checkboxOf(obj);
+    return row && `${row.label}, ${row.checked ? 'shown' : 'hidden'}`;
+  }
+
+  /**
+   * A row of the angle list as a check box: its angle by size, vertex and arms (as the panel names it, else
+   * its value) and whether its arc and label are shown; undefined for any other control.
+   */
+  checkboxOf(obj: Container): { label: string; checked: boolean } | undefined {
+    if (obj.label !== ANGLE_ROW || this.names.has(obj)) return undefined;
     const box = obj.getChildByLabel('checkbox') as Clip | null;
     const value = (obj.getChildByLabel('txt') as Text | null)?.text ?? '';
-    return `${value} degrees, ${box?.currentFrame === 1 ? 'shown' : 'hidden'}`;
+    return { label: obj.accessibleTitle ?? value, checked: box?.currentFrame === 1 };
   }
 
   /** A switch's name, state and lock, or undefined for a control that is no switch. */

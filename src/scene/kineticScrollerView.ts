@@ -64,6 +64,15 @@ export class KineticScrollerView {
     this.scroller.listHeight = height;
   }
 
+  /** Scrolls at once so that the band from `top` to `bottom` of the list lies within the window. */
+  reveal(top: number, bottom: number): void {
+    const window = this.deps.canvasHeight;
+    const y = this.scroller.y;
+    if (top + y < 0) this.scroller.y = -top;
+    else if (bottom + y > window) this.scroller.y = window - bottom;
+    this.sync();
+  }
+
   private sync(): void {
     if (this.deps.list.y === this.scroller.y) return;
     this.deps.list.y = this.scroller.y;

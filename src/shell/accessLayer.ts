@@ -263,15 +263,25 @@ export class AccessLayer {
       b.className = 'accessControl';
       const obj = c.obj;
       b.addEventListener('click', () => this.press(obj));
+      if (this.game.controls.checkboxOf(obj)) {
+        // A row of the angle list comes into the list's window when it takes the focus, and says its new state.
+        b.addEventListener('focus', () => this.game.overlays.panel?.showRow(obj));
+        b.addEventListener('click', () => {
+          const row = this.game.controls.checkboxOf(obj);
+          if (row) this.announce(`${row.label}, ${row.checked ? 'shown' : 'hidden'}`);
+        });
+      }
       this.buttons.set(c.obj, b);
     }
-    // A switch is named alone and says its state as a switch does; a locked one is disabled.
+    // A switch or a check box is named alone and says its state as such; a locked switch is disabled.
     const sw = this.game.controls.switchOf(c.obj);
-    const label = sw ? sw.label : c.name;
+    const box = this.game.controls.checkboxOf(c.obj);
+    const label = sw?.label ?? box?.label ?? c.name;
     if (b.getAttribute('aria-label') !== label) b.setAttribute('aria-label', label);
-    if (sw) {
-      b.setAttribute('role', 'switch');
-      b.setAttribute('aria-checked', String(sw.checked));
+    const checkable = sw ?? box;
+    if (checkable) {
+      b.setAttribute('role', sw ? 'switch' : 'checkbox');
+      b.setAttribute('aria-checked', String(checkable.checked));
     }
     b.setAttribute('aria-disabled', String(sw ? sw.locked : this.game.controls.isDisabledLook(c.obj)));
     b.dataset.path = c.path.join('.');

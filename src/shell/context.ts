@@ -18,6 +18,7 @@ import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
 import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { BoardClip } from '../grid/boardClip';
 import type { DotGrid } from '../grid/grid';
+import type { AnglePanel } from '../overlays/anglePanel';
 import type { LevelRun } from '../play/levelRun';
 import { FOR_DEMO, maxUnlockedLevels, type QuestionSupply } from '../questions';
 import type { Scene } from '../scene/catalogue';
@@ -92,7 +93,8 @@ export class Game implements Session {
   board!: GridBoard;
   boardClip!: BoardClip;
   flow!: LevelRun;
-  overlays!: BoardOverlays;
+  /** The overlays, with the angle list whose rows the keyboard brings into view. */
+  overlays!: BoardOverlays & { readonly panel?: Pick<AnglePanel, 'showRow'> };
   help!: HelpScreen;
   editor!: Editor;
   controls!: ControlNames;
