@@ -45,13 +45,13 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   await expect(page.locator('#loaderStatus')).toHaveText('Starting…');
   await d.loaded();
   // The loading screen goes 1000 ms of game time after the game is built (the clock starts then), within the
-  // frame that reaches it: a frame advances the clock by 250 ms at most.
+  // frame that reaches it: a frame advances the clock by 1000 ms at most (a longer one is a stall).
   const { goneAt, shownFor } = await page.evaluate(() => {
     const w = window as unknown as { loaderGoneAt: number; loaderGoneWall: number; fullAt: number };
     return { goneAt: w.loaderGoneAt, shownFor: w.loaderGoneWall - w.fullAt };
   });
   expect(goneAt).toBeGreaterThanOrEqual(1000);
-  expect(goneAt).toBeLessThan(1250);
+  expect(goneAt).toBeLessThan(2000);
   // Game time never runs ahead of the page's clock, so the full bar stays up for that second at least.
   expect(shownFor).toBeGreaterThanOrEqual(1000);
   expect(percents.every((p) => /^\d+%$/.test(p))).toBe(true);

@@ -1,20 +1,26 @@
 // The first screen, fast. While the splash is shown it covers the whole stage, so the layers behind it are left
 // out of drawing: the first frame sends only the splash's picture to the GPU, not every picture of the game.
+// The menus cover the whole window too, and the play screen behind them is left out as well.
 // While the splash plays, the pictures of what shows once it goes are sent a few per frame, so that the first
 // menu frame does not send them all at once either. Screens hidden then send theirs when first shown.
 import { type Container, type Renderer, Sprite, type TextureSource } from 'pixi.js';
 
 /**
- * Leaves every layer of `root` but `cover` out of drawing while `cover` is shown, and draws them again after;
- * says whether that changed what is drawn.
+ * Leaves out of drawing every layer of `root` behind the frontmost shown one of `covers` (screens that cover
+ * the whole window, such as the splash and the menus), and draws them again once nothing covers them; says
+ * whether that changed what is drawn. Their pictures are then sent to the GPU only when they are seen.
  */
-export function skipCovered(root: Container, cover: Container): boolean {
+export function skipCovered(root: Container, covers: readonly Container[]): boolean {
+  let front = -1;
+  for (const cover of covers)
+    if (cover.visible && cover.parent === root) front = Math.max(front, root.getChildIndex(cover));
   let changed = false;
-  for (const layer of root.children) {
-    if (layer === cover || layer.renderable === !cover.visible) continue;
-    layer.renderable = !cover.visible;
+  root.children.forEach((layer, i) => {
+    const drawn = i >= front;
+    if (layer.renderable === drawn) return;
+    layer.renderable = drawn;
     changed = true;
-  }
+  });
   return changed;
 }
 
@@ -39,6 +45,15 @@ export function coveredBy(root: Container, covers: readonly Container[]): (node:
     const depth = root.getChildIndex(layer);
     return covers.some((c) => c.visible && c.parent === root && root.getChildIndex(c) > depth);
   };
+}
+
+/** Frees the pictures of a screen that never shows again (the splash): on the GPU and decoded in the page. */
+export function freePictures(node: Container): void {
+  for (const source of shownPictures(node)) {
+    const bitmap = source.resource;
+    source.destroy();
+    if (bitmap instanceof ImageBitmap) bitmap.close();
+  }
 }
 
 const PER_FRAME = 4;

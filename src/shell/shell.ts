@@ -35,7 +35,7 @@ import type { Game } from './context';
 import { pictureResolution, surfaceDensity } from './density';
 import { DrawOnChange } from './drawOnChange';
 import { atFirstGesture, idleAfterFirstGesture } from './firstGesture';
-import { coveredBy, shownPictures, skipCovered, uploadGradually } from './firstScreen';
+import { coveredBy, freePictures, shownPictures, skipCovered, uploadGradually } from './firstScreen';
 import { computeFit } from './fit';
 import { FrameLoop, holdPixiTicker } from './frameLoop';
 import type { Loading } from './loading';
@@ -216,14 +216,20 @@ export class Shell {
     });
     this.game = game;
     // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
+    let splashFreed = false;
     const bout = scene.leftBar.bout.view;
     bout.isRenderGroup = true;
     const frames = new DrawOnChange(top, (clip) => drawClipped(renderer, () => renderer.render(top), clip), {
       beforeDraw: (changed) => {
-        // What the splash covers is left out of the drawing while it is shown; what it uncovers is brought
-        // to the pictures' resolution with the rest.
-        const uncovered = skipCovered(scene.root, scene.splashMC);
+        // What the splash and the menus cover is left out of the drawing while they show; what they uncover
+        // is brought to the pictures' resolution with the rest.
+        const uncovered = skipCovered(scene.root, [scene.splashMC, scene.mainMenu.view, scene.levelMC.view]);
         this.pictures.apply(top, changed || uncovered);
+        // The splash never shows again: its picture is let go.
+        if (!scene.splashMC.visible && !splashFreed) {
+          splashFreed = true;
+          freePictures(scene.splashMC);
+        }
       },
       covered: coveredBy(scene.root, [
         scene.helpMC.view,

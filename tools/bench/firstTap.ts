@@ -78,7 +78,12 @@ interface TapFigures {
   decodedBytes: number;
 }
 
-async function tapLoad(browser: Browser, base: string, link: Link, density: number): Promise<TapFigures> {
+async function tapLoad(
+  browser: Browser,
+  base: string,
+  link: Link,
+  density: number,
+): Promise<TapFigures | undefined> {
   // The page alone: the service worker's offline copy is made after the first tap.
   const context = await browser.newContext({
     viewport: { width: 800, height: 480 },
@@ -98,16 +103,19 @@ async function tapLoad(browser: Browser, base: string, link: Link, density: numb
       if (request.url().startsWith('http')) finished.push({ request, at: request.timing().responseEnd });
     });
     await page.goto(base);
-    // The menu takes a tap once it is the screen in front, the splash gone.
-    await page.waitForFunction(
+    // The menu takes a tap once it is the screen in front, the splash gone. A start can also end in the
+    // loading screen's message, when a file gets nothing through for the time limit.
+    const failed = await page.waitForFunction(
       () => {
         const w = window as unknown as { brindlewick?: { screen(): number }; __menuAt?: number };
         if (w.brindlewick?.screen() === 1) w.__menuAt ??= performance.now();
-        return w.__menuAt !== undefined;
+        if (w.__menuAt !== undefined) return 'menu';
+        return document.getElementById('loaderError')?.hidden === false ? 'failed' : false;
       },
       undefined,
       { timeout: 300_000, polling: 50 },
     );
+    if ((await failed.jsonValue()) === 'failed') return undefined;
     const at = await page.evaluate(() => {
       const w = window as unknown as { __menuAt: number; __gpuBytes: () => number; __decodedBytes: number };
       return {
@@ -141,11 +149,16 @@ const mib = (n: number) => `${(n / 2 ** 20).toFixed(1)} MiB`;
 export async function benchFirstTap(dist: string, runs = 3, baseline?: string): Promise<string[]> {
   const dists = baseline ? [baseline, dist] : [dist];
   const lines: string[] = [];
-  for (const link of LINKS) {
+  for (const link of LINKS.filter((l) => !process.env.LINK || l.name.startsWith(process.env.LINK))) {
     const loads = await loadInTurn(dists, runs, (browser, base) => tapLoad(browser, base, link, 1));
     for (const [d, name] of dists.entries()) {
-      const med = (pick: (f: TapFigures) => number) => median(loads[d].map(pick));
+      const done = loads[d].filter((f) => f !== undefined);
+      const med = (pick: (f: TapFigures) => number) => median(done.map(pick));
       const who = name === dist ? 'this build' : 'baseline';
+      const stopped = loads[d].length - done.length;
+      if (stopped)
+        lines.push(`${link.name}, ${who}: ${stopped} of ${runs} starts ended in the time limit's message`);
+      if (!done.length) continue;
       lines.push(
         `${link.name}, ${who}: first tap ${(med((f) => f.firstTap) / 1000).toFixed(2)} s ` +
           `(first frame to first tap ${(med((f) => f.firstTap - f.firstFrame) / 1000).toFixed(2)} s), ` +
