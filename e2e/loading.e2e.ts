@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { loadList } from '../src/shell/manifest';
+import { loadList, loadStages } from '../src/shell/manifest';
 import { Driver, saveScreenshot } from './driver';
 import { expectFingerSized } from './pressAreas';
 
@@ -59,7 +59,8 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   // The bar rises file by file, never back, in even steps rather than jumping to the end once everything is in.
   const values = percents.map((p) => Number.parseInt(p, 10));
   expect(values).toEqual([...values].sort((a, b) => a - b));
-  const files = loadList().length;
+  // A start on the main menu fetches the menu's files behind the bar; the rest come behind the menu.
+  const files = loadStages(true).first.length;
   expect(values[0]).toBe(0);
   expect(new Set(values.slice(1)).size).toBe(files);
   const steps = values.map((v, i) => v - (values[i - 1] ?? 0));

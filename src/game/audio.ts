@@ -27,10 +27,15 @@ export interface AudioBackend {
  * moment past.
  */
 export class HowlerBackend implements AudioBackend {
-  private readonly unmade: (() => void)[] = [];
+  /** Makes a player, if its bytes are in; says whether it did. */
+  private unmade: (() => boolean)[] = [];
   private made = false;
 
-  constructor(private readonly source: (path: string) => string = (path) => path) {}
+  /**
+   * `source` gives the address a file's player reads, or nothing while its bytes are still to come: that
+   * player is made once they are (`sourceArrived`).
+   */
+  constructor(private readonly source: (path: string) => string | undefined = (path) => path) {}
 
   create(path: string, options: { loop: boolean; volume: number }): AudioPlayer {
     let howl: Howl | undefined;
@@ -40,7 +45,7 @@ export class HowlerBackend implements AudioBackend {
     let wanted = false;
     const make = (): Howl => {
       howl ??= new Howl({
-        src: [this.source(path)],
+        src: [this.source(path) ?? path],
         // The address of fetched bytes has no file extension to tell the format by.
         format: [path.slice(path.lastIndexOf('.') + 1)],
         loop: options.loop,
@@ -56,12 +61,14 @@ export class HowlerBackend implements AudioBackend {
       id = id === undefined ? h.play() : h.play(id);
     };
     this.unmade.push(() => {
+      if (this.source(path) === undefined) return false;
       make();
       if (wanted) play();
+      return true;
     });
     return {
       play: () => {
-        if (this.made) play();
+        if (this.made && this.source(path) !== undefined) play();
         else wanted = options.loop;
       },
       pause: () => {
@@ -79,9 +86,14 @@ export class HowlerBackend implements AudioBackend {
     };
   }
 
-  /** Makes every player not made yet, and plays the loops asked for until now. */
+  /** Makes every player not made yet whose bytes are in, and plays the loops asked for until now. */
   makePlayers(): void {
     this.made = true;
-    for (const make of this.unmade.splice(0)) make();
+    this.unmade = this.unmade.filter((make) => !make());
+  }
+
+  /** A file's bytes have come: its player is made, if the players are due. */
+  sourceArrived(): void {
+    if (this.made) this.makePlayers();
   }
 }

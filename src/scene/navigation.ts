@@ -3,6 +3,7 @@
 import { Easing } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
+import type { LaterFiles } from '../game/laterFiles';
 import type { MotionSetting } from '../game/motion';
 import type { Session } from '../game/session';
 import { SCREENS } from '../game/session';
@@ -30,6 +31,7 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
   readonly questions: { fetch(): void };
   readonly motion: Pick<MotionSetting, 'still' | 'onChange' | 'toggle'>;
+  readonly laterFiles: LaterFiles;
 }
 
 /** How long a pop becomes a fade on a still screen. */
@@ -54,7 +56,7 @@ export class Navigation {
     input.on(
       menu.helpButton,
       'click',
-      (e) => g.onButtonPress(e, true, () => g.help.setHelpInfo('MainHelp')),
+      (e) => g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => g.help.setHelpInfo('MainHelp'))),
       true,
     );
     // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock; it keeps the
@@ -129,32 +131,36 @@ export class Navigation {
 
   showLevels(e?: GameEvent): void {
     const g = this.game;
-    g.onButtonPress(e, true, () => {
-      g.currentScreen = SCREENS.LEVELS;
-      // A level is a press away: its questions are fetched now, unless they are in.
-      g.questions.fetch();
-      g.soundSwitch.updateSoundButton();
-      const { levelMC, mainMenu } = g.scene;
-      this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
-      this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
-      levelMC.levels.forEach(({ box, plimb, stars, starClips }, index) => {
-        const i = index + 1;
-        box.gotoAndStop(0);
-        if (!g.storage.isLevelLocked(i)) box.gotoAndStop(1);
-        const best = g.storage.bestStars(i);
-        stars.visible = best > 0;
-        starClips.forEach((s, k) => {
-          s.gotoAndStop(k < best ? 1 : 0);
-        });
-        const state = g.getDB(`level${i}Status`);
-        if (state === LevelStates.UnlockAnim) {
-          this.newLevelAnim(plimb);
-          g.setDB(`level${i}Status`, LevelStates.Unlocked);
-        } else if (state === LevelStates.Unlocked) this.clearAnim(plimb);
+    // The levels screen's files come behind the menu: a press that comes first waits for them.
+    g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => this.levelsShown()));
+  }
+
+  private levelsShown(): void {
+    const g = this.game;
+    g.currentScreen = SCREENS.LEVELS;
+    // A level is a press away: its questions are fetched now, unless they are in.
+    g.questions.fetch();
+    g.soundSwitch.updateSoundButton();
+    const { levelMC, mainMenu } = g.scene;
+    this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
+    this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
+    levelMC.levels.forEach(({ box, plimb, stars, starClips }, index) => {
+      const i = index + 1;
+      box.gotoAndStop(0);
+      if (!g.storage.isLevelLocked(i)) box.gotoAndStop(1);
+      const best = g.storage.bestStars(i);
+      stars.visible = best > 0;
+      starClips.forEach((s, k) => {
+        s.gotoAndStop(k < best ? 1 : 0);
       });
-      mainMenu.view.visible = false;
-      levelMC.view.visible = true;
+      const state = g.getDB(`level${i}Status`);
+      if (state === LevelStates.UnlockAnim) {
+        this.newLevelAnim(plimb);
+        g.setDB(`level${i}Status`, LevelStates.Unlocked);
+      } else if (state === LevelStates.Unlocked) this.clearAnim(plimb);
     });
+    mainMenu.view.visible = false;
+    levelMC.view.visible = true;
   }
 
   onLevelSelect(e: GameEvent, level: number): void {

@@ -6,6 +6,7 @@ import type { AudioBackend } from '../game/audio';
 import { ButtonPresses } from '../game/buttons';
 import type { GameClock, TimerHandle } from '../game/clock';
 import type { GameEvent, InputAdapter } from '../game/input';
+import { ALL_FILES_IN, type LaterFiles } from '../game/laterFiles';
 import { initParams, resolveLaunchMode } from '../game/launch';
 import { MotionSetting } from '../game/motion';
 import { type HostPage, isMob } from '../game/page';
@@ -44,6 +45,8 @@ export interface GameDeps {
   questions: QuestionSupply;
   /** The record of runs; the browser's database unless a test hands another. */
   records?: RunRecords;
+  /** The files fetched behind the first screen; none unless the shell hands them. */
+  laterFiles?: LaterFiles;
 }
 
 export class Game implements Session {
@@ -59,6 +62,7 @@ export class Game implements Session {
   readonly records: RunRecords;
   /** Whether the screen keeps still: the system's preference or the Motion switch. */
   readonly motion: MotionSetting;
+  readonly laterFiles: LaterFiles;
 
   forDemo = FOR_DEMO;
   isEditor = false;
@@ -118,6 +122,7 @@ export class Game implements Session {
     this.storage.clearOnce();
     this.players = new Players(deps.store, this.storage);
     this.records = deps.records ?? new RunRecords();
+    this.laterFiles = deps.laterFiles ?? ALL_FILES_IN;
     // 3–4. Edition and the bank.
     this.questions = deps.questions;
     this.maxUnlockedLevels = maxUnlockedLevels;

@@ -31,21 +31,36 @@ export class Loading {
   private styled = false;
   private styleAttempts = 0;
   private missing: Missing[] = [];
+  /** The files fetched behind the first screen, and who waits for them. */
+  private readonly later: { loader: Preloader; total: number; loaded: number; started: boolean; in: boolean };
+  private readonly waiting: (() => void)[] = [];
+  /** A screen waits for the later files: the loading screen shows their progress. */
+  private shownForLater = false;
 
   constructor(
     private readonly page: HostPage,
     items: LoadItem[] = loadList(),
+    laterItems: LoadItem[] = [],
   ) {
     this.itemsToLoad = items.length;
     this.preloader = new Preloader(items, {
       fileLoad: (file) => this.handleFileLoad(file),
       complete: () => this.complete(true),
-      failed: (items) =>
-        this.report(
-          items.map((item) => item.src),
-          () => void this.preloader.retry(),
-        ),
+      failed: (items) => this.failed(items, this.preloader),
     });
+    const loader = new Preloader(laterItems, {
+      fileLoad: (file) => this.laterFileLoad(file),
+      complete: () => this.laterIn(),
+      failed: (items) => this.failed(items, loader),
+    });
+    this.later = { loader, total: laterItems.length, loaded: 0, started: false, in: laterItems.length === 0 };
+  }
+
+  private failed(items: LoadItem[], loader: Preloader): void {
+    this.report(
+      items.map((item) => item.src),
+      () => void loader.retry(),
+    );
   }
 
   private el<T extends HTMLElement>(id: string): T {
@@ -72,11 +87,52 @@ export class Loading {
 
   handleFileLoad(file: LoadedFile): void {
     this.itemsLoaded += 1;
-    const percent = Math.round((this.itemsLoaded / this.itemsToLoad) * 100);
-    this.el('loaderBarFG').style.width = `${percent}%`;
-    this.el('loaderPercent').textContent = `${percent}%`;
+    this.showPercent(this.itemsLoaded, this.itemsToLoad);
     if (this.receiver) this.receiver.fileLoad(file);
     else this.arrived.push(file);
+  }
+
+  private showPercent(loaded: number, total: number): void {
+    const percent = Math.round((loaded / total) * 100);
+    this.el('loaderBarFG').style.width = `${percent}%`;
+    this.el('loaderPercent').textContent = `${percent}%`;
+  }
+
+  /** Starts fetching the files behind the first screen, once it shows; a start with none has nothing to do. */
+  startLater(): void {
+    if (this.later.started || this.later.in) return;
+    this.later.started = true;
+    void this.later.loader.start();
+  }
+
+  /**
+   * Runs `go` once the files behind the first screen are in: at once when they are, else the loading screen
+   * shows their progress (and anything that could not be fetched, with Retry) until they come. With
+   * `quietly`, nothing is shown meanwhile, and the files are not asked for sooner.
+   */
+  whenLaterIn(go: () => void, quietly = false): void {
+    if (this.later.in) return go();
+    this.waiting.push(go);
+    if (quietly || this.shownForLater) return;
+    this.startLater();
+    this.shownForLater = true;
+    this.el('loaderStatus').hidden = true;
+    this.showPercent(this.later.loaded, this.later.total);
+    this.el('loaderDiv').hidden = false;
+    if (this.missing.length) this.el('loaderError').hidden = false;
+  }
+
+  private laterFileLoad(file: LoadedFile): void {
+    this.later.loaded += 1;
+    if (this.shownForLater) this.showPercent(this.later.loaded, this.later.total);
+    this.receiver?.fileLoad(file);
+  }
+
+  private laterIn(): void {
+    this.later.in = true;
+    if (this.shownForLater) this.hide();
+    this.shownForLater = false;
+    for (const go of this.waiting.splice(0)) go();
   }
 
   private complete(files = false): void {
@@ -102,6 +158,8 @@ export class Loading {
     const more = all.length > 3 ? ` and ${all.length - 3} more` : '';
     this.el('loaderErrorText').textContent =
       `Some game files could not be loaded (${all.slice(0, 3).join(', ')}${more}). Check the connection, then press Retry.`;
+    // Files behind the first screen that could not be fetched are told once a screen waits for them.
+    if (this.el('loaderDiv').hidden) return;
     this.el('loaderError').hidden = false;
     // On a page left without its style sheet the message stands below the drawing surface.
     this.el('loaderError').scrollIntoView({ block: 'center' });

@@ -3,6 +3,7 @@
 // the scene loads them at resolution 2.
 import type { PicturePlace } from '../scene/textures';
 import { PICTURE_FILES } from './pictureFiles';
+import { groupOf } from './pictureGroups';
 
 const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
@@ -137,4 +138,21 @@ export function loadList(): LoadItem[] {
     ),
     ...SOUND_IDS.map((id): LoadItem => ({ id, src: soundSrc(id), kind: 'sound' })),
   ];
+}
+
+/** The groups a start that opens on the main menu needs before its first screen. */
+const MENU_GROUPS = ['splash', 'menu'];
+
+/**
+ * The load list in two parts: what the first screen needs, fetched behind the loading bar, and what comes
+ * behind it. A start on the main menu fetches the splash's and the menu's pictures first, then the levels
+ * screen's, the play screen's, help's and the sounds; a start straight into play needs them all at once.
+ */
+export function loadStages(menuFirst: boolean): { first: LoadItem[]; later: LoadItem[] } {
+  const items = loadList();
+  if (!menuFirst) return { first: items, later: [] };
+  const first = items.filter(
+    (item) => item.kind === 'image' && MENU_GROUPS.includes(groupOf(item.pictures?.[0]?.id ?? '')),
+  );
+  return { first, later: items.filter((item) => !first.includes(item)) };
 }

@@ -41,6 +41,7 @@ import { FrameLoop, holdPixiTicker } from './frameLoop';
 import type { Loading } from './loading';
 import { keepForOffline } from './offline';
 import { onGameReady } from './onGameReady';
+import { PICTURE_FILES } from './pictureFiles';
 import type { LoadedFile } from './preloader';
 import { installProbe } from './testHook';
 import { TurnScreen } from './turnScreen';
@@ -93,7 +94,8 @@ function dataUrl(body: Blob): Promise<string> {
 }
 
 export class Shell {
-  readonly textures = new TextureTable();
+  /** Every picture, those whose files come behind the first screen standing in until they do. */
+  readonly textures = new TextureTable(PICTURE_FILES);
   readonly clock = new GameClock();
   readonly pictures = new PictureResolution();
   splashShown = false;
@@ -119,7 +121,7 @@ export class Shell {
   private fetched: LoadedFile[] = [];
   private turn: TurnScreen | undefined;
   /** The sound players' backend; its players are made once the first screen is drawn. */
-  private readonly audio = new HowlerBackend((path) => this.sounds.get(path) ?? path);
+  private readonly audio = new HowlerBackend((path) => this.sounds.get(path));
 
   constructor(
     private readonly loading: Loading,
@@ -169,7 +171,12 @@ export class Shell {
     this.fetched.push(file);
     if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
     if (file.item.kind === 'sound')
-      this.soundsKept.push(dataUrl(file.body).then((url) => void this.sounds.set(file.item.src, url)));
+      this.soundsKept.push(
+        dataUrl(file.body).then((url) => {
+          this.sounds.set(file.item.src, url);
+          this.audio.sourceArrived();
+        }),
+      );
   }
 
   /**
@@ -213,6 +220,7 @@ export class Shell {
       renderer,
       stage,
       questions: this.questions,
+      laterFiles: { whenIn: (go) => this.loading.whenLaterIn(go) },
     });
     this.game = game;
     // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
@@ -229,6 +237,8 @@ export class Shell {
         if (!scene.splashMC.visible && !splashFreed) {
           splashFreed = true;
           freePictures(scene.splashMC);
+          // The first screen is up: the files behind it come now.
+          this.loading.startLater();
         }
       },
       covered: coveredBy(scene.root, [
@@ -257,10 +267,15 @@ export class Shell {
     this.clock.setTimeout(() => this.loading.hide(), LOADER_HIDE_MS);
     // Keeping the files for later competes neither with the loading bar nor with the splash and the first
     // screen on a first start: it waits for the page to be idle after the player's first tap.
-    idleAfterFirstGesture(() => {
-      void keepForOffline(this.fetched);
-      this.fetched = [];
-    }, KEEP_WITHOUT_GESTURE_MS);
+    // Every file is kept, those fetched behind the first screen too.
+    this.loading.whenLaterIn(
+      () =>
+        idleAfterFirstGesture(() => {
+          void keepForOffline(this.fetched);
+          this.fetched = [];
+        }, KEEP_WITHOUT_GESTURE_MS),
+      true,
+    );
     atFirstGesture(() => this.audio.makePlayers());
   }
 

@@ -6,10 +6,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { FLAVOUR_CAPTIONS } from '../../src/scene/levelPictures';
 import type { PicturePlace } from '../../src/scene/textures';
 import { IMAGE_IDS, imageSrc } from '../../src/shell/manifest';
 import { PICTURE_FILES, type PictureFile } from '../../src/shell/pictureFiles';
+import { groupOf, PICTURE_GROUPS } from '../../src/shell/pictureGroups';
 import { type Pixels, ROOT, readPicture, WEBP_LOSSLESS } from './render';
 import { LOSSY_QUALITY, sourcePixels } from './sources';
 
@@ -23,43 +23,6 @@ export const GUTTER = 2;
 
 /** The pictures the page shows itself, before the game's code is in: they keep a file of their own. */
 const PAGE_PICTURES = new Set(['mainlogo1']);
-
-/** The groups in load order, each with the pictures it holds; the first group that takes a picture has it. */
-const GROUPS: readonly { name: string; takes(id: string): boolean }[] = [
-  { name: 'splash', takes: (id) => id === 'splash' },
-  {
-    name: 'menu',
-    takes: (id) =>
-      [
-        'mainlogo1',
-        'main_bg',
-        'roundbtbg',
-        'questionmarkwhite',
-        'helpbgimg',
-        'helppopupbtbg',
-        'helppopupbtbgsmall',
-        'home1',
-        'helplogo',
-        'helpmainbg',
-      ].includes(id),
-  },
-  {
-    name: 'levels',
-    takes: (id) =>
-      /^l\d(un)?$/.test(id) ||
-      id.startsWith('level_') ||
-      ['railing', 'button_home'].includes(id) ||
-      FLAVOUR_CAPTIONS.includes(id),
-  },
-  { name: 'play', takes: (id) => !/^h\d+$/.test(id) },
-  { name: 'help', takes: () => true },
-];
-
-export function groupOf(id: string): string {
-  const group = GROUPS.find((g) => g.takes(id));
-  if (!group) throw new Error(`no group takes ${id}`);
-  return group.name;
-}
 
 interface Placed {
   pixels: Pixels;
@@ -143,7 +106,7 @@ const TABLE = join(ROOT, 'src/shell/pictureFiles.json');
 /** Renders every picture and writes the picture files and their table; returns the files in load order. */
 export async function buildPictureFiles(): Promise<PictureFile[]> {
   const files: PictureFile[] = [];
-  for (const group of GROUPS) {
+  for (const group of PICTURE_GROUPS) {
     const ids = IMAGE_IDS.filter((id) => groupOf(id) === group.name);
     const packed: { id: string; pixels: Pixels }[] = [];
     for (const id of ids) {

@@ -98,9 +98,9 @@ async function tapLoad(
     if (link.conditions)
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     if (link.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: link.cpu });
-    const finished: { request: Request; at: number }[] = [];
+    const finished: Request[] = [];
     context.on('requestfinished', (request) => {
-      if (request.url().startsWith('http')) finished.push({ request, at: request.timing().responseEnd });
+      if (request.url().startsWith('http')) finished.push(request);
     });
     await page.goto(base);
     // The menu takes a tap once it is the screen in front, the splash gone. A start can also end in the
@@ -129,11 +129,12 @@ async function tapLoad(
     if (link.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     let bytes = 0;
     let requests = 0;
-    // Request times are on the page's clock, from navigation: those that ended before the menu count.
-    for (const { request } of finished) {
+    // What the menu waited for: the requests that ended before the first frame (the splash, which plays
+    // before the menu takes a tap, asks for nothing). Times are on the page's clock, from navigation.
+    for (const request of finished) {
       const timing = request.timing();
       const ended = timing.startTime + timing.responseEnd - at.origin;
-      if (timing.responseEnd < 0 || ended > at.firstTap) continue;
+      if (timing.responseEnd < 0 || ended > at.firstFrame) continue;
       bytes += await wireBytes(request);
       requests++;
     }
@@ -162,7 +163,7 @@ export async function benchFirstTap(dist: string, runs = 3, baseline?: string): 
       lines.push(
         `${link.name}, ${who}: first tap ${(med((f) => f.firstTap) / 1000).toFixed(2)} s ` +
           `(first frame to first tap ${(med((f) => f.firstTap - f.firstFrame) / 1000).toFixed(2)} s), ` +
-          `${(med((f) => f.bytes) / 1024).toFixed(0)} KiB in ${med((f) => f.requests)} requests before it; ` +
+          `${(med((f) => f.bytes) / 1024).toFixed(0)} KiB in ${med((f) => f.requests)} requests for it; ` +
           `at the menu ${mib(med((f) => f.gpuBytes))} of GPU textures, ${mib(med((f) => f.decodedBytes))} of pictures decoded ` +
           `(density 1, median of ${runs})`,
       );
