@@ -6,6 +6,7 @@
 // while the rest of its screen stands still) that alone changed is drawn again alone: the drawing is clipped
 // to where it is and where it was, so that a frame of it costs the pixels of that rectangle only.
 import { type Container, Rectangle, type RenderGroup } from 'pixi.js';
+import { seen } from '../scene/seen';
 
 export interface SceneChanges {
   /** Anything was changed, added or removed since the last drawing. */
@@ -21,16 +22,11 @@ export interface SceneChanges {
 /** Whether a change to an object may be left undrawn for now although it is shown (it lies under a cover). */
 export type Covered = (node: Container) => boolean;
 
-function shownOnScreen(node: Container): boolean {
-  for (let n: Container | null = node; n; n = n.parent) if (!n.visible || !n.renderable) return false;
-  return true;
-}
-
 /** Whether a list of changed objects holds one that is seen (a hidden or covered object changes nothing seen). */
 function anyShown(changed: { list: Container[]; index: number }, covered: Covered): boolean {
   for (let i = 0; i < changed.index; i++) {
     const node = changed.list[i];
-    if (shownOnScreen(node) && !covered(node)) return true;
+    if (seen(node) && !covered(node)) return true;
   }
   return false;
 }
@@ -56,7 +52,7 @@ function collect(
     // A picture waiting to be drawn matters only where it is seen. Inside a finished picture nothing is drawn
     // again, so what changes there shows nowhere (the drawing does not look there either). A picture drawn
     // again is drawn to a texture of its own, which a clipped drawing must not cut: it counts as outside.
-    if (group.textureNeedsUpdate && shownOnScreen(group.root) && !covered(group.root)) {
+    if (group.textureNeedsUpdate && seen(group.root) && !covered(group.root)) {
       out.any = true;
       out.outside = true;
     }

@@ -69,6 +69,8 @@ function countPictureBytes(): void {
   };
 }
 
+const MENU_SETTLE_MS = 500;
+
 interface TapFigures {
   firstFrame: number;
   firstTap: number;
@@ -116,6 +118,8 @@ async function tapLoad(
       { timeout: 300_000, polling: 50 },
     );
     if ((await failed.jsonValue()) === 'failed') return undefined;
+    // The pictures as the menu holds them once it has drawn its first frames.
+    await page.waitForTimeout(MENU_SETTLE_MS);
     const at = await page.evaluate(() => {
       const w = window as unknown as { __menuAt: number; __gpuBytes: () => number; __decodedBytes: number };
       return {
