@@ -47,9 +47,16 @@ export function coveredBy(root: Container, covers: readonly Container[]): (node:
   };
 }
 
+/** The pictures of `node` and everything in it, shown or not. */
+function allPictures(node: Container, into = new Set<TextureSource>()): Set<TextureSource> {
+  if (node instanceof Sprite) into.add(node.texture.source);
+  for (const child of node.children) allPictures(child, into);
+  return into;
+}
+
 /** Frees the pictures of a screen that never shows again (the splash): on the GPU and decoded in the page. */
 export function freePictures(node: Container): void {
-  for (const source of shownPictures(node)) {
+  for (const source of allPictures(node)) {
     const bitmap = source.resource;
     source.destroy();
     if (bitmap instanceof ImageBitmap) bitmap.close();
