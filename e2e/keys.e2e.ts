@@ -190,7 +190,14 @@ test.describe('Escape is the back key', () => {
     await pressEscape();
     expect(await d.screen()).toBe(GAMEPLAY);
     await d.verdictOver();
+    // An answer is given: Escape asks before leaving the round, and Escape again answers Stay.
     await pressEscape();
+    await d.until('confirmMC shown', () => d.shown('confirmMC'));
+    await pressEscape();
+    expect([await d.shown('confirmMC'), await d.screen()]).toEqual([false, GAMEPLAY]);
+    await pressEscape();
+    await d.until('confirmMC shown', () => d.shown('confirmMC'));
+    await pressKey(page, 'confirmMC', 'fg', 'yesBt');
     await d.waitForScreen(LEVELS);
     // The free drawing board starts with no splash, which is what unlocks the back key: Escape stays.
     await open(page, '?type=generic');

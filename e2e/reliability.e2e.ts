@@ -301,6 +301,7 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
   await d.wait(3500);
   const shown = async (...names: string[]) => (await d.probe('where', ...names)).visible;
   for (const names of [
+    ['confirmMC', 'fg', 'noBt'],
     ['helpMC', 'fg', 'closeBt'],
     ['aboutMC', 'fg', 'closeBt'],
     ['gameoverPopup', 'fg', 'homeButtonPopup'],
@@ -312,6 +313,9 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
     }
   if ((await d.screen()) === GAMEPLAY) {
     await d.press('rightBar', 'homeButton');
+    // A run with an answer given asks before it is left.
+    await d.wait(400);
+    if (await shown('confirmMC')) await d.press('confirmMC', 'fg', 'yesBt');
     await d.waitForScreen(LEVELS);
   }
   if ((await d.screen()) === MAINMENU) await d.press('mainMenu', 'startButton');

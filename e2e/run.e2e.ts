@@ -62,8 +62,13 @@ test('store mode: menu, levels, a whole run answered right, the result panel, re
   await d.wait(600);
   await d.shot('run-answer-shown');
 
-  // Home: the levels screen celebrates the newly passed level 1.
+  // Home with an answer given asks first; Leave goes, and the levels screen celebrates the newly passed level 1.
   await d.press('rightBar', 'homeButton');
+  await d.until('Leave this round?', () => d.shown('confirmMC'));
+  expect(await d.probe('text', 'confirmMC', 'fg', 'msgText')).toMatch(/^Leave this round\?/);
+  await d.wait(300);
+  await d.shot('run-leave-round');
+  await d.press('confirmMC', 'fg', 'yesBt');
   await d.waitForScreen(LEVELS);
   await d.wait(900);
   expect(await d.probe('frame', 'levelMC', 'level1Button', 'level1')).toBe(1);

@@ -221,6 +221,11 @@ export class Editor {
     this.shownQ = 0;
   }
 
+  /** The author's questions as typed or loaded, for the share link; empty while there are none. */
+  sharedQuestions(): QuestionRecord[] {
+    return structuredClone(this.source);
+  }
+
   /**
    * A fresh copy of the author's questions for a new run (restart or next level on the result panel), so that
    * playing a file again does not lose it; undefined while the author has typed or loaded nothing.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initParams, levelFromParam, resolveLaunchMode } from './launch';
+import { classSettings, initParams, levelFromParam, resolveLaunchMode, seedNumber } from './launch';
 import { APP_TYPES, prefixFor } from './storage';
 
 describe('initParams', () => {
@@ -76,5 +76,26 @@ describe('resolveLaunchMode', () => {
       'com.quorvane.classroomdirectlevel.brindlewick.',
       'com.quorvane.nonclassroom.brindlewick.',
     ]);
+  });
+});
+
+describe('classSettings', () => {
+  it.each([
+    ['', {}],
+    ['sound=0&questions=5&seed=class4b', { sound: '0', runLength: 5, seed: 'class4b' }],
+    ['sound=1&questions=0', { sound: '1', runLength: 0 }],
+    ['sound=yes&questions=-3', { questionsFile: '-3' }],
+    ['questions=500', { runLength: 100 }],
+    ['questions=sets/week%202.csv&type=classroom', { questionsFile: 'sets/week 2.csv' }],
+    ['questions=3&questions=9', { runLength: 3 }],
+    ['set=abc-_9', { set: 'abc-_9' }],
+    ['seed=%20%20', {}],
+  ])('%j', (query, expected) => {
+    expect(classSettings(initParams(query))).toEqual(expected);
+  });
+
+  it('seeds each level of a class the same on every tablet, and each level apart', () => {
+    expect(seedNumber('4b', 3)).toBe(seedNumber('4b', 3));
+    expect(new Set([seedNumber('4b', 3), seedNumber('4b', 4), seedNumber('4c', 3)]).size).toBe(3);
   });
 });

@@ -84,3 +84,46 @@ export function resolveLaunchMode(params: Params, curLevel = 1): LaunchMode {
   mode.isEditor = type === 'editor';
   return mode;
 }
+
+/** A classroom's settings in the address, the same for every tablet that opens it. */
+export interface ClassSettings {
+  /** "sound=0" or "sound=1": the sound off or on from the start. */
+  sound?: '0' | '1';
+  /** "questions=N": questions per run of a level; 0 plays every question of the level. */
+  runLength?: number;
+  /** "seed=S": every tablet draws the same questions in the same order. */
+  seed?: string;
+  /** "questions=<file>": a question file served beside the game, played as a run. */
+  questionsFile?: string;
+  /** "set=<data>": a question set carried in the address itself (the editor's share link). */
+  set?: string;
+}
+
+const MAX_RUN_LENGTH = 100;
+const MAX_SEED = 64;
+
+/**
+ * Reads the classroom settings; a value of the wrong form is ignored, so a typo never stops the start.
+ * `questions` is a run length when it is a whole number, else the address of a question file.
+ */
+export function classSettings(params: Params): ClassSettings {
+  const settings: ClassSettings = {};
+  const sound = first(params.sound);
+  if (sound === '0' || sound === '1') settings.sound = sound;
+  const questions = first(params.questions)?.trim();
+  if (questions && /^\d+$/.test(questions)) settings.runLength = Math.min(Number(questions), MAX_RUN_LENGTH);
+  else if (questions) settings.questionsFile = questions;
+  const seed = first(params.seed)?.trim();
+  if (seed) settings.seed = seed.slice(0, MAX_SEED);
+  const set = first(params.set)?.trim();
+  if (set) settings.set = set;
+  return settings;
+}
+
+/** A whole number from a seed's text and a level, so each level of a seeded class draws its own questions. */
+export function seedNumber(seed: string, level: number): number {
+  // FNV-1a over the text, then the level.
+  let hash = 0x811c9dc5;
+  for (const ch of `${seed}#${level}`) hash = Math.imul(hash ^ ch.codePointAt(0)!, 0x01000193) >>> 0;
+  return hash;
+}

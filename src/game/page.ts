@@ -4,6 +4,8 @@ import type { MotionPreference } from './motion';
 
 export interface HostPage {
   query(): string;
+  /** The page's whole address. */
+  address(): string;
   userAgent(): string;
   innerWidth(): number;
   innerHeight(): number;
@@ -35,6 +37,7 @@ export function requireElement<T extends HTMLElement>(page: HostPage, id: string
 export function browserPage(): HostPage {
   return {
     query: () => window.location.search,
+    address: () => window.location.href,
     userAgent: () => navigator.userAgent,
     innerWidth: () => window.innerWidth,
     innerHeight: () => window.innerHeight,

@@ -1,11 +1,12 @@
-// The editor's controls on the page ("Set Question" and the CSV chooser), shown only in editor mode.
+// The editor's controls on the page ("Set Question", the CSV chooser and the share link), shown only in editor
+// mode.
 import type { HostPage } from './page';
 
 export class EditorPageControls {
   constructor(private readonly page: HostPage) {}
 
   show(visible: boolean): void {
-    for (const id of ['showQDiv', 'uploadQDiv']) {
+    for (const id of ['showQDiv', 'uploadQDiv', 'shareQDiv']) {
       const el = this.page.element(id);
       if (el) el.hidden = !visible;
     }

@@ -1,5 +1,6 @@
-// The free drawing board's guards: Clear and Home would lose every line the child drew with one press, so with
-// lines or circles on the board each asks first, on a panel with two answers, the one that loses first.
+// The questions asked before a press loses a child's work, on a panel with two answers, the one that loses
+// first: on the free drawing board Clear and Home ask when there are lines or circles, and in a run Home asks
+// once a question has been answered ("Leave this round?").
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import type { ConfirmScene } from '../scene/screens/overlays';
@@ -13,6 +14,11 @@ interface Question {
 
 const CLEAR: Question = { message: 'Clear every line?', yes: 'Clear', no: 'Keep' };
 const LEAVE: Question = { message: 'Leave the board?\nIts lines will go.', yes: 'Leave', no: 'Stay' };
+const LEAVE_ROUND: Question = {
+  message: 'Leave this round?\nYour answers so far are kept.',
+  yes: 'Leave',
+  no: 'Stay',
+};
 
 export class FreeBoardGuard {
   private onYes: (() => void) | undefined;
@@ -41,6 +47,11 @@ export class FreeBoardGuard {
     this.ask(e, LEAVE, () => this.game.page.openGameStart());
   }
 
+  /** Home in a run with an answer given: asks first, then `leave`. */
+  leaveRound(e: GameEvent | undefined, leave: () => void): void {
+    this.ask(e, LEAVE_ROUND, leave, () => true);
+  }
+
   /** Whether the question is on screen (the back key answers it with no). */
   get asking(): boolean {
     return this.confirm.view.visible;
@@ -53,11 +64,16 @@ export class FreeBoardGuard {
     if (yes) then?.();
   }
 
-  private ask(e: GameEvent | undefined, question: Question, then: () => void): void {
+  /** Asks `question` when `needed` holds (by default, when the board has lines or circles), else goes on. */
+  private ask(
+    e: GameEvent | undefined,
+    question: Question,
+    then: () => void,
+    needed = () => this.game.board.linesVector.length + this.game.board.circlesVector.length > 0,
+  ): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {
-      const board = g.board;
-      if (board.linesVector.length + board.circlesVector.length === 0) return then();
+      if (!needed()) return then();
       const c = this.confirm;
       c.msgText.text = question.message;
       c.yesText.text = question.yes;

@@ -337,12 +337,24 @@ describe('store mode', () => {
     back();
     expect(g.currentScreen).toBe(SCREENS.GAMEPLAY);
     h!.advance(250);
+    // An answer is given, so the run asks first; the back key answers Stay.
     back();
+    expect(h!.obj('confirmMC').visible).toBe(true);
+    expect(h!.obj<Text>('confirmMC', 'fg', 'msgText').text).toMatch(/^Leave this round\?/);
+    back();
+    expect([h!.obj('confirmMC').visible, g.currentScreen]).toEqual([false, SCREENS.GAMEPLAY]);
+    back();
+    h!.press('confirmMC', 'fg', 'yesBt');
+    h!.advance(300);
     expect(g.currentScreen).toBe(SCREENS.LEVELS);
     expect(h!.obj('levelMC').visible).toBe(true);
     expect(mark(0).currentFrame).toBe(0);
     expect(g.grid.cells).toHaveLength(0);
     expect(run.bout.vosselFightAnimTween).toBeNull();
+    // The run left is kept as unfinished, with its one answer.
+    const [kept] = await g.records.all();
+    expect(kept).toMatchObject({ finished: false, right: 0, of: 10, mode: 'level', level: 1 });
+    expect(kept.questions).toMatchObject([{ answer: 'C5', right: false }]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   type QuestionRecord,
   type RandomSource,
 } from '../questions';
+import type { QuestionSet } from '../questions/questionSet';
 import { showReason } from '../scene/screens/gameplay';
 import { Alerts } from './alerts';
 import { AnsweredState } from './answeredState';
@@ -27,6 +28,7 @@ import type { PlayDeps } from './playDeps';
 import { PressHint } from './pressHint';
 import { ResultPanel, starsForScore } from './resultPanel';
 import { Run } from './run';
+import { hasAnswers, recordOfRun } from './runRecord';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
 
 const VERDICT_MS = 3000;
@@ -130,11 +132,24 @@ export class LevelRun {
     }
   }
 
+  /**
+   * Starts a run of `levelNum` from the bank; a restart of a question set's run (Again on its result panel)
+   * plays the set again.
+   */
   startLevel(levelNum: number, restartLevel = false): void {
+    this.startRunOf(levelNum, restartLevel, restartLevel ? this.run.set : undefined);
+  }
+
+  /** A question set played as a run, from its first question to the result panel, and kept in the record. */
+  playSet(set: QuestionSet): void {
+    this.startRunOf(1, false, set);
+  }
+
+  private startRunOf(levelNum: number, restartLevel: boolean, set: QuestionSet | undefined): void {
     const g = this.game;
     // The bank comes in the background after the first screen; a level asked for sooner starts once it is in.
     const bank = g.questions.allQuestionsJSON;
-    if (!bank) return g.questions.whenReady(() => this.startLevel(levelNum, restartLevel));
+    if (!bank && !set) return g.questions.whenReady(() => this.startRunOf(levelNum, restartLevel, set));
     g.clock.clearTimeout(g.splashTimer);
     g.splashTimer = null;
     g.currentScreen = SCREENS.GAMEPLAY;
@@ -152,11 +167,10 @@ export class LevelRun {
     this.bout.placeAtStart();
     this.bout.vosselFightAnim(VosselFightStates.StartFight);
     this.marks.resetAll();
-    this.marks.showFirst(this.run.length);
     // In the editor a new run plays the author's questions again rather than a blank one.
-    const replay = this.hooks?.replay();
+    const replay = this.hooks?.replay() ?? (set && fixJSON(structuredClone(set.records)));
     if (replay) this.run = new Run(replay);
-    else {
+    else if (bank) {
       const pick = pickQuestions(g.curLevel, {
         bank,
         forDemo: g.forDemo,
@@ -164,11 +178,14 @@ export class LevelRun {
         isNonClassroom: g.isNonClassroom,
         origMaxQs: g.origMaxQs,
         maxQs: this.run.length,
-        random: g.random,
+        random: g.pickRandom(g.curLevel),
         log: (message) => g.page.devLog(message),
       });
       this.run = new Run(fixJSON(pick.questions), pick.maxQs);
     }
+    this.run.set = set;
+    // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
+    this.marks.showFirst(this.run.length);
     g.board.clearGraph();
     this.setupQ(0);
   }
@@ -345,12 +362,34 @@ export class LevelRun {
         const title = (run.practice ? PRACTICE_TITLES : RUN_TITLES)[percent >= g.passPercent ? 1 : 0];
         // A practice of missed questions earns no stars: it is no run of the whole level.
         const stars = run.practice ? 0 : starsForScore(percent, g.passPercent);
+        this.keepRecord(true);
         this.result.showGameOverPopup(title, percent, stars, { right: run.score, of: run.length });
         return;
       }
       this.bout.vosselFightAnim(VosselFightStates.ResetAndStartFight);
       this.setupQ(run.index);
     });
+  }
+
+  /**
+   * Puts the run in the record of runs, once: at its result panel, or as it stands when it is left with an
+   * answer given. The editor's tries are the author's, not a child's, and are not kept.
+   */
+  private keepRecord(finished: boolean): void {
+    const g = this.game;
+    const run = this.run;
+    if (run.recorded || g.isEditor || g.isNonClassroom || !hasAnswers(run)) return;
+    run.recorded = true;
+    const mode = run.practice ? 'practice' : run.set ? 'set' : g.isClass ? 'classroom' : 'level';
+    const about = {
+      player: g.players.current,
+      mode,
+      level: g.curLevel,
+      setName: run.set?.name,
+      date: new Date(),
+    } as const;
+    const record = recordOfRun(run, about, finished);
+    g.records.keep(record).catch((error: unknown) => g.page.devLog('The run could not be kept', error));
   }
 
   /** Finish moves on at once and silently, as a press the game raises itself. */
@@ -373,7 +412,17 @@ export class LevelRun {
     const g = this.game;
     // The free board has no levels screen of its own: its Home leaves for the game's start.
     if (g.isNonClassroom) return this.freeBoard.leave(e);
+    // A run with an answer given and no result yet asks first; it is kept in the record as left unfinished.
+    const run = this.run;
+    if (!run.recorded && !g.isEditor && hasAnswers(run))
+      return this.freeBoard.leaveRound(e, () => this.leaveRun());
+    this.leaveRun(e);
+  }
+
+  private leaveRun(e?: GameEvent): void {
+    const g = this.game;
     g.onButtonPress(e, true, () => {
+      this.keepRecord(false);
       this.bout.cancel();
       this.picker.offer(false);
       g.board.removeGraph();
@@ -456,7 +505,12 @@ export class LevelRun {
     const missed = this.run.missed();
     if (missed.length === 0) return;
     const again = fixJSON(newOrder(missed, g.random).map((q) => ({ ...q, reason: undefined })));
+    const set = this.run.set;
     this.startRun(again, true);
+    // Again on the practice's panel plays the set once more, as it would the level.
+    this.run.set = set;
+    // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
+    this.marks.showFirst(this.run.length);
     this.bout.placeAtStart();
     this.bout.vosselFightAnim(VosselFightStates.StartFight);
     g.board.clearGraph();

@@ -3,6 +3,8 @@
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
+import type { Players } from '../game/players';
+import type { RunRecords } from '../game/runRecords';
 import type { Session } from '../game/session';
 import type { GameStorage } from '../game/storage';
 import type { GridBoard } from '../grid/board';
@@ -31,11 +33,16 @@ export interface PlayDeps extends ScreenDeps, Session {
   readonly motion: { readonly still: boolean };
   readonly page: Pick<HostPage, 'devLog' | 'openGameStart'>;
   readonly storage: Pick<GameStorage, 'unlockLevel' | 'keepBestStars'>;
+  /** Who is playing, for the record of each run. */
+  readonly players: Pick<Players, 'current'>;
+  readonly records: Pick<RunRecords, 'keep'>;
   /** The reduced edition. */
   readonly forDemo: boolean;
   /** The number of questions a run of the bank plays. */
   readonly origMaxQs: number;
   readonly passPercent: number;
+  /** The random source a run of `level` picks its questions with: seeded from the address for a class. */
+  pickRandom(level: number): () => number;
   readonly questions: Pick<QuestionSupply, 'allQuestionsJSON' | 'whenReady'>;
   readonly maxUnlockedLevels: number;
   readonly grid: Pick<DotGrid, 'getCellByName' | 'showDot'>;

@@ -12,7 +12,7 @@ import type { Run } from './run';
 
 /** What the panel asks of the level flow: the run, a level started again or anew, practice, the review, the bout. */
 interface ResultFlow {
-  readonly run: Pick<Run, 'missed' | 'practice'>;
+  readonly run: Pick<Run, 'missed' | 'practice' | 'set'>;
   startLevel(levelNum: number, restartLevel: boolean): void;
   practiseMissed(): void;
   reviewAllQuestions(): void;
@@ -136,12 +136,13 @@ export class ResultPanel {
     const nextLevel = panel.nextLevelButtonPopup;
     if (score >= g.passPercent) {
       g.playSound(SOUNDS.Correct);
-      // A practice of missed questions is no pass of the level, nor a level's best.
-      if (!this.flow.run.practice) {
+      // A practice of missed questions is no pass of the level, nor a level's best; a question set is no level.
+      const ofLevel = !this.flow.run.practice && !this.flow.run.set;
+      if (ofLevel) {
         g.storage.unlockLevel(g.curLevel);
         g.storage.keepBestStars(g.curLevel, numStars);
       }
-      nextLevel.gotoAndStop(g.curLevel < g.maxUnlockedLevels ? 0 : 1);
+      nextLevel.gotoAndStop(g.curLevel < g.maxUnlockedLevels && !this.flow.run.set ? 0 : 1);
     } else {
       g.playSound(SOUNDS.Incorrect);
       nextLevel.gotoAndStop(1);

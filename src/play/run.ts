@@ -1,6 +1,7 @@
 // The state of one level run, owned by the level flow: the questions, the one on show, the score, how many
 // questions the run has, whether the run is being reviewed, and whether the grid takes input.
 import type { QuestionRecord } from '../questions';
+import type { QuestionSet } from '../questions/questionSet';
 
 export class Run {
   /** Index of the question on show. */
@@ -11,6 +12,10 @@ export class Run {
   review = false;
   /** The question on the grid is answered: a tap only nudges the way on. */
   inputLocked = false;
+  /** The run is in the record of runs (at its result panel, or as it was left). */
+  recorded = false;
+  /** The question set the run plays, when it plays one rather than a level of the bank. */
+  set: QuestionSet | undefined;
 
   constructor(
     readonly questions: QuestionRecord[] = [],

@@ -30,6 +30,10 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly help: { setHelpInfo(group: 'MainHelp'): void };
   readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
   readonly questions: { fetch(): void };
+  /** "Who's playing?", asked before the levels screen and a direct level once the device has players. */
+  readonly whoIsPlaying: { due(): boolean; ask(then: () => void, back?: () => void): void };
+  /** Starts the question set the address asks for, with a way back to the menu should it fail; false when none is asked for. */
+  openLaunchSet(fallback: () => void): boolean;
   readonly motion: Pick<MotionSetting, 'still' | 'onChange' | 'toggle'>;
   readonly laterFiles: LaterFiles;
 }
@@ -98,8 +102,12 @@ export class Navigation {
       g.splashTimer = null;
       g.scene.splashMC.visible = false;
       g.lockBackButton = false;
-      if (g.directLevel) g.flow.startLevel(g.curLevel);
-      else this.showMainMenu();
+      const menu = () => this.showMainMenu();
+      if (g.openLaunchSet(menu)) return;
+      if (!g.directLevel) return menu();
+      const start = () => g.flow.startLevel(g.curLevel);
+      if (g.whoIsPlaying.due()) g.whoIsPlaying.ask(start, menu);
+      else start();
     }, SPLASH_MS);
   }
 
@@ -132,7 +140,14 @@ export class Navigation {
   showLevels(e?: GameEvent): void {
     const g = this.game;
     // The levels screen's files come behind the menu: a press that comes first waits for them.
-    g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => this.levelsShown()));
+    g.onButtonPress(e, true, () =>
+      g.laterFiles.whenIn(() => {
+        // From the main menu of a device with players, "Who's playing?" comes first.
+        if (g.currentScreen === SCREENS.MAINMENU && g.whoIsPlaying.due())
+          return g.whoIsPlaying.ask(() => this.levelsShown());
+        this.levelsShown();
+      }),
+    );
   }
 
   private levelsShown(): void {

@@ -27,6 +27,8 @@ interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
   readonly currentScreen: Screen;
   readonly lockBackButton: boolean;
+  /** Closes a screen of the page's own that shows over the game; false when none does. */
+  pageScreenBack(): boolean;
 }
 
 export class DeviceShell {
@@ -72,6 +74,7 @@ export class DeviceShell {
     const s = g.scene;
     const press = (target: Container) => g.input.dispatch(target, 'click');
     if (g.lockBackButton) return;
+    if (g.pageScreenBack()) return;
     if (s.helpMC.view.visible) {
       s.helpMC.view.visible = false;
       showMenuSoundButton(s);

@@ -1,13 +1,17 @@
 // The one game context: every constant, flag and table of the game, built once by `onGameReady` through a
 // factory that takes its dependencies, so each test can build a fresh game.
 import type { Container, Renderer } from 'pixi.js';
+import { fetchSetFile } from '../class/setFile';
+import type { TeacherPage } from '../class/teacherPage';
+import type { WhoIsPlaying } from '../class/whoIsPlaying';
 import type { Editor } from '../editor/editor';
 import type { AudioBackend } from '../game/audio';
 import { ButtonPresses } from '../game/buttons';
+import { ChunkLoader } from '../game/chunks';
 import type { GameClock, TimerHandle } from '../game/clock';
 import type { GameEvent, InputAdapter } from '../game/input';
 import { ALL_FILES_IN, type LaterFiles } from '../game/laterFiles';
-import { initParams, resolveLaunchMode } from '../game/launch';
+import { type ClassSettings, classSettings, initParams, resolveLaunchMode, seedNumber } from '../game/launch';
 import { MotionSetting } from '../game/motion';
 import { type HostPage, isMob } from '../game/page';
 import type { EditorPageControls } from '../game/pageControls';
@@ -15,13 +19,16 @@ import { Players } from '../game/players';
 import { RunRecords } from '../game/runRecords';
 import { SCREENS, type Screen, type Session } from '../game/session';
 import { SoundEffects, type SoundRequest } from '../game/sound';
-import { APP_TYPES, GameStorage, type KeyValueStore } from '../game/storage';
+import { APP_TYPES, GameStorage, type KeyValueStore, prefixFor } from '../game/storage';
+import { loadTimeLimitMs } from '../game/timeLimit';
 import type { BoardOverlays, GridBoard } from '../grid/board';
 import type { BoardClip } from '../grid/boardClip';
 import type { DotGrid } from '../grid/grid';
 import type { AnglePanel } from '../overlays/anglePanel';
 import type { LevelRun } from '../play/levelRun';
 import { FOR_DEMO, maxUnlockedLevels, type QuestionSupply } from '../questions';
+import { decodeSet, SetError } from '../questions/questionSet';
+import { seededRandom } from '../questions/random';
 import type { Scene } from '../scene/catalogue';
 import type { ControlNames } from '../scene/controls';
 import type { HelpScreen } from '../scene/help';
@@ -66,8 +73,10 @@ export class Game implements Session {
 
   forDemo = FOR_DEMO;
   isEditor = false;
-  /** The number of questions a run of the bank plays. */
-  readonly origMaxQs = 10;
+  /** The number of questions a run of the bank plays; the address may set it for a class. */
+  origMaxQs = 10;
+  /** The classroom's settings from the address. */
+  settings: ClassSettings = {};
   readonly passPercent = 80;
   isClass = false;
   curLevel = 1;
@@ -102,6 +111,9 @@ export class Game implements Session {
   help!: HelpScreen;
   editor!: Editor;
   controls!: ControlNames;
+  whoIsPlaying!: WhoIsPlaying;
+  /** The teacher's page, fetched as a chunk of its own the first time the grown-up gate opens it. */
+  teacherPage: Promise<TeacherPage> | undefined;
 
   readonly root: Container;
 
@@ -135,6 +147,13 @@ export class Game implements Session {
     this.motion = new MotionSetting(this.storage, this.page.reducedMotion());
   }
 
+  /** The random source a run of `level` picks with: the same on every tablet when the address gives a seed. */
+  pickRandom(level: number): () => number {
+    return this.settings.seed === undefined
+      ? this.random
+      : seededRandom(seedNumber(this.settings.seed, level));
+  }
+
   playSound(type: SoundRequest): void {
     this.sound.playSound(type);
   }
@@ -165,19 +184,110 @@ export class Game implements Session {
     if (this.currentScreen === SCREENS.GAMEPLAY) this.flow.restoreDrawData();
   }
 
+  /**
+   * `id` plays now, or nobody by name: their own passes and sound follow. A player new to the store mode gets
+   * its start-up default of sound on, as the device had on its first start.
+   */
+  choosePlayer(id: string | undefined): void {
+    this.players.choose(id);
+    if (!this.storage.getDB('sound') && this.storage.appID === prefixFor(APP_TYPES.Store))
+      this.storage.setDB('sound', '1');
+    this.applySoundSetting();
+    this.soundSwitch.updateSoundButton();
+  }
+
+  /**
+   * Opens the question set the address asks for (a served file, or one carried in a share link) and plays it
+   * as a run, after "Who's playing?" on a device with players. One that cannot be opened says why and leads to
+   * `fallback`. False when the address asks for no set.
+   */
+  openLaunchSet(fallback: () => void): boolean {
+    const { questionsFile, set } = this.settings;
+    if (questionsFile === undefined && set === undefined) return false;
+    const opening =
+      set !== undefined
+        ? decodeSet(set)
+        : fetchSetFile(questionsFile ?? '', {
+            base: this.page.address(),
+            fetch: (...args) => fetch(...args),
+            csvReader: () => this.csvReader(),
+            limitMs: loadTimeLimitMs(),
+          });
+    opening.then(
+      (questions) => {
+        const play = () => this.flow.playSet(questions);
+        if (this.whoIsPlaying.due()) this.whoIsPlaying.ask(play, fallback);
+        else play();
+      },
+      (error: unknown) => {
+        this.page.devLog('The question set could not be opened', error);
+        const reason = error instanceof SetError ? error.message : 'it could not be read';
+        this.page.showMessage(`The questions could not be opened: ${reason}.`);
+        fallback();
+      },
+    );
+    return true;
+  }
+
+  private csvChunks: ChunkLoader | undefined;
+
+  /** The CSV reader, a chunk of its own, for a question file in the editor's format. */
+  private async csvReader() {
+    this.csvChunks ??= new ChunkLoader();
+    const reader = await this.csvChunks.load(() => import('../editor/csvReader'), 'src/editor/csvReader.ts');
+    return reader.readCsv;
+  }
+
+  /** "sound=0|1" in the address sets the sound of this launch, for whoever plays; the switches still turn it. */
+  private applySoundSetting(): void {
+    if (this.settings.sound) this.storage.setDB('sound', this.settings.sound);
+  }
+
+  /** The back key on a screen of the page's own (who is playing, the teacher's page): closes it; false when none shows. */
+  pageScreenBack(): boolean {
+    return this.whoIsPlaying.back() || this.teacherPageShown?.back() === true;
+  }
+
+  /** The teacher's page once it is made and on show. */
+  private teacherPageShown: TeacherPage | undefined;
+
+  /** Opens the teacher's page; one that cannot be fetched says so, and the next try fetches it afresh. */
+  async openTeacherPage(load: () => Promise<TeacherPage>): Promise<void> {
+    this.teacherPage ??= load();
+    try {
+      const page = await this.teacherPage;
+      this.teacherPageShown = page;
+      await page.open();
+    } catch (error) {
+      this.teacherPage = undefined;
+      this.page.devLog('The teacher’s page could not be loaded', error);
+      this.page.showMessage('The teacher’s page could not be loaded. Check the connection, then try again.');
+    }
+  }
+
+  /** Every player, their progress and sound gone; nameless play from a fresh start. */
+  clearDevice(): void {
+    this.storage.clearDevice();
+    this.choosePlayer(undefined);
+  }
+
   showSplash(): void {
     this.nav.showSplash();
   }
 
   /** Reads the launch parameters and applies the launch mode (the last step of start-up). */
   applyLaunchMode(): void {
-    const mode = resolveLaunchMode(initParams(this.page.query()), this.curLevel);
+    const params = initParams(this.page.query());
+    const mode = resolveLaunchMode(params, this.curLevel);
+    this.settings = classSettings(params);
+    if (this.settings.runLength !== undefined) this.origMaxQs = this.settings.runLength;
     this.directLevel = mode.directLevel;
     this.curLevel = mode.curLevel;
     this.isClass = mode.isClass;
     this.isNonClassroom = mode.isNonClassroom;
     this.isEditor = mode.isEditor;
     if (mode.appType !== APP_TYPES.Store) this.storage.setAppID(mode.appType);
+    this.applySoundSetting();
     // Every launch starts with both measuring overlays off and their switches showing it.
     this.overlays.toggleDistances(undefined, false);
     this.overlays.toggleAngles(undefined, false);

@@ -1,11 +1,17 @@
 // The one entry of the game logic: builds the context and wires every screen, in the order later steps rely on.
+import { GrownUpGate } from '../class/grownUpGate';
+import { WhoIsPlaying } from '../class/whoIsPlaying';
 import { Editor } from '../editor/editor';
+import { ShareLink } from '../editor/shareLink';
+import { ChunkLoader } from '../game/chunks';
 import { EditorPageControls } from '../game/pageControls';
+import { SCREENS } from '../game/session';
 import { GridBoard } from '../grid/board';
 import { BoardClip } from '../grid/boardClip';
 import { DotGrid } from '../grid/grid';
 import { MeasuringOverlays } from '../overlays/overlays';
 import { LevelRun } from '../play/levelRun';
+import { LEVEL_NAMES } from '../questions';
 import { raisedOverlays, type Scene } from '../scene/catalogue';
 import { ControlNames } from '../scene/controls';
 import { createHelp } from '../scene/help';
@@ -14,6 +20,7 @@ import { growControlAreas } from '../scene/pressAreas';
 import { SoundSwitch } from '../scene/soundSwitch';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
+import { characterPlaces } from './pictureFiles';
 
 export function onGameReady(scene: Scene, deps: GameDeps): Game {
   const game = new Game(scene, deps);
@@ -25,6 +32,13 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   game.device.wire();
   game.editorControls = new EditorPageControls(game.page);
   game.help = createHelp(game);
+  game.whoIsPlaying = new WhoIsPlaying({
+    doc: document,
+    players: game.players,
+    pictures: characterPlaces(),
+    choose: (id) => game.choosePlayer(id),
+  });
+  wireTeacherPage(game);
   game.nav = new Navigation(game);
   game.grid = new DotGrid({
     clock: game.clock,
@@ -78,7 +92,40 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     flow: game.flow,
     clearGraph: () => game.board.clearGraph(),
   }).wire();
+  new ShareLink({ doc: document, page: game.page, questions: () => game.editor.sharedQuestions() });
   game.controls = new ControlNames(scene);
   growControlAreas(game.root, (obj) => game.controls.nameOf(obj) !== undefined);
   return game;
+}
+
+/** The grown-up gate on the main menu and the teacher's page behind it, fetched when it first opens. */
+function wireTeacherPage(game: Game): void {
+  const chunks = new ChunkLoader();
+  const { mainMenu, aboutMC, helpMC } = game.scene;
+  const load = async () => {
+    const { TeacherPage } = await chunks.load(
+      () => import('../class/teacherPage'),
+      'src/class/teacherPage.ts',
+    );
+    return new TeacherPage({
+      doc: document,
+      players: game.players,
+      records: game.records,
+      levelNames: LEVEL_NAMES,
+      pictures: characterPlaces(),
+      clearDevice: () => game.clearDevice(),
+      now: () => new Date(),
+    });
+  };
+  new GrownUpGate({
+    doc: document,
+    clock: game.clock,
+    visible: () =>
+      game.currentScreen === SCREENS.MAINMENU &&
+      mainMenu.view.visible &&
+      !aboutMC.view.visible &&
+      !helpMC.view.visible &&
+      !document.querySelector('.pageScreen:not([hidden])'),
+    onPass: () => void game.openTeacherPage(load),
+  });
 }

@@ -1,6 +1,8 @@
 // A small read-only window into the running game for end-to-end tests and benchmarks: where things are on the
 // screen and what the current question is. It changes nothing.
 import { type Container, EventBoundary } from 'pixi.js';
+import type { Player } from '../game/players';
+import type { RunRecord } from '../game/runRecords';
 import type { FigureData } from '../questions/figure';
 import { currentControls, pressRect } from '../scene/controls';
 import { path } from '../scene/kit';
@@ -47,6 +49,12 @@ export interface GameProbe {
   controls(): ProbedControl[];
   /** The path of the control (or the label of the object) that a press at a page point would reach. */
   hitAt(x: number, y: number): string[] | undefined;
+  /** The players of the device and the one playing now (undefined for nameless play). */
+  players(): { list: Player[]; current: string | undefined };
+  /** The id of the screen of the page's own that shows over the game ("whoIsPlaying", "teacherPage"), or "". */
+  pageScreen(): string;
+  /** Every run in the record of runs, oldest first. */
+  records(): Promise<RunRecord[]>;
 }
 
 function pathOf(obj: Container, root: Container): string[] {
@@ -133,6 +141,9 @@ export function installProbe(
         name: c.name,
         ...pressRect(c.obj),
       })),
+    players: () => ({ list: game.players.list(), current: game.players.current?.name }),
+    pageScreen: () => document.querySelector<HTMLElement>('.pageScreen:not([hidden])')?.id ?? '',
+    records: () => game.records.all(),
     hitAt: (x, y) => {
       // A boundary of its own: the renderer's learns its root only from the first pointer event.
       boundary ??= new EventBoundary(game.stage.parent ?? game.stage);

@@ -76,6 +76,7 @@ export class TestPage implements HostPage {
     this.height = options.height ?? 480;
   }
   query = () => this.options.query ?? '';
+  address = () => `http://game.test/${this.query() ? `?${this.query().replace(/^\?/, '')}` : ''}`;
   userAgent = () => this.options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64) Chrome';
   innerWidth = () => this.width;
   innerHeight = () => this.height;

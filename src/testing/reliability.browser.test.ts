@@ -92,6 +92,8 @@ function stillAnswers(hh: Harness, hand: Pointer): void {
   // The free board's Home leaves the page for the game's start, which a test page cannot follow.
   if (g.currentScreen === SCREENS.GAMEPLAY && !g.isNonClassroom && visible(hh, 'rightBar', 'homeButton')) {
     press(hh, hand, 'rightBar', 'homeButton');
+    // A run with an answer given asks before it is left.
+    if (visible(hh, 'confirmMC')) press(hh, hand, 'confirmMC', 'fg', 'yesBt');
     expect(g.currentScreen).toBe(SCREENS.LEVELS);
   }
   if (g.currentScreen === SCREENS.MAINMENU) press(hh, hand, 'mainMenu', 'startButton');
