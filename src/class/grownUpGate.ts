@@ -1,7 +1,7 @@
 // The way to the teacher's page from the main menu: a button that opens it only when held for three seconds,
 // which a child tapping about does not do by chance. Held with a finger, the mouse, or Enter or Space.
 import type { GameClock, TimerHandle } from '../game/clock';
-import { make } from './pageDialog';
+import { make } from '../game/pageDialog';
 
 export const HOLD_MS = 3000;
 const HINT = 'Grown-ups: hold for 3 seconds';

@@ -1,5 +1,5 @@
 // A player's picture on the page: one of the game's characters, cut from the picture sheet the game loaded.
-import { make } from './pageDialog';
+import { make } from '../game/pageDialog';
 
 /** Where a character lies on its sheet, in the sheet's pixels. */
 export interface CharacterPlace {

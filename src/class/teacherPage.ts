@@ -1,12 +1,13 @@
 // The teacher's page: the class by level, one child's runs with each answer drawn, the questions most often
 // wrong, the class list, and the record as a CSV file or on paper. It reads the record of runs on this device
 // only; nothing is sent anywhere.
+
+import { button, make, PageDialog } from '../game/pageDialog';
 import type { Player, Players } from '../game/players';
 import type { RunRecord, RunRecords } from '../game/runRecords';
 import { answerPicture } from './answerPicture';
 import { classCsv } from './classCsv';
 import { classTable, mostOftenWrong, NAMELESS } from './classSummary';
-import { button, make, PageDialog } from './pageDialog';
 import { type CharacterPlace, playerPicture } from './playerPicture';
 
 export interface TeacherPageDeps {

@@ -1,7 +1,8 @@
 // "Who's playing?": before the levels screen of a device that has players, each child taps their own name
 // and picture, adds themselves, or just plays without a name as before.
+
+import { button, make, PageDialog } from '../game/pageDialog';
 import type { Player, Players } from '../game/players';
-import { button, make, PageDialog } from './pageDialog';
 import { type CharacterPlace, playerPicture } from './playerPicture';
 
 export interface WhoIsPlayingDeps {

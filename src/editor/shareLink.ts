@@ -1,9 +1,10 @@
 // The editor's share link: the questions loaded in the editor carried inside an address (compressed, in the
 // address's own letters), shown as text to copy and as a QR code to put on the board, so that every tablet of a
 // class opens the same questions with nothing to host.
-import { button, make, PageDialog } from '../class/pageDialog';
+
 import { ChunkLoader } from '../game/chunks';
 import type { HostPage } from '../game/page';
+import { button, make, PageDialog } from '../game/pageDialog';
 import { encodeSet } from '../questions/questionSet';
 import type { QuestionRecord } from '../questions/record';
 
