@@ -134,6 +134,8 @@ export class TeacherPage {
       this.section('Players', this.playersForm()),
       this.section('This device', this.clearButton()),
     );
+    // The device's own controls are no part of the printed page.
+    this.body.lastElementChild?.classList.add('noPrint');
   }
 
   private classTable(runs: RunRecord[]): HTMLElement {
@@ -237,6 +239,7 @@ export class TeacherPage {
         make(doc, 'span', 'playerName', p.name),
         twoPressButton(doc, 'Remove', `Remove ${p.name} and their runs?`, () => void this.removePlayer(p)),
       );
+      item.lastElementChild?.classList.add('noPrint');
       list.append(item);
     }
     box.append(form, list);

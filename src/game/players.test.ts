@@ -73,6 +73,8 @@ describe('Players', () => {
     expect(players.list()).toEqual([]);
     store.setItem('com.quorvane.brindlewick.players', '[{"id":"p1","name":"Ada","picture":3},{"id":7}]');
     expect(players.list().map((p) => p.name)).toEqual(['Ada']);
+    // A list kept without its counter still gives a new player an id of their own.
+    expect(players.add('Ben')).toMatchObject({ id: 'p2' });
   });
 
   it.each([

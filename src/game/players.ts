@@ -87,7 +87,9 @@ export class Players {
     const players = this.list();
     if (players.some((p) => p.name.toLowerCase() === clean.toLowerCase()))
       return { refused: `There is already a player called ${clean}.` };
-    const n = Number(this.store.getItem(NEXT_KEY)) || 1;
+    // Ids are never used twice, even where the counter was lost and the list was kept.
+    const taken = players.map((p) => Number(p.id.slice(1)) || 0);
+    const n = Math.max(Number(this.store.getItem(NEXT_KEY)) || 1, ...taken.map((t) => t + 1));
     const player: Player = {
       id: `p${n}`,
       name: clean,
