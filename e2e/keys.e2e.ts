@@ -224,6 +224,10 @@ test.describe('Escape is the back key', () => {
     const stem = (await d.probe('question'))!.q_stem;
     await expect(page.locator('#accessQuestion')).toHaveText(`Question 1 of 10. ${stem}`);
     await expect(page.locator('#accessLive')).toContainText(stem);
+    // The first key makes the keyboard known, and the grid then takes the focus as at every new question; Tab
+    // goes on from there, so the focus cannot be moved under the test's feet on a busy machine.
+    await page.keyboard.press('Shift');
+    await expect(page.locator('#accessGrid')).toBeFocused();
     await tabTo(page, 'rightBar.goBt');
     await d.shot('access-focus-ring-go-1024x768');
     // Go with nothing drawn: the verdict (or, for a question that asks to pick, the alert) is spoken, and the

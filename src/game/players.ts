@@ -66,14 +66,10 @@ export class Players {
     return this.list().find((p) => p.id === this.currentId);
   }
 
-  /** Whether someone has said who is playing, by name or by "Just play", since the page opened. */
-  chosen = false;
-
   /** `id` plays now, or nobody by name for undefined; their own progress and sound follow. */
   choose(id: string | undefined): void {
     this.currentId = this.list().some((p) => p.id === id) ? id : undefined;
     this.storage.player = this.currentId;
-    this.chosen = true;
   }
 
   /**

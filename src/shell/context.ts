@@ -113,7 +113,7 @@ export class Game implements Session {
   controls!: ControlNames;
   whoIsPlaying!: WhoIsPlaying;
   /** The teacher's page, fetched as a chunk of its own the first time the grown-up gate opens it. */
-  teacherPage: Promise<TeacherPage> | undefined;
+  private teacherPage: Promise<TeacherPage> | undefined;
 
   readonly root: Container;
 
