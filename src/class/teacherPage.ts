@@ -136,6 +136,9 @@ export class TeacherPage {
     );
     // The device's own controls are no part of the printed page.
     this.body.lastElementChild?.classList.add('noPrint');
+    // A control pressed may have gone with the page it stood on: the focus stays in the dialog.
+    const { element } = this.dialog;
+    if (!element.contains(this.deps.doc.activeElement)) element.focus({ preventScroll: true });
   }
 
   private classTable(runs: RunRecord[]): HTMLElement {
@@ -223,6 +226,7 @@ export class TeacherPage {
       const { added, refused } = this.deps.players.addList(names.value);
       names.value = '';
       void this.showClass().then(() => {
+        this.body.querySelector<HTMLElement>('#classList')?.focus();
         const message = this.body.querySelector('.addNames .pageMessage');
         if (message)
           message.textContent = [

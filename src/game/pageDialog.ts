@@ -12,6 +12,8 @@ export class PageDialog {
   ) {
     element.setAttribute('role', 'dialog');
     element.setAttribute('aria-modal', 'true');
+    // The dialog itself takes the focus as it opens, so a screen reader says its name and a finger sees no ring.
+    element.tabIndex = -1;
     element.hidden = true;
     element.addEventListener('keydown', (e) => {
       if (e.key !== 'Escape') return;
@@ -26,7 +28,7 @@ export class PageDialog {
     return !this.element.hidden;
   }
 
-  /** Shows the dialog over everything else on the page, the focus on `first` (or the dialog's first button). */
+  /** Shows the dialog over everything else on the page, the focus on `first` (or the dialog itself). */
   open(first?: HTMLElement | null): void {
     const doc = this.element.ownerDocument;
     if (!this.shown) {
@@ -38,7 +40,7 @@ export class PageDialog {
       for (const el of this.made) el.inert = true;
     }
     this.element.hidden = false;
-    (first ?? this.element.querySelector<HTMLElement>('button, input, textarea'))?.focus();
+    (first ?? this.element).focus({ preventScroll: true });
   }
 
   close(): void {

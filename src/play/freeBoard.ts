@@ -15,7 +15,7 @@ interface Question {
 const CLEAR: Question = { message: 'Clear every line?', yes: 'Clear', no: 'Keep' };
 const LEAVE: Question = { message: 'Leave the board?\nIts lines will go.', yes: 'Leave', no: 'Stay' };
 const LEAVE_ROUND: Question = {
-  message: 'Leave this round?\nYour answers so far are kept.',
+  message: 'Leave this round?\nYour answers are kept.',
   yes: 'Leave',
   no: 'Stay',
 };
