@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { normalised, questionProblems } from '../../tools/bank/bankValidation';
-import { figureKey } from '../../tools/bank/build';
+import { buildLevel, figureKey } from '../../tools/bank/build';
+import type { Draft, Skill } from '../../tools/bank/skills/kit';
+import { LEVELS } from '../../tools/bank/skills/levels';
+import { varietyOf } from '../../tools/bank/variety';
 import { fetchBank, type QuestionRecord } from '../questions';
 
 interface LevelPlan {
@@ -95,7 +98,16 @@ function describeEdition(
 describeEdition('normal', normal, NORMAL, false);
 describeEdition('reduced', demo, DEMO, true);
 
+const FORCED = new Set(LEVELS.flat().flatMap((skill) => (skill.forced ? [skill.code] : [])));
+
 describe('normal edition', () => {
+  it('repeats no question of a skill, the same text on a figure the same up to shift, turn and mirror, but where the grid forces it', () => {
+    const repeated = normal.flatMap((records) =>
+      varietyOf(records).filter((v) => v.repeats > 0 && !FORCED.has(v.skill)),
+    );
+    expect(repeated).toEqual([]);
+  });
+
   it('numbers each skill from 1', () => {
     for (const records of normal) {
       const seen = new Map<string, number>();
@@ -231,6 +243,39 @@ describe('the checks themselves', () => {
     ['a record without its toggles', { length_toggle: undefined }],
   ])('report %s', (_, changes) => {
     expect(problems(changes)).not.toEqual([]);
+  });
+
+  it.each([
+    ['shifted', 'C2-E2(r),C4', 'B3-D3(r),B5', 1],
+    ['turned', 'C2-E2(r),C4', 'E2-E4(r),C4', 1],
+    ['mirrored', 'A1-C2(r),E4', 'A4-C3(r),E1', 1],
+    ['with a dot moved', 'C2-E2(r),C4', 'C2-E2(r),C5', 0],
+    ['with another colour', 'C2-E2(r),C4', 'C2-E2,C4', 0],
+  ])('count a question on a figure %s as a repeat or not', (_, first, second, repeats) => {
+    const record = (prefill_data: string) => ({ ...base, prefill_data });
+    expect(varietyOf([record(first), record(second)])[0].repeats).toBe(repeats);
+  });
+
+  it('count a text naming other cells of the same figure as a repeat, and other words as new', () => {
+    const record = (q_stem: string, prefill_data: string) => ({ ...base, q_stem, prefill_data });
+    const [same, other] = [
+      [record('Draw a line from A1 to C1.', 'A1,C1'), record('Draw a line from B3 to B5.', 'B3,B5')],
+      [record('Draw a line from A1 to C1.', 'A1,C1'), record('Draw a line from A1 to C2.', 'A1,C2')],
+    ].map((records) => varietyOf(records)[0].repeats);
+    expect([same, other]).toEqual([1, 0]);
+  });
+
+  const square = (rng: { pick<T>(items: readonly T[]): T }): Draft => ({
+    text: 'Draw a square with a perimeter of 8. Use the blue dot as one corner.',
+    prefill: [rng.pick(['A1', 'C3', 'D4'])],
+    qType: 'construct',
+    help: ['Perimeter', ''],
+  });
+  const skill = (forced?: string): Skill => ({ code: 'P1', templates: [{ count: 2, make: square }], forced });
+
+  it('make the generator fail rather than take a repeat, unless the grid forces the skill', () => {
+    expect(() => buildLevel(8, [skill()], 1)).toThrow(/P1 template 1: 1 of 2.*repeats a question/);
+    expect(buildLevel(8, [skill('one perimeter')], 1)).toHaveLength(2);
   });
 
   it('find nothing wrong with a sound question', () => {

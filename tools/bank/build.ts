@@ -98,8 +98,8 @@ export function buildLevel(level: number, skills: readonly Skill[], seed: number
   const used = new Set<string>();
   const records: BankRecord[] = [];
   for (const skill of skills) {
-    // Within a skill no question repeats another up to shift, turn and mirror, while the grid allows:
-    // the first half of the tries look only for new figures, the rest may repeat one.
+    // Within a skill no question repeats another (the same text on a figure the same up to shift, turn and
+    // mirror). Only where the grid forces repeats may the second half of the tries take one.
     const classes = new Set<string>();
     const groups = skill.templates.map((template, t) => {
       const made: BankRecord[] = [];
@@ -108,8 +108,14 @@ export function buildLevel(level: number, skills: readonly Skill[], seed: number
         const draft = template.make(rng);
         if (!draft) continue;
         let result: ReturnType<typeof realise>;
+        let kind = '';
         try {
-          result = realise(draft, level);
+          // A repeat is told from the text and the figure alone, before the answers are worked out.
+          kind = questionClass({ q_stem: draft.text, prefill_data: draft.prefill.join(',') });
+          result =
+            classes.has(kind) && (!skill.forced || i < MAX_TRIES / 2)
+              ? 'repeats a question of the skill'
+              : realise(draft, level);
         } catch (error) {
           result = (error as Error).message;
         }
@@ -118,8 +124,6 @@ export function buildLevel(level: number, skills: readonly Skill[], seed: number
           continue;
         }
         if (result.keys.some((key) => used.has(key))) continue;
-        const kind = questionClass(result.record);
-        if (classes.has(kind) && i < MAX_TRIES / 2) continue;
         for (const key of result.keys) used.add(key);
         classes.add(kind);
         made.push(result.record);

@@ -4,17 +4,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildLevel } from './build';
 import { demoLevel } from './demo';
-import { LEVEL1 } from './skills/level1';
-import { LEVEL2 } from './skills/level2';
-import { LEVEL3 } from './skills/level3';
-import { LEVEL4 } from './skills/level4';
-import { LEVEL5 } from './skills/level5';
-import { LEVEL6 } from './skills/level6';
-import { LEVEL7 } from './skills/level7';
-import { LEVEL8, LEVEL9 } from './skills/level89';
+import { LEVELS } from './skills/levels';
 
 const ROOT = join(import.meta.dirname, '../../src/data');
-const LEVELS = [LEVEL1, LEVEL2, LEVEL3, LEVEL4, LEVEL5, LEVEL6, LEVEL7, LEVEL8, LEVEL9];
 const SEED = 20240611;
 
 function write(folder: string, level: number, records: readonly object[]) {

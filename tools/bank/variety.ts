@@ -1,9 +1,11 @@
-// Measures the variety of the bank: per skill, how many of its questions differ by more than a shift, a
-// turn or a mirror of their figure and answers. `npx tsx tools/bank/variety.ts` prints the table of both editions.
+// Measures the variety of the bank: per skill, how many of its questions repeat another's text on a figure
+// that differs only by a shift, a turn or a mirror. `npx tsx tools/bank/variety.ts` prints the table of both
+// editions.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cellOf, type P } from '../../src/evaluation/geometry';
 import { parsePrefill } from '../../src/evaluation/prefillFigure';
+import { LEVELS } from './skills/levels';
 
 /** The eight turns and mirrors of the square grid. */
 const SYMMETRIES: readonly ((p: P) => P)[] = [
@@ -17,34 +19,22 @@ const SYMMETRIES: readonly ((p: P) => P)[] = [
   (p) => ({ x: -p.y, y: -p.x }),
 ];
 
-/** The items of an answer as points to draw: its lines, dots and circle centres (wildcards left out). */
-function answerItems(answer: string): { kind: string; points: P[] }[] {
-  const items = answer
-    .toUpperCase()
-    .split(/[|&]/)
-    .filter((item) => item !== '' && !item.includes('*'));
-  return [...new Set(items)].map((item) => {
-    const [body, radius] = item.split('RAD');
-    const points = body.split('-').map((name) => cellOf(name)!);
-    return { kind: radius === undefined ? 'a' : `a${radius}`, points };
-  });
-}
-
 /**
- * One text for all questions that are the same up to shift, turn and mirror: the question's figure
- * and its answers are turned or mirrored each way, shifted to start at 0, 0 and written item by item in
- * sorted order, and the least of the eight writings is kept, after the text with its cell names taken
- * out. Colours count; the order of items and of line ends does not.
+ * One text for all questions a child would take for the same: the same text, cell names taken out, on a
+ * figure that is the same up to the grid's shifts, turns and mirrors. The figure's items and the cells the
+ * text names are turned or mirrored each way, shifted to start at 0, 0 and written item by item in sorted
+ * order, and the least of the eight writings is kept. Colours count; the order of items and of line ends
+ * does not, nor do the answers: a dot moved toward an edge changes where the answers can go, not the task.
  */
-export function questionClass(q: Stored): string {
+export function questionClass(q: Pick<Stored, 'q_stem' | 'prefill_data'>): string {
   const figure = parsePrefill(q.prefill_data);
-  const answers = answerItems(q.correct_answer);
+  const named = [...new Set(q.q_stem.match(/\b[A-F][1-6]\b/g) ?? [])].map((name) => cellOf(name)!);
   const writings = SYMMETRIES.map((turn) => {
     const points = [
       ...figure.dots,
       ...figure.lines.flatMap((l) => l.seg),
       ...figure.circles.map((c) => c.centre),
-      ...answers.flatMap((a) => a.points),
+      ...named,
     ].map(turn);
     const dx = Math.min(...points.map((p) => p.x));
     const dy = Math.min(...points.map((p) => p.y));
@@ -56,7 +46,7 @@ export function questionClass(q: Stored): string {
       ...figure.dots.map((p) => `d${at(p)}`),
       ...figure.lines.map((l) => `l${[at(l.seg[0]), at(l.seg[1])].sort().join('-')}${l.red ? 'r' : ''}`),
       ...figure.circles.map((c) => `c${at(c.centre)}:${c.r2}${c.red ? 'r' : ''}`),
-      ...answers.map((a) => `${a.kind}${a.points.map(at).sort().join('-')}`),
+      ...named.map((p) => `n${at(p)}`),
     ]
       .sort()
       .join(',');
@@ -65,42 +55,43 @@ export function questionClass(q: Stored): string {
 }
 
 interface Stored {
-  skill_code: string;
+  skill_code?: string;
   q_stem: string;
   prefill_data: string;
   correct_answer: string;
 }
 
-/** Per skill of a level's records: its questions and its distinct figures, in order of appearance. */
+/** Per skill of a level's records: its questions and how many of them repeat an earlier one, in order of appearance. */
 export function varietyOf(
   records: readonly Stored[],
-): { skill: string; questions: number; distinct: number }[] {
+): { skill: string; questions: number; repeats: number }[] {
   const bySkill = new Map<string, string[]>();
   for (const r of records)
-    bySkill.set(r.skill_code, [...(bySkill.get(r.skill_code) ?? []), questionClass(r)]);
+    bySkill.set(r.skill_code ?? '', [...(bySkill.get(r.skill_code ?? '') ?? []), questionClass(r)]);
   return [...bySkill].map(([skill, classes]) => ({
     skill,
     questions: classes.length,
-    distinct: new Set(classes).size,
+    repeats: classes.length - new Set(classes).size,
   }));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const data = join(import.meta.dirname, '../../src/data');
+  const forced = new Map(LEVELS.flat().map((skill) => [skill.code, skill.forced]));
   for (const folder of ['bank', 'bank-demo']) {
     let questions = 0;
-    let distinct = 0;
+    let repeats = 0;
     const rows: string[] = [];
     for (let level = 1; level <= 9; level++) {
       const records: Stored[] = JSON.parse(readFileSync(join(data, folder, `level${level}.json`), 'utf8'));
       for (const v of varietyOf(records)) {
         questions += v.questions;
-        distinct += v.distinct;
-        rows.push(`| ${level} | ${v.skill} | ${v.questions} | ${v.distinct} |`);
+        repeats += v.repeats;
+        rows.push(`| ${level} | ${v.skill} | ${v.questions} | ${v.repeats} | ${forced.get(v.skill) ?? ''} |`);
       }
     }
-    console.log(`\n${folder}: ${distinct} distinct figures in ${questions} questions`);
-    console.log('| level | skill | questions | distinct figures |\n|---|---|---|---|');
+    console.log(`\n${folder}: ${repeats} repeats in ${questions} questions`);
+    console.log('| level | skill | questions | repeats | forced by the grid |\n|---|---|---|---|---|');
     console.log(rows.join('\n'));
   }
 }

@@ -234,7 +234,7 @@ export const LINE_READERS: readonly Reader[] = [
     selectedToRed(notThroughMiddle, notPerpendicular),
   ],
   [
-    new RegExp(`^Draw a (horizontal|vertical) line (\\d) units long, starting at ${CELL}\\.$`),
+    new RegExp(`^Draw a (horizontal|vertical) line (\\d) units? long, starting at ${CELL}\\.$`),
     ([, way, n, x]) => {
       const v = cell(x);
       const wanted = Number(n);

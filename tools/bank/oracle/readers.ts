@@ -242,7 +242,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    new RegExp(`^Draw a (horizontal|vertical) line (\\d) units long, starting at ${CELL}\\.$`),
+    new RegExp(`^Draw a (horizontal|vertical) line (\\d) units? long, starting at ${CELL}\\.$`),
     ([, way, n, x]) => {
       const start = cell(x);
       const along = way === 'horizontal' ? isHorizontal : isVertical;

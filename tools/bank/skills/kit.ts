@@ -24,6 +24,11 @@ export interface Template {
 export interface Skill {
   readonly code: string;
   readonly templates: readonly Template[];
+  /**
+   * Why the grid allows fewer different questions than the skill asks for, when it does: only then may a
+   * question repeat another of the skill (the same text on a figure the same up to shift, turn and mirror).
+   */
+  readonly forced?: string;
 }
 
 /** Random choices for the skill makers, all drawn from one seeded source. */

@@ -441,28 +441,34 @@ const WILDCARDS: readonly Draft[] = [
   },
 ];
 
+/**
+ * A line of a given length from a dot; `lengthToggle` 2 hides the lengths. Ten texts in all (either way,
+ * 1 to 5 units), which the two templates of the skill share.
+ */
+function lineOfLength(lengthToggle: number) {
+  return (rng: Rng): Draft => {
+    const horizontal = rng.chance(0.5);
+    const start = rng.cell()!;
+    const n = rng.int(1, 5);
+    const way = horizontal ? 'horizontal' : 'vertical';
+    return {
+      text: `Draw a ${way} line ${n} ${n === 1 ? 'unit' : 'units'} long, starting at ${nameOf(start)}.`,
+      prefill: [dotItem(start)],
+      qType: 'construct',
+      help: [horizontal ? 'Horizontal line' : 'Vertical line', 'Line'],
+      lengthToggle,
+      answers: [1, 2],
+    };
+  };
+}
+
 const L6: Skill = {
   code: 'L6',
   templates: [
+    { count: 6, make: lineOfLength(2) },
+    { count: 4, make: lineOfLength(0) },
     {
-      count: 6,
-      make: (rng) => {
-        const horizontal = rng.chance(0.5);
-        const start = rng.cell()!;
-        const n = rng.int(2, 4);
-        const way = horizontal ? 'horizontal' : 'vertical';
-        return {
-          text: `Draw a ${way} line ${n} units long, starting at ${nameOf(start)}.`,
-          prefill: [dotItem(start)],
-          qType: 'construct',
-          help: [horizontal ? 'Horizontal line' : 'Vertical line', 'Line'],
-          lengthToggle: 2,
-          answers: [1, 2],
-        };
-      },
-    },
-    {
-      count: 8,
+      count: 4,
       make: (rng) => {
         const edge = rng.pick(EDGES);
         const start = rng.cell(edge.ok)!;

@@ -33,6 +33,7 @@ const diameterEnds = (centre: P, rim: readonly P[]): P[] =>
 
 const C1: Skill = {
   code: 'C1',
+  forced: 'a circle about one dot has radius 1 or 2 on the grid, or passes through one of four dots near it',
   templates: [
     {
       count: 6,
@@ -69,6 +70,7 @@ const C1: Skill = {
 
 const C2: Skill = {
   code: 'C2',
+  forced: 'a red diameter or a red circle of radius 1, 1.4 or 2 has few shapes up to shift, turn and mirror',
   templates: [
     {
       count: 6,
@@ -134,6 +136,7 @@ function circleLines(
 
 const C3: Skill = {
   code: 'C3',
+  forced: 'one circle of radius 1, 1.4 or 2, and a dot on it, are the same figure anywhere',
   templates: [
     { count: 6, make: circleLines(() => 'Draw a diameter of the circle.', ['Diameter', 'Radius'], false) },
     {
@@ -149,6 +152,7 @@ const C3: Skill = {
 
 const C4: Skill = {
   code: 'C4',
+  forced: 'one circle of radius 1, 1.4 or 2, and a dot on it, are the same figure anywhere',
   templates: [
     {
       count: 6,
@@ -171,6 +175,7 @@ const C4: Skill = {
 
 const C5: Skill = {
   code: 'C5',
+  forced: 'one circle of radius 1, 1.4 or 2, and a dot or a diameter on it, are the same figure anywhere',
   templates: [
     {
       count: 6,

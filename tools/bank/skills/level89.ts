@@ -13,10 +13,13 @@ const HELP: Record<Measure, readonly [string, string]> = {
 };
 const an = (kind: Measure) => (kind === 'area' ? 'an area' : 'a perimeter');
 
-/** A square of the given side, or area, with a corner at a random blue dot. */
+/** The areas of the squares the grid holds, upright or tilted: every sum of two squares that fits. */
+const SQUARE_AREAS = [1, 2, 4, 5, 8, 9, 10, 13, 16, 17, 25];
+
+/** A square of the given perimeter, or area, with a corner at a random blue dot. */
 function squareAtDot(kind: Measure) {
   return (rng: Rng): Draft | undefined => {
-    const value = kind === 'perimeter' ? 4 * rng.int(1, 4) : rng.pick([1, 4, 9, 16, 2, 2, 8, 5]);
+    const value = kind === 'perimeter' ? 4 * rng.int(1, 5) : rng.pick(SQUARE_AREAS);
     return {
       text: `Draw a square with ${an(kind)} of ${value}. Use the blue dot as one corner.`,
       prefill: [dotItem(rng.cell()!)],
@@ -39,7 +42,7 @@ const SLANTS: readonly P[] = [pt(1, 1), pt(1, -1), pt(2, 1), pt(1, 2), pt(2, -1)
  */
 function rectangleOnRed(kind: Measure, tilted = false) {
   return (rng: Rng): Draft | undefined => {
-    const [length, width] = [rng.int(1, 4), rng.int(1, 4)];
+    const [length, width] = [rng.int(1, 5), rng.int(1, 5)];
     if (length === width) return undefined;
     const a = rng.cell()!;
     const step = tilted ? rng.pick(SLANTS) : rng.chance(0.5) ? pt(1, 0) : pt(0, 1);
@@ -114,10 +117,19 @@ function perimeterTriangle(rng: Rng): Draft | undefined {
 }
 
 export const LEVEL8: readonly Skill[] = [
-  { code: 'P1', templates: [{ count: 15, make: squareAtDot('perimeter') }] },
+  {
+    code: 'P1',
+    templates: [{ count: 15, make: squareAtDot('perimeter') }],
+    forced:
+      'a square of whole sides has one of five perimeters, 4 to 20, and one blue dot is the same anywhere',
+  },
   { code: 'P2', templates: [{ count: 15, make: rectangleOnRed('perimeter') }] },
   { code: 'P3', templates: [{ count: 15, make: rectangleAmongDots('perimeter') }] },
-  { code: 'P4', templates: [{ count: 15, make: perimeterTriangle }] },
+  {
+    code: 'P4',
+    templates: [{ count: 15, make: perimeterTriangle }],
+    forced: 'the only triangle of whole sides on the grid is 3, 4, 5: three texts on three figures',
+  },
 ];
 
 /** A red line and blue dots, some making a triangle of the asked whole area with it. */
@@ -140,7 +152,11 @@ function areaTriangle(rng: Rng): Draft | undefined {
 }
 
 export const LEVEL9: readonly Skill[] = [
-  { code: 'AR1', templates: [{ count: 15, make: squareAtDot('area') }] },
+  {
+    code: 'AR1',
+    templates: [{ count: 15, make: squareAtDot('area') }],
+    forced: 'the squares of the grid have eleven areas, and one blue dot is the same anywhere',
+  },
   {
     code: 'AR2',
     templates: [
