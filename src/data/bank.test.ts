@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalised, questionProblems } from '../../tools/bank/bankValidation';
+import { helpKeysOf, normalised, questionProblems } from '../../tools/bank/bankValidation';
 import { buildLevel, figureKey } from '../../tools/bank/build';
 import type { Draft, Skill } from '../../tools/bank/skills/kit';
 import { LEVELS } from '../../tools/bank/skills/levels';
@@ -108,6 +108,16 @@ describe('normal edition', () => {
     expect(repeated).toEqual([]);
   });
 
+  it("names every help page of a level's group in some question, but the one no question of the level is about", () => {
+    // Level 5 asks to draw and name polygons, never to cut one in two.
+    const unasked = ['Bisect a polygon'];
+    const unreached = normal.flatMap((records, i) => {
+      const named = new Set(records.flatMap((r) => [r.help_item_1, r.help_item_2]));
+      return helpKeysOf(i + 1).filter((key) => !named.has(key) && !unasked.includes(key));
+    });
+    expect(unreached).toEqual([]);
+  });
+
   it('numbers each skill from 1', () => {
     for (const records of normal) {
       const seen = new Map<string, number>();
@@ -211,7 +221,32 @@ describe('the checks themselves', () => {
     ['a colour mark other than red', { prefill_data: 'A1-C1(y),A3,C3,B5' }],
     ['a prefill circle of another radius', { prefill_data: 'A1-C1(r),A3,C3,B5,C5rad3' }],
     ['a help item of another level', { help_item_1: 'Right angle' }],
+    [
+      'an area without its units',
+      {
+        q_stem: 'Draw a square with an area of 4. Use the blue dot as one corner.',
+        prefill_data: 'B2',
+        correct_answer: 'B2-D2-D4-B4-B2',
+      },
+    ],
     ['a circle running off the grid', { prefill_data: 'A1-C1(r),A3,C3,B5,A5rad1' }],
+    [
+      'four blue dots to choose from four',
+      {
+        q_stem: 'Join four blue dots to make a trapezium.',
+        prefill_data: 'A1,D1,C3,B3',
+        correct_answer: 'A1-D1-C3-B3-A1',
+      },
+    ],
+    [
+      'a right circle over the row digits',
+      {
+        q_stem: 'Draw a circle with centre B2 that passes through C3.',
+        prefill_data: 'B2,C3',
+        correct_answer: 'B2RAD1.4',
+        q_type: 'circle',
+      },
+    ],
     ['a dot inside a line it is not asked about', { prefill_data: 'A1-C1(r),A3,C3,B5,B1' }],
     [
       'two selectable lines sharing an end',
@@ -266,7 +301,7 @@ describe('the checks themselves', () => {
   });
 
   const square = (rng: { pick<T>(items: readonly T[]): T }): Draft => ({
-    text: 'Draw a square with a perimeter of 8. Use the blue dot as one corner.',
+    text: 'Draw a square with a perimeter of 8 units. Use the blue dot as one corner.',
     prefill: [rng.pick(['A1', 'C3', 'D4'])],
     qType: 'construct',
     help: ['Perimeter', ''],
@@ -277,6 +312,39 @@ describe('the checks themselves', () => {
     expect(() => buildLevel(8, [skill()], 1)).toThrow(/P1 template 1: 1 of 2.*repeats a question/);
     expect(buildLevel(8, [skill('one perimeter')], 1)).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'an obtuse angle',
+      'A3',
+      'A3-A1(r),B4,E2',
+      'A3-B4',
+      'the line to E2 makes 76.0°, within 15° of a right angle',
+    ],
+    [
+      'a right-angled triangle',
+      'B5',
+      'B5-D5(r),B2,A1',
+      'B5-B2-D5',
+      'the triangle on A1 has a corner within 15°',
+    ],
+    [
+      'an isosceles triangle',
+      'B5',
+      'B5-D5(r),C3,D1',
+      'B5-C3-D5',
+      'the triangle on D1 has two sides within 0.5',
+    ],
+  ])(
+    'report a choice a hair from the line between kinds, for %s',
+    (kind, v, prefill_data, correct_answer, problem) => {
+      const q_stem = !kind.endsWith('triangle')
+        ? `Join ${v} to a blue dot to make ${kind} with the red line.`
+        : `Join both ends of the red line to a blue dot to make ${kind}.`;
+      const found = problems({ q_stem, prefill_data, correct_answer, help_item_1: '' });
+      expect(found).toEqual([expect.stringContaining(problem)]);
+    },
+  );
 
   it('find nothing wrong with a sound question', () => {
     expect(problems({})).toEqual([]);

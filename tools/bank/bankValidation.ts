@@ -7,9 +7,11 @@ import {
   ALL_CELLS,
   ALL_SEGMENTS,
   add,
+  angleAt,
   cellOf,
   inGrid,
   nameOf,
+  onLine,
   onSegment,
   overlap,
   type P,
@@ -17,10 +19,12 @@ import {
   rot90,
   type Seg,
   same,
+  sameAngle,
   sameSeg,
   segLen2,
   segName,
   segVec,
+  sidesOf,
   turnBetween,
 } from '../../src/evaluation/geometry';
 import { type PrefillFigure, parsePrefill } from '../../src/evaluation/prefillFigure';
@@ -77,6 +81,8 @@ export function formProblems(record: QuestionRecord, level: number, demo: boolea
     problems.push(`text of ${boxLines(shown).length} lines in the box`);
   if (shown.split(/\s+/).some(tooWide)) problems.push('a word wider than the box');
   if (text.includes('^0') && level !== 3 && level !== 5) problems.push('degrees outside levels 3 and 5');
+  if (/perimeter of \d+(?!\d| units)|area of \d+(?!\d| square units?\b)/.test(text))
+    problems.push('a perimeter or an area without its units');
   if (/°|degree/i.test(text)) problems.push('degrees not written as ^0');
   if (!Q_TYPES.includes(record.q_type)) problems.push(`q_type ${record.q_type}`);
   if (!CLOSE_SHAPE.includes(record.close_shape ?? '')) problems.push(`close_shape ${record.close_shape}`);
@@ -148,12 +154,16 @@ function figureProblems(figure: PrefillFigure): string[] {
 }
 
 /**
- * Whether a circle stays on the grid: within half a cell beyond the outer dots on every side, where the
- * grid's own cells end, so it runs over neither the stage's edge nor the question box.
+ * How far beyond the outer dots a circle may reach, in cells: the column letters end a third of a cell above
+ * the top row and the row digits 0.4 of a cell left of the first column, so a quarter cell keeps a circle and
+ * its stroke clear of them.
  */
+const CIRCLE_MARGIN = 0.25;
+
+/** Whether a circle stays within the outer dots' square and the margin that clears the grid's labels. */
 export const circleOnGrid = (c: P, r2: number): boolean => {
   const r = Math.sqrt(r2);
-  return [c.x, c.y].every((v) => v - r >= -0.5 && v + r <= 5.5);
+  return [c.x, c.y].every((v) => v - r >= -CIRCLE_MARGIN && v + r <= 5 + CIRCLE_MARGIN);
 };
 
 /** A prefilled circle's radius point lies right, left, above or below the centre, inside the grid. */
@@ -484,6 +494,11 @@ export function plainnessProblems(
     if (circle && !circleOnGrid(cellOf(circle[1])!, Number(circle[2]) ** 2))
       problems.push(`the answer circle ${item} runs off the grid`);
   }
+  problems.push(...kindProblems(record.q_stem, figure));
+  // "Join four blue dots" asks for a choice: with only four shown it would be "the four".
+  const some = /^Join (three|four)(?: of the)? blue dots/.exec(record.q_stem)?.[1];
+  if (some && figure.dots.length === { three: 3, four: 4 }[some])
+    problems.push(`${some} blue dots to choose from ${figure.dots.length}`);
   const choices = SELECTING_LINES.includes(mode) ? selectable : drawnChoices(record.q_stem, figure);
   if (choices.length > 0) {
     const right = played.correct_answer
@@ -503,6 +518,52 @@ export function plainnessProblems(
       for (const s of wrong)
         if (right.some((t) => Math.abs(length(s) - length(t)) < 0.5))
           problems.push(`line ${segName(s)} is within 0.5 of a right length`);
+    }
+  }
+  return problems;
+}
+
+/** The angle between the red arm from v and the line from v to d, in degrees (0 to 180). */
+function armAngle(figure: PrefillFigure, v: P, d: P): number | undefined {
+  const arm = figure.lines.find((l) => l.red && (same(l.seg[0], v) || same(l.seg[1], v)));
+  if (!arm) return undefined;
+  return angleAt(same(arm.seg[0], v) ? arm.seg[1] : arm.seg[0], v, d);
+}
+
+/**
+ * Where an answer is judged by an angle's kind or by equal sides, every choice keeps clear of the line
+ * between kinds by eye, right answers and wrong alike: an angle is a right angle or 15° or more from one,
+ * and a triangle without two equal sides has none within 0.5 of each other.
+ */
+function kindProblems(text: string, figure: PrefillFigure): string[] {
+  const problems: string[] = [];
+  const angle = /^Join ([A-F][1-6]) to a blue dot to make (a right|an acute|an obtuse) angle/.exec(text);
+  if (angle) {
+    const v = cellOf(angle[1])!;
+    for (const d of figure.dots) {
+      const a = armAngle(figure, v, d);
+      if (a !== undefined && !sameAngle(a, 90) && Math.abs(a - 90) < 15)
+        problems.push(`the line to ${nameOf(d)} makes ${a.toFixed(1)}°, within 15° of a right angle`);
+    }
+  }
+  const triangle =
+    /^Join both ends of the red line to a blue dot to make an? (right-angled|isosceles|scalene)/.exec(text);
+  const red = figure.lines.find((l) => l.red)?.seg;
+  if (triangle && red) {
+    for (const d of figure.dots.filter((p) => !onLine(p, red))) {
+      const corners = [red[0], red[1], d];
+      if (triangle[1] === 'right-angled') {
+        const near = corners.map((_, i) => angleAt(corners[(i + 1) % 3], corners[i], corners[(i + 2) % 3]));
+        if (near.some((a) => !sameAngle(a, 90) && Math.abs(a - 90) < 15))
+          problems.push(`the triangle on ${nameOf(d)} has a corner within 15° of a right angle`);
+      } else {
+        // A triangle with two equal sides is isosceles whatever its third; one without must not look it.
+        const squared = sidesOf(corners).map(segLen2);
+        const sides = squared.map(Math.sqrt);
+        const close = sides.some((x, i) => sides.slice(i + 1).some((y) => Math.abs(x - y) < 0.5));
+        if (new Set(squared).size === 3 && close)
+          problems.push(`the triangle on ${nameOf(d)} has two sides within 0.5 of equal`);
+      }
     }
   }
   return problems;

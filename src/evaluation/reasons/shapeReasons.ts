@@ -373,11 +373,11 @@ export const SHAPE_READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Join both ends of the red line to a blue dot to make a triangle with an area of (\d+)\.$/,
+    /^Join both ends of the red line to a blue dot to make a triangle with an area of (\d+)(?: (?:square )?units?)?\.$/,
     ([, value], f) => onRed(f, measured('area', Number(value), 'triangle'), blueCorner(f)),
   ],
   [
-    /^The red line is (\d) units long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)\.$/,
+    /^The red line is (\d) units long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)(?: (?:square )?units?)?\.$/,
     ([, , value], f) => onRed(f, measured('perimeter', Number(value), 'triangle')),
   ],
   [
@@ -385,7 +385,7 @@ export const SHAPE_READERS: readonly Reader[] = [
     ([, , word], f) => shapeReasons({ word, ...shapeOf(word), corner: blueCorner(f) }),
   ],
   [
-    /^Join four blue dots to make a rectangle with an? (perimeter|area) of (\d+)\.$/,
+    /^Join four blue dots to make a rectangle with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?\.$/,
     ([, kind, value], f) =>
       shapeReasons({
         word: 'rectangle',
@@ -403,7 +403,7 @@ export const SHAPE_READERS: readonly Reader[] = [
     (_, f) => finish(f, 'trapezium', 2, blueCorner(f)),
   ],
   [
-    /^The red line is one side of a (square|rectangle)(?: with an? (perimeter|area) of (\d+))?\. Draw the other three sides\.$/,
+    /^The red line is one side of a (square|rectangle)(?: with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?)?\. Draw the other three sides\.$/,
     ([, word, kind, value], f) => {
       const fits = kind ? measured(kind, Number(value), word) : undefined;
       return shapeReasons({
@@ -415,7 +415,7 @@ export const SHAPE_READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Draw a square with an? (perimeter|area) of (\d+)\. Use the blue dot as one corner\.$/,
+    /^Draw a square with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?\. Use the blue dot as one corner\.$/,
     ([, kind, value], f) =>
       shapeReasons({
         word: 'square',

@@ -425,11 +425,11 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Join both ends of the red line to a blue dot to make a triangle with an area of (\d+)\.$/,
+    /^Join both ends of the red line to a blue dot to make a triangle with an area of (\d+)(?: (?:square )?units?)?\.$/,
     ([, value], f) => triangleOnRed(f, measure('area', Number(value)), (p) => isBlue(f, p)),
   ],
   [
-    /^The red line is (\d) units long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)\.$/,
+    /^The red line is (\d) units long\. Join its ends to one more dot to make a triangle with a perimeter of (\d+)(?: (?:square )?units?)?\.$/,
     ([, length, value], f) => {
       if (segLen2(only(redLines(f), 'red line')) !== Number(length) ** 2)
         throw new Error('The red line has another length');
@@ -447,7 +447,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Join four blue dots to make a rectangle with an? (perimeter|area) of (\d+)\.$/,
+    /^Join four blue dots to make a rectangle with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?\.$/,
     ([, kind, value], f) => blueFigure(f, 4, (c) => isRectangle(c) && measure(kind, Number(value))(c)),
   ],
   [
@@ -459,7 +459,7 @@ const READERS: readonly Reader[] = [
     (_, f) => finish(f, 'trapezium', 2, (p) => isBlue(f, p)),
   ],
   [
-    /^The red line is one side of a (square|rectangle)( with an? (perimeter|area) of (\d+))?\. Draw the other three sides\.$/,
+    /^The red line is one side of a (square|rectangle)( with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?)?\. Draw the other three sides\.$/,
     ([, word, , kind, value], f) => {
       const [a, b] = only(redLines(f), 'red line');
       const fits = kind ? measure(kind, Number(value)) : () => true;
@@ -472,7 +472,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Draw a square with an? (perimeter|area) of (\d+)\. Use the blue dot as one corner\.$/,
+    /^Draw a square with an? (perimeter|area) of (\d+)(?: (?:square )?units?)?\. Use the blue dot as one corner\.$/,
     ([, kind, value], f) => {
       const x = only(f.dots, 'blue dot');
       return shapeTask({

@@ -16,7 +16,7 @@ import {
   turnBetween,
 } from '../../../src/evaluation/geometry';
 import { dotItem, lineItem, pathItem } from '../write';
-import type { Rng, Skill } from './kit';
+import type { Draft, Rng, Skill } from './kit';
 import { apart, extraDots, randomSeg } from './level1';
 
 /** A corner v with arms to p and q, both of at least two cells and not in one line. */
@@ -163,7 +163,7 @@ const A2: Skill = {
 };
 
 /** Blue dots about the red arm from v, one of them at a right angle to catch a guess. */
-function angleKind(code: string, kind: 'an acute' | 'an obtuse', help: string): Skill {
+function angleKind(code: string, kind: 'an acute' | 'an obtuse', help: readonly [string, string]): Skill {
   return {
     code,
     templates: [
@@ -177,7 +177,7 @@ function angleKind(code: string, kind: 'an acute' | 'an obtuse', help: string): 
             text: `Join ${nameOf(made.v)} to a blue dot to make ${kind} angle with the red line.`,
             prefill: [lineItem(made.red, true), ...rng2.shuffle([...made.dots, ...extra]).map(dotItem)],
             qType: 'construct',
-            help: [help, 'Angle'],
+            help,
             answers: [1, 3],
           };
         },
@@ -240,35 +240,38 @@ const A6: Skill = {
   ],
 };
 
+/** Two red lines and blue dots to join across them; the second help page names the angles a transversal makes. */
+function transversal(secondHelp: string) {
+  return (rng: Rng): Draft | undefined => {
+    const first = randomSeg(rng, 4);
+    const shift = rng.step(4);
+    if (!first || !shift) return undefined;
+    const second: Seg = [add(first[0], shift), add(first[1], shift)];
+    if (!second.every(inGrid) || onLine(second[0], first)) return undefined;
+    const reds = [first, second];
+    const dots = extraDots(rng, [...first, ...second], 4, (c) => reds.every((r) => !onLine(c, r)));
+    // No pair of dots may graze a red line at an end: crossing must be plain to see.
+    for (let i = 0; i < dots.length; i++) {
+      for (let j = i + 1; j < dots.length; j++) {
+        const s: Seg = [dots[i], dots[j]];
+        if (reds.some((r) => touches(s, r) && !crossesInside(s, r))) return undefined;
+      }
+    }
+    return {
+      text: 'Join two blue dots to draw a transversal across both red lines.',
+      prefill: [lineItem(first, true), lineItem(second, true), ...dots.map(dotItem)],
+      qType: 'construct',
+      help: ['Transversal', secondHelp],
+      answers: [1, 3],
+    };
+  };
+}
+
 const A7: Skill = {
   code: 'A7',
   templates: [
-    {
-      count: 16,
-      make: (rng) => {
-        const first = randomSeg(rng, 4);
-        const shift = rng.step(4);
-        if (!first || !shift) return undefined;
-        const second: Seg = [add(first[0], shift), add(first[1], shift)];
-        if (!second.every(inGrid) || onLine(second[0], first)) return undefined;
-        const reds = [first, second];
-        const dots = extraDots(rng, [...first, ...second], 4, (c) => reds.every((r) => !onLine(c, r)));
-        // No pair of dots may graze a red line at an end: crossing must be plain to see.
-        for (let i = 0; i < dots.length; i++) {
-          for (let j = i + 1; j < dots.length; j++) {
-            const s: Seg = [dots[i], dots[j]];
-            if (reds.some((r) => touches(s, r) && !crossesInside(s, r))) return undefined;
-          }
-        }
-        return {
-          text: 'Join two blue dots to draw a transversal across both red lines.',
-          prefill: [lineItem(first, true), lineItem(second, true), ...dots.map(dotItem)],
-          qType: 'construct',
-          help: ['Transversal', ''],
-          answers: [1, 3],
-        };
-      },
-    },
+    { count: 8, make: transversal('Alternate interior angles') },
+    { count: 8, make: transversal('Alternate exterior angles') },
   ],
 };
 
@@ -293,7 +296,7 @@ const A8: Skill = {
           text: `Join ${nameOf(x)} to a blue dot to make two pairs of vertically opposite angles.`,
           prefill: [lineItem(line, true), lineItem([x, c], true), ...rng.shuffle([d, ...off]).map(dotItem)],
           qType: 'construct',
-          help: ['Vertically opposite angles', ''],
+          help: ['Vertically opposite angles', 'Supplementary angles'],
           answers: [1, 2],
         };
       },
@@ -304,8 +307,8 @@ const A8: Skill = {
 export const LEVEL2: readonly Skill[] = [
   A1,
   A2,
-  angleKind('A3', 'an acute', 'Acute angle'),
-  angleKind('A4', 'an obtuse', 'Obtuse angle'),
+  angleKind('A3', 'an acute', ['Acute angle', 'Angle']),
+  angleKind('A4', 'an obtuse', ['Obtuse angle', 'Reflex angle']),
   A5,
   A6,
   A7,

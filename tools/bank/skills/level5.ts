@@ -98,7 +98,7 @@ const OP3: Skill = {
       make: (rng) => {
         const corners = randomTrapezium(rng);
         if (!corners) return undefined;
-        const dots = [...corners, ...extraDots(rng, corners, rng.int(0, 1))];
+        const dots = [...corners, ...extraDots(rng, corners, 1)];
         // With a parallelogram among the dots, "trapezium" would depend on whose definition is read.
         if (holdsParallelogram(dots)) return undefined;
         return {

@@ -84,7 +84,7 @@ const C2: Skill = {
               text: 'Draw a circle that has the red line as its diameter.',
               prefill: [lineItem([a, b], true)],
               qType: 'circle',
-              help: ['Diameter', 'Circle'],
+              help: ['Diameter', 'Circumference'],
               answers: [1, 1],
             }
           : undefined;
@@ -138,7 +138,7 @@ const C3: Skill = {
   code: 'C3',
   forced: 'one circle of radius 1, 1.4 or 2, and a dot on it, are the same figure anywhere',
   templates: [
-    { count: 6, make: circleLines(() => 'Draw a diameter of the circle.', ['Diameter', 'Radius'], false) },
+    { count: 6, make: circleLines(() => 'Draw a diameter of the circle.', ['Diameter', 'Sector'], false) },
     {
       count: 6,
       make: circleLines(
@@ -158,7 +158,7 @@ const C4: Skill = {
       count: 6,
       make: circleLines(
         () => 'Draw a chord of the circle that is not a diameter.',
-        ['Chord', 'Diameter'],
+        ['Chord', 'Segment'],
         false,
       ),
     },
@@ -166,7 +166,7 @@ const C4: Skill = {
       count: 6,
       make: circleLines(
         (from) => `Draw a chord from ${nameOf(from!)} that is not a diameter.`,
-        ['Chord', 'Diameter'],
+        ['Chord', 'Segment'],
         true,
       ),
     },

@@ -11,7 +11,11 @@ const HELP: Record<Measure, readonly [string, string]> = {
   perimeter: ['Perimeter', ''],
   area: ['Area of a square or rectangle', 'Area'],
 };
-const an = (kind: Measure) => (kind === 'area' ? 'an area' : 'a perimeter');
+/** "a perimeter of 12 units", "an area of 9 square units", as the help pages write them. */
+const measured = (kind: Measure, value: number): string =>
+  kind === 'area'
+    ? `an area of ${value} square ${value === 1 ? 'unit' : 'units'}`
+    : `a perimeter of ${value} units`;
 
 /** The areas of the squares the grid holds, upright or tilted: every sum of two squares that fits. */
 const SQUARE_AREAS = [1, 2, 4, 5, 8, 9, 10, 13, 16, 17, 25];
@@ -21,7 +25,7 @@ function squareAtDot(kind: Measure) {
   return (rng: Rng): Draft | undefined => {
     const value = kind === 'perimeter' ? 4 * rng.int(1, 5) : rng.pick(SQUARE_AREAS);
     return {
-      text: `Draw a square with ${an(kind)} of ${value}. Use the blue dot as one corner.`,
+      text: `Draw a square with ${measured(kind, value)}. Use the blue dot as one corner.`,
       prefill: [dotItem(rng.cell()!)],
       qType: 'construct',
       help: HELP[kind],
@@ -51,7 +55,7 @@ function rectangleOnRed(kind: Measure, tilted = false) {
     const unit = step.x * step.x + step.y * step.y;
     const value = kind === 'area' ? length * width * unit : 2 * (length + width);
     return {
-      text: `The red line is one side of a rectangle with ${an(kind)} of ${value}. Draw the other three sides.`,
+      text: `The red line is one side of a rectangle with ${measured(kind, value)}. Draw the other three sides.`,
       prefill: [lineItem(rng.shuffle([a, b]) as [P, P], true)],
       qType: 'construct',
       help: HELP[kind],
@@ -91,7 +95,7 @@ function rectangleAmongDots(kind: Measure, tilted = false) {
     if (unique.length === 0) return undefined;
     const extra = extraDots(rng, dots, rng.int(0, 1));
     return {
-      text: `Join four blue dots to make a rectangle with ${an(kind)} of ${rng.pick(unique)}.`,
+      text: `Join four blue dots to make a rectangle with ${measured(kind, rng.pick(unique))}.`,
       prefill: rng.shuffle([...dots, ...extra]).map(dotItem),
       qType: 'construct',
       help: HELP[kind],
@@ -108,7 +112,7 @@ function perimeterTriangle(rng: Rng): Draft | undefined {
   if (!inGrid(b)) return undefined;
   const length = Math.hypot(side.x, side.y);
   return {
-    text: `The red line is ${length} units long. Join its ends to one more dot to make a triangle with a perimeter of 12.`,
+    text: `The red line is ${length} units long. Join its ends to one more dot to make a triangle with a perimeter of 12 units.`,
     prefill: [lineItem([a, b], true)],
     qType: 'construct',
     help: ['Perimeter', ''],
@@ -142,7 +146,7 @@ function areaTriangle(rng: Rng): Draft | undefined {
   );
   return (
     made && {
-      text: `Join both ends of the red line to a blue dot to make a triangle with an area of ${value}.`,
+      text: `Join both ends of the red line to a blue dot to make a triangle with ${measured('area', value)}.`,
       prefill: [lineItem(made.red, true), ...made.dots.map(dotItem)],
       qType: 'construct',
       help: ['Area of triangle', 'Area'],
