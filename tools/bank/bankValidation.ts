@@ -496,7 +496,7 @@ export function plainnessProblems(
   }
   problems.push(...kindProblems(record.q_stem, figure));
   // "Join four blue dots" asks for a choice: with only four shown it would be "the four".
-  const some = /^Join (three|four)(?: of the)? blue dots/.exec(record.q_stem)?.[1];
+  const some = /^(?:Join|Connect) (three|four)(?: of the)? blue dots/.exec(record.q_stem)?.[1];
   if (some && figure.dots.length === { three: 3, four: 4 }[some])
     problems.push(`${some} blue dots to choose from ${figure.dots.length}`);
   const choices = SELECTING_LINES.includes(mode) ? selectable : drawnChoices(record.q_stem, figure);

@@ -426,11 +426,13 @@ export const LINE_READERS: readonly Reader[] = [
   ],
   // Lengths
   [
-    /^Select the line that is (the same length as|twice as long as|half as long as) the red line\.$/,
+    /^Select the line that is (the same length as|as long as|twice as long as|half as long as) the red line\.$/,
     ([, relation], f) => {
       const red = only(redLines(f));
       const factor =
-        { 'the same length as': 1, 'twice as long as': 2, 'half as long as': 0.5 }[relation] ?? 1;
+        { 'the same length as': 1, 'as long as': 1, 'twice as long as': 2, 'half as long as': 0.5 }[
+          relation
+        ] ?? 1;
       const wanted = lengthOf(red) * factor;
       const words = { 1: 'The red line is', 2: 'Twice the red line is', 0.5: 'Half the red line is' }[factor];
       return selectedLines(1, (s, subject) =>
@@ -444,7 +446,7 @@ export const LINE_READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Select the two lines that are the same length\.$/,
+    /^Select the two lines that are (?:the same length|equal in length)\.$/,
     () =>
       selectedLines(
         2,

@@ -267,6 +267,10 @@ function measured(kind: string, value: number, word: string): Test {
   };
 }
 
+/** Whether the words that relate a figure to the red one ask for the same size too: congruent rather than similar. */
+const congruentWords = (words: string): boolean =>
+  words === 'congruent to' || words.endsWith('shape and size as');
+
 /** The given red figure beside the child's: the same side lengths, or the same in proportion. */
 function alikeTo(relation: string, word: string, red: readonly P[]): Test {
   // A triangle is told by its three sides, a rectangle by its two.
@@ -381,7 +385,7 @@ export const SHAPE_READERS: readonly Reader[] = [
     ([, , value], f) => onRed(f, measured('perimeter', Number(value), 'triangle')),
   ],
   [
-    /^Join (the four|four|the five|the six) blue dots to make an? (square|rectangle|parallelogram|rhombus|trapezium|pentagon|hexagon)\.$/,
+    /^(?:Join|Connect) (the four|four|the five|the six) blue dots to make an? (square|rectangle|parallelogram|rhombus|trapezium|pentagon|hexagon)\.$/,
     ([, , word], f) => shapeReasons({ word, ...shapeOf(word), corner: blueCorner(f) }),
   ],
   [
@@ -395,11 +399,11 @@ export const SHAPE_READERS: readonly Reader[] = [
       }),
   ],
   [
-    /^Draw (one line|two lines) to finish the (square|rectangle|parallelogram|rhombus)\.$/,
+    /^Draw (one line|two lines) to (?:finish|complete) the (square|rectangle|parallelogram|rhombus)\.$/,
     ([, lines, word], f) => finish(f, word, NUMBER_WORDS[lines.split(' ')[0]]),
   ],
   [
-    /^Join the ends of the red lines to a blue dot to finish the trapezium\.$/,
+    /^Join the ends of the red lines to a blue dot to (?:finish|complete) the trapezium\.$/,
     (_, f) => finish(f, 'trapezium', 2, blueCorner(f)),
   ],
   [
@@ -445,7 +449,7 @@ export const SHAPE_READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Join (three|four) blue dots to make an? (triangle|rectangle|square) (congruent|similar) to the red (?:triangle|rectangle|square)\.$/,
+    /^Join (three|four) blue dots to make an? (triangle|rectangle|square) (congruent to|similar to|of the same shape and size as|of the same shape as) the red (?:triangle|rectangle|square)\.$/,
     ([, , word, relation], f) => {
       const red = cycleOf(redLines(f));
       if (!red) throw new Error('The figure does not fit the question');
@@ -454,7 +458,7 @@ export const SHAPE_READERS: readonly Reader[] = [
         word,
         corners,
         corner: blueCorner(f),
-        test: both(test, alikeTo(relation, word, red)),
+        test: both(test, alikeTo(congruentWords(relation) ? 'congruent' : 'similar', word, red)),
       });
     },
   ],
@@ -521,7 +525,7 @@ export const CORNER_READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Which corner has an (interior|exterior) angle of (\d+)°\?$/,
+    /^(?:Which corner has|At which corner is there) an (interior|exterior) angle of (\d+)°\?$/,
     ([, which, value], f) => {
       const c = figureCorners(f);
       const angles = interiorAngles(c);

@@ -56,6 +56,10 @@ import {
 const CELL = '([A-F][1-6])';
 const NUMBER_WORDS: Record<string, number> = { one: 1, two: 2, three: 3, four: 4, five: 5, six: 6 };
 
+/** Whether the words that relate a figure to the red one ask for the same size too: congruent rather than similar. */
+const congruentWords = (words: string): boolean =>
+  words === 'congruent to' || words.endsWith('shape and size as');
+
 type Reader = readonly [RegExp, (m: string[], f: PrefillFigure) => Task];
 
 /** The one item of a kind that a question speaks of ("the red line", "the circle"). */
@@ -438,7 +442,7 @@ const READERS: readonly Reader[] = [
   ],
   // Squares, rectangles and other polygons
   [
-    /^Join (the four|four|the five|the six) blue dots to make an? (square|rectangle|parallelogram|rhombus|trapezium|pentagon|hexagon)\.$/,
+    /^(?:Join|Connect) (the four|four|the five|the six) blue dots to make an? (square|rectangle|parallelogram|rhombus|trapezium|pentagon|hexagon)\.$/,
     ([, which, word], f) => {
       const { corners, ok } = shape(word);
       if (unitWord(which.replace('the ', '')) !== corners)
@@ -451,11 +455,11 @@ const READERS: readonly Reader[] = [
     ([, kind, value], f) => blueFigure(f, 4, (c) => isRectangle(c) && measure(kind, Number(value))(c)),
   ],
   [
-    /^Draw (one line|two lines) to finish the (square|rectangle|parallelogram|rhombus)\.$/,
+    /^Draw (one line|two lines) to (?:finish|complete) the (square|rectangle|parallelogram|rhombus)\.$/,
     ([, count, word], f) => finish(f, word, unitWord(count.split(' ')[0])),
   ],
   [
-    /^Join the ends of the red lines to a blue dot to finish the trapezium\.$/,
+    /^Join the ends of the red lines to a blue dot to (?:finish|complete) the trapezium\.$/,
     (_, f) => finish(f, 'trapezium', 2, (p) => isBlue(f, p)),
   ],
   [
@@ -526,7 +530,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Which corner has an interior angle of (\d+)\^0\?$/,
+    /^(?:Which corner has|At which corner is there) an interior angle of (\d+)\^0\?$/,
     ([, degrees], f) => {
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
@@ -534,7 +538,7 @@ const READERS: readonly Reader[] = [
     },
   ],
   [
-    /^Which corner has an exterior angle of (\d+)\^0\?$/,
+    /^(?:Which corner has|At which corner is there) an exterior angle of (\d+)\^0\?$/,
     ([, degrees], f) => {
       const corners = polygonOf(f.lines.map((l) => l.seg));
       const angles = interiorAngles(corners);
@@ -546,26 +550,31 @@ const READERS: readonly Reader[] = [
   ],
   // Similarity and congruency
   [
-    /^Join (three|four) blue dots to make an? (triangle|rectangle|square) (congruent|similar) to the red (triangle|rectangle|square)\.$/,
+    /^Join (three|four) blue dots to make an? (triangle|rectangle|square) (congruent to|similar to|of the same shape and size as|of the same shape as) the red (triangle|rectangle|square)\.$/,
     ([, count, word, relation, redWord], f) => {
       const red = polygonOf(redLines(f));
       if (word !== redWord || !shape(word).ok(red) || red.length !== unitWord(count)) {
         throw new Error('The text does not describe the red figure');
       }
-      const alike = relation === 'congruent' ? sameSides : proportionalSides;
+      const alike = congruentWords(relation) ? sameSides : proportionalSides;
       return blueFigure(f, red.length, (c) => shape(word).ok(c) && alike(c, red));
     },
   ],
   [
-    /^Select the line that is (the same length as|twice as long as|half as long as) the red line\.$/,
+    /^Select the line that is (the same length as|as long as|twice as long as|half as long as) the red line\.$/,
     ([, relation], f) => {
       const red = segLen2(only(redLines(f), 'red line'));
-      const factor = { 'the same length as': 1, 'twice as long as': 4, 'half as long as': 0.25 }[relation]!;
+      const factor = {
+        'the same length as': 1,
+        'as long as': 1,
+        'twice as long as': 4,
+        'half as long as': 0.25,
+      }[relation]!;
       return selectTask(blueLines(f), 1, ([s]) => segLen2(s) === red * factor);
     },
   ],
   [
-    /^Select the two lines that are the same length\.$/,
+    /^Select the two lines that are (?:the same length|equal in length)\.$/,
     (_, f) => selectTask(blueLines(f), 2, ([s, t]) => segLen2(s) === segLen2(t)),
   ],
   // Circles

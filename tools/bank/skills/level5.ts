@@ -49,7 +49,7 @@ function joinQuad(kind: Quad) {
     const corners = randomParallelogram(rng, kind === 'rhombus');
     return (
       corners && {
-        text: `Join four blue dots to make a ${kind}.`,
+        text: `${rng.pick(['Join', 'Connect'])} four blue dots to make a ${kind}.`,
         prefill: cornerDots(rng, corners, rng.int(1, 2)),
         qType: 'construct',
         help: [QUAD_HELP[kind], 'Polygon'],
@@ -64,7 +64,7 @@ function finishQuad(kind: Quad) {
     const corners = randomParallelogram(rng, kind === 'rhombus');
     return (
       corners && {
-        text: `Draw two lines to finish the ${kind}.`,
+        text: `Draw two lines to ${rng.pick(['finish', 'complete'])} the ${kind}.`,
         prefill: [pathItem(corners.slice(0, 3), false, true)],
         qType: 'construct',
         help: [QUAD_HELP[kind], 'Polygon'],
@@ -102,7 +102,7 @@ const OP3: Skill = {
         // With a parallelogram among the dots, "trapezium" would depend on whose definition is read.
         if (holdsParallelogram(dots)) return undefined;
         return {
-          text: 'Join four blue dots to make a trapezium.',
+          text: `${rng.pick(['Join', 'Connect'])} four blue dots to make a trapezium.`,
           prefill: rng.shuffle(dots).map(dotItem),
           qType: 'construct',
           help: ['Trapezium', 'Polygon'],
@@ -121,7 +121,7 @@ const OP3: Skill = {
         const dots = [d, ...wrong];
         if (holdsParallelogram([a, b, c, ...dots])) return undefined;
         return {
-          text: 'Join the ends of the red lines to a blue dot to finish the trapezium.',
+          text: `Join the ends of the red lines to a blue dot to ${rng.pick(['finish', 'complete'])} the trapezium.`,
           prefill: [pathItem([a, b, c], false, true), ...rng.shuffle(dots).map(dotItem)],
           qType: 'construct',
           help: ['Trapezium', 'Polygon'],
@@ -141,7 +141,7 @@ function joinPolygon(corners: 5 | 6) {
     );
     if (!convex) return undefined;
     return {
-      text: `Join the ${count} blue dots to make a ${word}.`,
+      text: `${rng.pick(['Join', 'Connect'])} the ${count} blue dots to make a ${word}.`,
       prefill: dots.map(dotItem),
       qType: 'construct',
       help: [corners === 5 ? 'Pentagon' : 'Hexagon', 'Polygon'],
@@ -181,10 +181,7 @@ function angleQuestion(kind: 'interior' | 'exterior') {
     if (choices.length === 0) return undefined;
     const degrees = rng.pick(choices);
     return {
-      text:
-        kind === 'interior'
-          ? `Which corner has an interior angle of ${degrees}^0?`
-          : `Which corner has an exterior angle of ${degrees}^0?`,
+      text: `${rng.pick(['Which corner has', 'At which corner is there'])} an ${kind} angle of ${degrees}^0?`,
       prefill: [pathItem(polygon.corners, true)],
       qType: 'select',
       help: [kind === 'interior' ? 'Interior angle of a polygon' : 'Exterior angle of a polygon', 'Polygon'],

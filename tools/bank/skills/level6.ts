@@ -36,6 +36,12 @@ const clearOfRed =
   (p: P): boolean =>
     !sidesOf(red).some((s) => onSegment(p, s));
 
+/** The words for each relation to the red figure: its name, or what it means. */
+const RELATION_WORDS = {
+  congruent: ['congruent to', 'of the same shape and size as'],
+  similar: ['similar to', 'of the same shape as'],
+} as const;
+
 function copyQuestion(relation: 'congruent' | 'similar', shape: 'triangle' | 'rectangle') {
   return (rng: Rng): Draft | undefined => {
     const factor = relation === 'congruent' ? 1 : rng.pick([2, 0.5]);
@@ -51,7 +57,7 @@ function copyQuestion(relation: 'congruent' | 'similar', shape: 'triangle' | 're
     if (!copy?.every(clearOfRed(red))) return undefined;
     const extra = extraDots(rng, [...red, ...copy], rng.int(1, 2), clearOfRed(red));
     return {
-      text: `Join ${shape === 'triangle' ? 'three' : 'four'} blue dots to make a ${shape} ${relation} to the red ${shape}.`,
+      text: `Join ${shape === 'triangle' ? 'three' : 'four'} blue dots to make a ${shape} ${rng.pick(RELATION_WORDS[relation])} the red ${shape}.`,
       prefill: [pathItem(red, true, true), ...rng.shuffle([...copy, ...extra]).map(dotItem)],
       qType: 'construct',
       help: [relation === 'congruent' ? 'Congruent figures' : 'Similar figures', ''],
@@ -79,7 +85,7 @@ const SC2: Skill = {
 const segLength2 = (s: Seg): number => len2(sub(s[1], s[0]));
 
 /** A red line, one blue line whose squared length is `factor` times the red one, and others unlike it. */
-function lengthQuestion(text: string, factor: number) {
+function lengthQuestion(texts: readonly string[], factor: number) {
   return (rng: Rng): Draft | undefined => {
     const red = randomSeg(rng, 1);
     if (!red) return undefined;
@@ -93,7 +99,7 @@ function lengthQuestion(text: string, factor: number) {
       lines.push(s);
     }
     return {
-      text,
+      text: rng.pick(texts),
       prefill: [lineItem(red, true), ...rng.shuffle(lines).map((s) => lineItem(s))],
       qType: 'select',
       help: [factor === 1 ? 'Congruent figures' : 'Similar figures', ''],
@@ -112,7 +118,16 @@ const sameWay = (s: Seg, t: Seg): boolean => {
 const SC3: Skill = {
   code: 'SC3',
   templates: [
-    { count: 10, make: lengthQuestion('Select the line that is the same length as the red line.', 1) },
+    {
+      count: 10,
+      make: lengthQuestion(
+        [
+          'Select the line that is the same length as the red line.',
+          'Select the line that is as long as the red line.',
+        ],
+        1,
+      ),
+    },
     {
       count: 4,
       make: (rng) => {
@@ -135,7 +150,7 @@ const SC3: Skill = {
           lines.push(s);
         }
         return {
-          text: 'Select the two lines that are the same length.',
+          text: `Select the two lines that are ${rng.pick(['the same length', 'equal in length'])}.`,
           prefill: rng.shuffle(lines).map((s) => lineItem(s)),
           qType: 'select',
           help: ['Congruent figures', ''],
@@ -144,8 +159,8 @@ const SC3: Skill = {
         };
       },
     },
-    { count: 3, make: lengthQuestion('Select the line that is twice as long as the red line.', 4) },
-    { count: 3, make: lengthQuestion('Select the line that is half as long as the red line.', 0.25) },
+    { count: 3, make: lengthQuestion(['Select the line that is twice as long as the red line.'], 4) },
+    { count: 3, make: lengthQuestion(['Select the line that is half as long as the red line.'], 0.25) },
   ],
 };
 
