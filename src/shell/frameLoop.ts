@@ -53,6 +53,8 @@ export class FrameLoop {
 
   /** Starts the loop and wakes it on every kind of work and input from now on. */
   start(): void {
+    // Game time starts now: the build and first draw before this took no game time, as a child saw none of it.
+    this.last = performance.now();
     this.deps.clock.onWork = () => this.wake();
     for (const type of INPUT_EVENTS)
       window.addEventListener(type, () => this.wake(), { capture: true, passive: true });
