@@ -56,6 +56,26 @@ export interface MainMenuScene {
   motionButton: Clip;
 }
 
+/** A two-state round button at the menu's top right: frame 0 shows the setting off, frame 1 on. */
+function menuSwitch(
+  kit: SceneKit,
+  name: string,
+  icon: (on: boolean, size: number) => Graphics,
+  x: number,
+): Clip {
+  const button = withName(
+    buttonClip(kit, name, [
+      pictureFrame(kit, 'roundbtbg', [icon(false, 34)]),
+      pictureFrame(kit, 'roundbtbg', [icon(true, 34)]),
+    ]),
+    name,
+    x,
+    -180,
+  );
+  button.scale.set(0.8);
+  return button;
+}
+
 export function buildMainMenu(kit: SceneKit): MainMenuScene {
   const bg = withName(kit.textures.bitmap('main_bg'), 'bg', 400, 0);
   bg.scale.set(MENU_BACKDROP_SCALE);
@@ -70,26 +90,8 @@ export function buildMainMenu(kit: SceneKit): MainMenuScene {
     560,
     95,
   );
-  const sound = withName(
-    buttonClip(kit, 'soundButton', [
-      pictureFrame(kit, 'roundbtbg', [speakerIcon(false, 34)]),
-      pictureFrame(kit, 'roundbtbg', [speakerIcon(true, 34)]),
-    ]),
-    'soundButton',
-    720,
-    -180,
-  );
-  sound.scale.set(0.8);
-  const motion = withName(
-    buttonClip(kit, 'motionButton', [
-      pictureFrame(kit, 'roundbtbg', [motionIcon(false, 34)]),
-      pictureFrame(kit, 'roundbtbg', [motionIcon(true, 34)]),
-    ]),
-    'motionButton',
-    640,
-    -180,
-  );
-  motion.scale.set(0.8);
+  const sound = menuSwitch(kit, 'soundButton', speakerIcon, 720);
+  const motion = menuSwitch(kit, 'motionButton', motionIcon, 640);
   const view = group('mainMenu', [bg, logo, start, about, help, motion, sound], 0, 240);
   return {
     view,
