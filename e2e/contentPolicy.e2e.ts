@@ -2,7 +2,7 @@
 // script or style, no eval, nothing from another origin. A start, a question answered, and the editor loading
 // a CSV file cause no violation.
 import { expect, type Page, test } from '@playwright/test';
-import { Driver, watchErrors } from './driver';
+import { Driver, watchErrors, watchMessages } from './driver';
 import { type HoldingServer, startHoldingServer } from './holdingServer';
 import { answer } from './play';
 
@@ -53,11 +53,7 @@ test('a start and a question answered under the policy, with no violation', asyn
 test('the editor loads a CSV file under the policy, with no violation', async ({ page }) => {
   server = await startHoldingServer({ headers: { 'content-security-policy': POLICY } });
   const violations = await watchViolations(page);
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
+  const messages = await watchMessages(page);
   await page.goto(`${server.url}/?type=editor`);
   const d = new Driver(page);
   await d.loaded();

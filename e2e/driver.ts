@@ -215,3 +215,32 @@ export const test = base.extend<{ launchPage: Page }, { sharedPage: Page }>({
     await sharedPage.goto('about:blank');
   },
 });
+
+const WATCHED = new WeakMap<Page, string[]>();
+
+/**
+ * Every message the page's message box shows, in the order shown, each closed at once as a person would press
+ * OK (as a listener of the browser's own dialogs would accept them). Set up before the page is opened.
+ */
+export async function watchMessages(page: Page): Promise<string[]> {
+  const watched = WATCHED.get(page);
+  if (watched) return watched;
+  const messages: string[] = [];
+  WATCHED.set(page, messages);
+  await page.exposeFunction('__e2eMessage', (text: string) => void messages.push(text));
+  await page.addInitScript(() => {
+    const tell = (window as unknown as { __e2eMessage: (text: string) => void }).__e2eMessage;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.matches('#messageList > section')) continue;
+          const lines = [node.querySelector('p'), ...node.querySelectorAll('li')].map(
+            (e) => e?.textContent ?? '',
+          );
+          tell(lines.join('\n'));
+          queueMicrotask(() => (document.getElementById('messageBox') as HTMLDialogElement | null)?.close());
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return messages;
+}

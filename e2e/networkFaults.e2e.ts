@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { APP_TYPES, prefixFor } from '../src/game/storage';
 import { loadList } from '../src/shell/manifest';
-import { Driver, saveScreenshot, watchErrors } from './driver';
+import { Driver, saveScreenshot, watchErrors, watchMessages } from './driver';
 import { builtChunks, FAULTS, type Fault, type HoldingServer, startHoldingServer } from './holdingServer';
 
 const GAMEPLAY = 3;
@@ -145,11 +145,7 @@ for (const fault of FAULTS) {
   }) => {
     server = await startHoldingServer({ timeLimitS: TIME_LIMIT_S });
     server.faults.set(`/${chunks['src/editor/csvReader.ts']}`, fault);
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    const messages = await watchMessages(page);
     await page.goto(`${server.url}/?type=editor`, { waitUntil: 'commit' });
     const d = new Driver(page);
     await d.loaded();

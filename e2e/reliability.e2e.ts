@@ -3,7 +3,7 @@
 // a short monkey with real mouse and touch input.
 import { expect, type Page } from '@playwright/test';
 import { seededRandom } from '../src/questions/random';
-import { Driver, test, watchErrors } from './driver';
+import { Driver, test, watchErrors, watchMessages } from './driver';
 import { answer } from './play';
 
 const MAINMENU = 1;
@@ -12,9 +12,9 @@ const GAMEPLAY = 3;
 
 test.describe.configure({ mode: 'parallel' });
 
-/** Every message box the page opens, accepted at once. */
-function watchDialogs(page: Page): string[] {
-  const messages: string[] = [];
+/** Every message the page shows, in its own message box or the browser's, closed at once. */
+async function watchDialogs(page: Page): Promise<string[]> {
+  const messages = await watchMessages(page);
   page.on('dialog', (dialog) => {
     messages.push(dialog.message());
     void dialog.accept();
@@ -55,7 +55,7 @@ test.describe('bad launch parameters', () => {
       launchPage: page,
     }) => {
       const errors = watchErrors(page);
-      const messages = watchDialogs(page);
+      const messages = await watchDialogs(page);
       await page.goto(`/?${query}`);
       const d = new Driver(page);
       await d.loaded();
@@ -101,7 +101,7 @@ test.describe('storage that refuses or is full', () => {
   for (const [name, breakStorage] of Object.entries(STORAGE)) {
     test(name, async ({ page }) => {
       const errors = watchErrors(page);
-      const messages = watchDialogs(page);
+      const messages = await watchDialogs(page);
       await page.addInitScript(breakStorage);
       await page.goto('/');
       const d = new Driver(page);
@@ -238,7 +238,7 @@ test.describe('input races', () => {
     page,
   }) => {
     const errors = watchErrors(page);
-    const messages = watchDialogs(page);
+    const messages = await watchDialogs(page);
     await page.goto('/?type=editor');
     const d = new Driver(page);
     await d.loaded();
@@ -335,7 +335,7 @@ async function stillAnswers(d: Driver, page: Page): Promise<void> {
 test.describe('rough hands end to end', () => {
   test('mouse in store mode', async ({ page }) => {
     const errors = watchErrors(page);
-    const messages = watchDialogs(page);
+    const messages = await watchDialogs(page);
     await page.goto('/');
     const d = new Driver(page);
     await d.loaded();
@@ -349,7 +349,7 @@ test.describe('rough hands end to end', () => {
     const context = await browser.newContext({ hasTouch: true, viewport: { width: 800, height: 480 } });
     const page = await context.newPage();
     const errors = watchErrors(page);
-    const messages = watchDialogs(page);
+    const messages = await watchDialogs(page);
     await page.goto('/?type=classroom');
     const d = new Driver(page, true);
     await d.loaded();

@@ -7,7 +7,7 @@ import { fixtureBank } from '../testing/fixtureBank';
 import { dotOf, drag, tap } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
 import { Editor, INVALID_PREFILL, PARSING_ERROR, READER_MISSING } from './editor';
-import { FIELD_MAX_CHARS } from './editorCsv';
+import { FIELD_MAX_CHARS, REPORT_TITLE } from './editorCsv';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -37,6 +37,19 @@ function fill(h: Harness, prefill: string, answer: string, text = '', type = 'Co
       }),
     ),
   );
+}
+
+/** The fault notes shown beside the form's fields, by field, each field marked invalid. */
+function fieldNotes(h: Harness): Record<string, string> {
+  const marked = { prefill: 'prefill', correctAns: 'correctAns', qType: 'qTypeSet' } as const;
+  const notes: Record<string, string> = {};
+  for (const [field, input] of Object.entries(marked)) {
+    const note = h.page.element(`${field}Error`)!;
+    const invalid = h.page.element(input)!.getAttribute('aria-invalid') === 'true';
+    if (!note.hidden || invalid)
+      notes[field] = invalid ? (note.textContent ?? '') : `unmarked: ${note.textContent}`;
+  }
+  return notes;
 }
 
 const submit = (h: Harness) =>
@@ -92,29 +105,52 @@ describe('typed question', () => {
   });
 
   it.each([
-    ['only an answer', '', 'C4-E4', ['The prefill data is empty.']],
-    ['only a prefill', 'C4', ' ', ['The correct answer is empty.']],
-    ['a line off the grid', 'C4-G4', 'C4-E4', ['G4 is not a dot of the grid.']],
+    ['only an answer', '', 'C4-E4', 'Construct', 'prefill', 'The prefill data is empty.'],
+    ['only a prefill', 'C4', ' ', 'Construct', 'correctAns', 'The correct answer is empty.'],
+    ['a line off the grid', 'C4-G4', 'C4-E4', 'Construct', 'prefill', 'G4 is not a dot of the grid.'],
+    ['a bare dot off the grid', 'C4,G9', 'C4-E4', 'Construct', 'prefill', 'G9 is not a dot of the grid.'],
     [
       'a circle that cannot touch the grid',
       'C3rad1000000',
       'C3RAD1',
-      ['The circle C3rad1000000 does not fit on the grid.'],
+      'circle',
+      'prefill',
+      'The circle C3rad1000000 does not fit on the grid.',
     ],
-    ['an answer off the grid', 'C4', 'C4-E9', ['E9 in the answer is not a dot of the grid.']],
-    ['an answer of only separators', 'C4', '|&|', ['The correct answer is empty.']],
-    ['a prefill of only separators', ',,', 'C4-E4', ['The prefill data is empty.']],
+    [
+      'an answer off the grid',
+      'C4',
+      'C4-E9',
+      'Construct',
+      'correctAns',
+      'E9 in the answer is not a dot of the grid.',
+    ],
+    ['an answer of only separators', 'C4', '|&|', 'Construct', 'correctAns', 'The correct answer is empty.'],
+    ['a prefill of only separators', ',,', 'C4-E4', 'Construct', 'prefill', 'The prefill data is empty.'],
+    [
+      'a circle answer under Construct',
+      'C4',
+      'C4RAD1',
+      'Construct',
+      'qType',
+      'The answer C4RAD1 is a circle: choose the type Circle to draw it or De-construct/Selection to select it.',
+    ],
   ])(
-    'with %s shows "Invalid Prefill Data!" and why, keeps the form open and the run as it was',
-    async (_, prefill, answer, why) => {
+    'with %s shows "Invalid Prefill Data!" and why beside the field, keeps the form open and the run as it was',
+    async (_, prefill, answer, type, field, why) => {
       const g = await editorGame();
       const run = g.game.flow.run.questions;
       g.game.editor.showQDiv();
-      fill(g, prefill, answer);
+      fill(g, prefill, answer, '', type);
       submit(g);
-      expect(g.page.messages).toEqual([`${INVALID_PREFILL}\n${why}`]);
+      expect(g.page.messages).toEqual([]);
+      expect(fieldNotes(g)).toEqual({ [field]: `${INVALID_PREFILL} ${why}` });
       expect(g.page.element('setQDiv')!.hidden).toBe(false);
       expect(g.game.flow.run.questions).toBe(run);
+      // Mended and submitted again, the question stands and the marks go.
+      fill(g, 'C4', 'C4-E4');
+      submit(g);
+      expect([fieldNotes(g), g.page.element('setQDiv')!.hidden]).toEqual([{}, true]);
     },
   );
 
@@ -141,10 +177,9 @@ describe('typed question', () => {
     g.game.editor.showQDiv();
     fill(g, 'G4rad1', 'C4-E4');
     submit(g);
-    expect(g.page.messages).toEqual([
-      'Coordinates out of bounds',
-      `${INVALID_PREFILL}\nG4 is not a dot of the grid.`,
-    ]);
+    expect(fieldNotes(g)).toEqual({
+      prefill: `Coordinates out of bounds ${INVALID_PREFILL} G4 is not a dot of the grid.`,
+    });
     expect(g.page.element('setQDiv')!.hidden).toBe(false);
   });
 
@@ -391,7 +426,9 @@ describe('CSV file', () => {
         'L1,3,Huge,"C3rad1000000,C4,C5",C4,no,select',
       ),
     );
-    expect(g.page.messages).toEqual(['Row 4: the circle C3rad1000000 does not fit on the grid']);
+    expect(g.page.messages).toEqual([
+      `${REPORT_TITLE}\nRow 4: the circle C3rad1000000 does not fit on the grid`,
+    ]);
     expect(g.game.flow.run.questions.map((q) => q.prefill_data)).toEqual(['C4,C5', 'B2,C3', 'C4,C5']);
     for (const dot of ['C4', 'B2']) {
       tap(g, dot);
@@ -437,11 +474,11 @@ describe('CSV file', () => {
       ),
     );
     const report = 'Row 3: G7 is not a dot of the grid';
-    expect(g.page.messages).toEqual([report]);
+    expect(g.page.messages).toEqual([`${REPORT_TITLE}\n${report}`]);
     tap(g, 'C4');
     go(g);
     next(g);
-    expect(g.page.messages).toEqual([report, report]);
+    expect(g.page.messages).toEqual([`${REPORT_TITLE}\n${report}`, report]);
     expect(questionText(g)).toBe('Broken');
     expect(dotOf(g, 'A1')).toBe('hidden');
     expect(dotOf(g, 'C4')).not.toBe('hidden');

@@ -11,10 +11,12 @@ import type { QuestionRecord } from '../questions/record';
 import type { CsvResult } from './csvReader';
 import {
   CSV_MAX_BYTES,
+  type FormField,
+  fieldFault,
   isBlankNotation,
   loadQuestions,
   loadReport,
-  questionFault,
+  REPORT_TITLE,
   TOO_LARGE,
 } from './editorCsv';
 
@@ -25,6 +27,24 @@ export const READER_MISSING =
   'The CSV file reader could not be loaded. Check the connection, then choose the file again.';
 
 type CsvReader = typeof import('./csvReader');
+
+/** The element a fault of each field marks invalid: the field itself, or the group of type choices. */
+const FIELD_INPUTS: Record<FormField, string> = {
+  prefill: 'prefill',
+  correctAns: 'correctAns',
+  qType: 'qTypeSet',
+};
+
+/** A fault of the typed question, with the field it lies in and any message the set-up gives first. */
+class FieldError extends Error {
+  constructor(
+    readonly field: FormField,
+    reason: string,
+    readonly before?: string,
+  ) {
+    super(reason);
+  }
+}
 
 /** A reason as the message box shows it: a sentence of its own. */
 const sentence = (reason: string): string => `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.`;
@@ -71,6 +91,15 @@ export class Editor {
     const page = this.deps.page;
     page.element('showQDiv')?.addEventListener('click', () => this.showQDiv());
     page.element('qClose')?.addEventListener('click', () => this.hideQDiv());
+    // Escape closes the form, before the game's own keys can take it; the focus goes back to Set Question.
+    const dialog = page.element('setQDialog');
+    dialog?.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      e.stopPropagation();
+      this.hideQDiv();
+    });
+    dialog?.addEventListener('close', () => this.formClosed());
     page.element('setQDiv')?.addEventListener('submit', (e) => {
       e.preventDefault();
       this.setupQuestion();
@@ -105,52 +134,85 @@ export class Editor {
     return this.reader;
   }
 
+  /** Opens the form as a modal dialog: the focus goes into it and the game behind takes no input. */
   showQDiv(): void {
     this.form().hidden = false;
+    const dialog = this.dialog();
+    if (dialog && !dialog.open) dialog.showModal();
   }
 
   hideQDiv(): void {
+    const dialog = this.dialog();
+    if (dialog?.open) dialog.close();
+    else this.formClosed();
+  }
+
+  private formClosed(): void {
     this.form().hidden = true;
+    this.deps.page.element('showQDiv')?.focus();
   }
 
   /**
-   * Submit: the typed question replaces the run, or "Invalid Prefill Data!", with the faulty field or item
-   * named, leaves the form open.
+   * Submit: the typed question replaces the run, or the fault is shown beside its field ("Invalid Prefill
+   * Data!" and what is wrong), the field marked invalid, and the form stays open.
    */
   setupQuestion(): void {
     const field = (id: string) => this.deps.page.element<HTMLInputElement>(id)?.value ?? '';
     const type =
       this.form().querySelector<HTMLInputElement>('input[name="qType"]:checked')?.value ?? 'Construct';
+    this.markFields();
     try {
       this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      this.deps.page.showMessage(`${INVALID_PREFILL}\n${sentence(reason)}`);
+      const fault = error instanceof FieldError ? error : new FieldError('prefill', String(error));
+      this.markFields(fault);
       return;
     }
     this.hideQDiv();
   }
 
   /**
-   * A run of the one question made of these texts. Throws, leaving the run as it was, when the prefill or
-   * the answer is empty (or only separators, such as "|&|") or names a cell that is not on the grid; a
-   * failing set-up throws too.
+   * A run of the one question made of these texts. Throws a `FieldError`, leaving the run as it was, when the
+   * prefill or the answer is empty (or only separators, such as "|&|"), names a cell that is not on the grid,
+   * or is of a kind the type cannot answer; a failing set-up throws too.
    */
   setQ(qText: string, prefill: string, correctAns: string, qType: string): void {
     const [record] = fixJSON([
       { q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
     ]);
     // A field of only separators ("|&|", ",,") names no figure: it is as empty as a blank one.
-    if (isBlankNotation(record.prefill_data)) throw new Error('the prefill data is empty');
-    if (isBlankNotation(record.correct_answer)) throw new Error('the correct answer is empty');
-    const fault = questionFault(record);
+    if (isBlankNotation(record.prefill_data)) throw new FieldError('prefill', 'the prefill data is empty');
+    if (isBlankNotation(record.correct_answer))
+      throw new FieldError('correctAns', 'the correct answer is empty');
+    const fault = fieldFault(record);
     if (fault) {
       // A circle centred off the grid is where the set-up itself would stop, with its own message first.
-      if (record.prefill_data.split(',').some(isOffGridCircle)) this.deps.page.showMessage(OUT_OF_BOUNDS);
-      throw new Error(fault);
+      const outOfBounds = record.prefill_data.split(',').some(isOffGridCircle);
+      throw new FieldError(fault.field, fault.text, outOfBounds ? OUT_OF_BOUNDS : undefined);
     }
     this.startRun([record], new Map());
     this.deps.flow.setupQ(0, { hooked: false });
+  }
+
+  /**
+   * Shows a fault beside its field, as "Invalid Prefill Data!" and what is wrong, with the field marked
+   * invalid; without one, clears every field's mark.
+   */
+  private markFields(fault?: FieldError): void {
+    const page = this.deps.page;
+    for (const [field, input] of Object.entries(FIELD_INPUTS) as [FormField, string][]) {
+      const note = page.element(`${field}Error`);
+      const at = fault?.field === field;
+      if (note) {
+        note.textContent = at
+          ? [fault.before, `${INVALID_PREFILL} ${sentence(fault.message)}`].filter(Boolean).join(' ')
+          : '';
+        note.hidden = !at;
+      }
+      const target = page.element(input);
+      if (at) target?.setAttribute('aria-invalid', 'true');
+      else target?.removeAttribute('aria-invalid');
+    }
   }
 
   /** A run of the questions of a file's rows (the header row first), reporting the rows at fault. */
@@ -163,7 +225,7 @@ export class Editor {
     this.deps.clearGraph();
     if (records.length === 0) this.deps.flow.showEmptyRun();
     else this.deps.flow.setupQ(0);
-    if (report.length > 0) this.deps.page.showMessage(loadReport(report));
+    if (report.length > 0) this.deps.page.showMessage(`${REPORT_TITLE}\n${loadReport(report)}`);
   }
 
   /** Loads a chosen file; one that cannot be read shows "Parsing error!" with the reason and changes nothing. */
@@ -204,6 +266,11 @@ export class Editor {
     this.deps.page.showMessage(
       [PARSING_ERROR, sentence(reason), ...(rows.length ? [loadReport(rows)] : [])].join('\n'),
     );
+  }
+
+  private dialog(): HTMLDialogElement | undefined {
+    const dialog = this.deps.page.element('setQDialog');
+    return dialog instanceof HTMLDialogElement ? dialog : undefined;
   }
 
   private form(): HTMLElement {

@@ -4,6 +4,8 @@ import {
   answerFault,
   CSV_MAX_BYTES,
   FIELD_MAX_CHARS,
+  fieldFault,
+  kindFault,
   loadQuestions,
   loadReport,
   prefillFault,
@@ -225,7 +227,9 @@ describe('question files', () => {
 describe('faults of a normalised question', () => {
   it.each([
     ['A1-B4(R),C2', undefined],
-    ['G7,A1,,A6D1,C*', undefined], // a bare dot off the grid and items of no form draw nothing
+    ['A1,,C*', undefined], // an empty item draws nothing
+    ['A1,G9', 'G9 is not a dot of the grid'], // a bare dot is reported like a line's end
+    ['A1,A6D1', 'A6D1 is not a dot of the grid'], // two dots with the comma between them missing
     ['A3-*3,F1-F*', undefined],
     ['E5RAD1.4(R),C3RAD4', undefined],
     ['A1-G7', 'G7 is not a dot of the grid'],
@@ -257,6 +261,51 @@ describe('faults of a normalised question', () => {
     ['C3RAD9', 'the circle C3rad9 in the answer does not fit on the grid'],
   ])('answer %s', (answer, fault) => {
     expect(answerFault(answer)).toBe(fault);
+  });
+});
+
+describe('an answer of a kind its type cannot give', () => {
+  it.each([
+    ['Construct', 'C4-E4|A1-B2&B2-C3', undefined],
+    ['circle', 'C3RAD1', undefined],
+    ['select', 'C3RAD1&D4RAD2', undefined],
+    ['De-construct', 'C4&C5', undefined],
+    ['select', 'A1-B2', undefined],
+    [
+      'Construct',
+      'C3RAD1',
+      'the answer C3RAD1 is a circle: choose the type Circle to draw it or De-construct/Selection to select it',
+    ],
+    [
+      'circle',
+      'A1-B2',
+      'the answer A1-B2 is a line: choose the type Construct to draw it or De-construct/Selection to select it',
+    ],
+    [
+      'construct',
+      'C4|C5',
+      'the answer C4 is a dot, which is selected: choose the type De-construct/Selection',
+    ],
+    ['circle', 'C4', 'the answer C4 is a dot, which is selected: choose the type De-construct/Selection'],
+    ['select', 'C4&A1-B2', 'the answer mixes dots and lines: it must be all of one kind'],
+  ])('%s with the answer %s', (q_type, correct_answer, fault) => {
+    expect(kindFault({ q_stem: '', prefill_data: 'C4', q_type, correct_answer })).toBe(fault);
+  });
+
+  it('is reported by its field in the form and by its row in a file', () => {
+    const record = { q_stem: '', prefill_data: 'C4', q_type: 'Construct', correct_answer: 'C4RAD1' };
+    expect(fieldFault(record)?.field).toBe('qType');
+    expect(fieldFault({ ...record, prefill_data: 'C4,G9' })).toEqual({
+      field: 'prefill',
+      text: 'G9 is not a dot of the grid',
+    });
+    const { faults } = loadQuestions([
+      HEADER.split(','),
+      ['C1', '1', 'Draw it.', 'C4', 'C4RAD1', 'no', 'construct'],
+    ]);
+    expect([...faults.values()]).toEqual([
+      'Row 2: the answer C4RAD1 is a circle: choose the type Circle to draw it or De-construct/Selection to select it',
+    ]);
   });
 });
 

@@ -23,7 +23,8 @@ interface CsvQuestion {
   record: QuestionRecord;
 }
 
-// Columns 3, 4, 5 and 7 of a row, counted from 1.
+// Columns 1, 3, 4, 5 and 7 of a row, counted from 1.
+const SKILL = 0;
 const STEM = 2;
 const PREFILL = 3;
 const ANSWER = 4;
@@ -35,7 +36,8 @@ export const isBlankRow = (fields: readonly string[]): boolean =>
 
 /**
  * The questions of a file's rows: the header row is ignored and every later row that has at least seven
- * columns gives one record of `q_stem`, `prefill_data`, `correct_answer` and `q_type`. Shorter rows,
+ * columns gives one record of `skill_code` (which names the question's level), `q_stem`, `prefill_data`,
+ * `correct_answer` and `q_type`. Shorter rows,
  * empty lines among them, are skipped. The texts are taken as they stand, except that the type loses
  * surrounding blanks, so "construct " still means construct.
  */
@@ -46,6 +48,7 @@ export function rowsToQuestions(rows: readonly (readonly string[])[]): CsvQuesti
     questions.push({
       row: i + 1,
       record: {
+        skill_code: fields[SKILL],
         q_stem: fields[STEM],
         prefill_data: fields[PREFILL],
         correct_answer: fields[ANSWER],
@@ -81,17 +84,15 @@ function circleFault(item: string, where: string): string | undefined {
 }
 
 /**
- * The first fault of a normalised prefill: a line end or circle centre that is not a dot of the grid, or a
- * circle without a positive radius or too large to touch the grid. Items that fit no form, and bare dots, draw nothing and are no fault.
+ * The first fault of a normalised prefill: a dot, line end or circle centre that is not a dot of the grid
+ * ("G9", or "A6D1" with its comma missing), or a circle without a positive radius or too large to touch the
+ * grid. An empty item (a trailing comma) draws nothing and is no fault.
  */
 export function prefillFault(prefill: string): string | undefined {
   for (const raw of prefill.split(',')) {
     const item = raw.split('(')[0];
-    const fault = /rad/i.test(item)
-      ? circleFault(item, '')
-      : item.length !== 2 && item.includes('-')
-        ? endsFault(item, '')
-        : undefined;
+    if (item === '') continue;
+    const fault = /rad/i.test(item) ? circleFault(item, '') : endsFault(item, '');
     if (fault) return fault;
   }
   return undefined;
@@ -118,10 +119,45 @@ export function answerFault(answer: string): string | undefined {
 /** True when notation holds nothing but separators ("|&|", ",,"): it names no figure, as if it were empty. */
 export const isBlankNotation = (notation: string): boolean => !/[^|&,\-\s]/.test(notation);
 
-/** The first fault that would stop a normalised question from being set up or answered, if any. */
-export function questionFault(record: QuestionRecord): string | undefined {
-  return prefillFault(record.prefill_data) ?? answerFault(record.correct_answer);
+type Kind = 'line' | 'dot' | 'circle';
+const kindOf = (item: string): Kind => (/rad/i.test(item) ? 'circle' : item.includes('-') ? 'line' : 'dot');
+
+/**
+ * Why the answer's kind cannot be given in the question's type, naming the type to choose: lines are drawn
+ * (Construct) or selected, circles drawn (Circle) or selected, dots only selected (De-construct/Selection); an
+ * answer of two kinds at once can never be given.
+ */
+export function kindFault({ q_type, correct_answer }: QuestionRecord): string | undefined {
+  const items = correct_answer.split(/[|&]/).filter((item) => item !== '');
+  const kinds = [...new Set(items.map(kindOf))];
+  if (kinds.length > 1) return `the answer mixes ${kinds.join('s and ')}s: it must be all of one kind`;
+  const type = q_type.toLowerCase();
+  const item = items[0];
+  const kind = kinds[0];
+  if (kind === 'circle' && type === 'construct')
+    return `the answer ${item} is a circle: choose the type Circle to draw it or De-construct/Selection to select it`;
+  if (kind === 'line' && type === 'circle')
+    return `the answer ${item} is a line: choose the type Construct to draw it or De-construct/Selection to select it`;
+  if (kind === 'dot' && (type === 'construct' || type === 'circle'))
+    return `the answer ${item} is a dot, which is selected: choose the type De-construct/Selection`;
+  return undefined;
 }
+
+/** The form's fields an author fixes a fault in. */
+export type FormField = 'prefill' | 'correctAns' | 'qType';
+
+/** The first fault of a normalised question and the field it lies in, if any. */
+export function fieldFault(record: QuestionRecord): { field: FormField; text: string } | undefined {
+  const prefill = prefillFault(record.prefill_data);
+  if (prefill) return { field: 'prefill', text: prefill };
+  const answer = answerFault(record.correct_answer);
+  if (answer) return { field: 'correctAns', text: answer };
+  const kind = kindFault(record);
+  return kind ? { field: 'qType', text: kind } : undefined;
+}
+
+/** The first fault that would stop a normalised question from being set up or answered, if any. */
+export const questionFault = (record: QuestionRecord): string | undefined => fieldFault(record)?.text;
 
 /**
  * A file's questions normalised for play, with the report of every row skipped or at fault. A blank row (no
@@ -166,6 +202,9 @@ export function loadQuestions(rows: readonly (readonly string[])[]): LoadedQuest
 
 /** The load report names this many faulty rows at most, then counts the rest. */
 const REPORTED_ROWS = 8;
+
+/** The title of the load report, which lists the rows under it. */
+export const REPORT_TITLE = 'Some rows of the file have faults:';
 
 /** The message after loading a file with faulty rows: each row and its fault, the first few of them. */
 export function loadReport(faults: readonly string[]): string {

@@ -1,5 +1,6 @@
 // The host page as the game sees it: window sizes, the query string, the user agent, the page's own
 // elements, a modal message box and the developer log. Injected so tests can give the game any window.
+import { showInMessageBox } from './messageBox';
 import type { MotionPreference } from './motion';
 
 export interface HostPage {
@@ -12,7 +13,7 @@ export interface HostPage {
   clientWidth(): number;
   clientHeight(): number;
   element<T extends HTMLElement = HTMLElement>(id: string): T | null;
-  /** A modal message box. */
+  /** A modal message box; lines after the first are listed under it. */
   showMessage(message: string): void;
   devLog(...args: unknown[]): void;
   /** Where the web-view shell dispatches its device events (deviceready, backbutton, pause, resume). */
@@ -44,7 +45,9 @@ export function browserPage(): HostPage {
     clientWidth: () => document.documentElement.clientWidth,
     clientHeight: () => document.documentElement.clientHeight,
     element: <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null,
-    showMessage: (message) => window.alert(message),
+    showMessage: (message) => {
+      if (!showInMessageBox(document, message)) console.warn(message);
+    },
     devLog: (...args) => console.warn(...args),
     deviceEvents: document,
     hidden: () => document.visibilityState === 'hidden',

@@ -11,6 +11,7 @@ import {
   fixJSON,
   getDrawMode,
   getRandomInt,
+  levelOfSkill,
   pickQuestions,
   type QuestionRecord,
   type RandomSource,
@@ -219,6 +220,8 @@ export class LevelRun {
     this.marks.select(n, !answered);
     this.run.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
+    // The title names the question's own level: an editor file may hold questions of any level.
+    g.scene.leftBar.levelNameMC.gotoAndStop((levelOfSkill(record.skill_code) ?? g.curLevel) - 1);
     showReason(g.scene.leftBar, answered ? (record.reason ?? '') : '');
     this.hint.hide();
     this.picker.offer(this.run.review && g.isClass);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxUnlockedLevels, parseBank } from './bank';
+import { levelOfSkill, maxUnlockedLevels, parseBank } from './bank';
 
 /** Level files of one edition as the bundler hands them over, path to JSON text. */
 function files(count = 9, text = (level: number) => JSON.stringify([{ q_stem: `level ${level}` }])) {
@@ -35,5 +35,20 @@ describe('parseBank', () => {
     ],
   ])('fails clearly on %s', (_, texts, message) => {
     expect(() => parseBank(texts, 'bank')).toThrow(message);
+  });
+});
+
+describe('levelOfSkill', () => {
+  it.each([
+    ['L3', 1],
+    ['sr4', 4],
+    ['AR2', 9],
+    ['C1 ', 7],
+    ['T10M2S1 & T10M2S2', undefined],
+    ['X1', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j is of level %j', (code, level) => {
+    expect(levelOfSkill(code)).toBe(level);
   });
 });

@@ -13,6 +13,16 @@ export const LEVEL_NAMES = [
   'Area',
 ] as const;
 
+/** The skill codes' letters of each level, in level order: "L3" is a skill of level 1, "AR2" of level 9. */
+const SKILL_LETTERS = ['L', 'A', 'T', 'SR', 'OP', 'SC', 'C', 'P', 'AR'];
+
+/** The level a skill code ("SR4") belongs to, or undefined for a code of no level. */
+export function levelOfSkill(code: string | undefined): number | undefined {
+  const letters = /^([A-Z]+)\d+$/.exec(code?.trim().toUpperCase() ?? '')?.[1];
+  const at = letters === undefined ? -1 : SKILL_LETTERS.indexOf(letters);
+  return at < 0 ? undefined : at + 1;
+}
+
 /** The highest level that can be played: the bank holds exactly one list per level. */
 export const maxUnlockedLevels = LEVEL_NAMES.length;
 

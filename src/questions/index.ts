@@ -1,4 +1,4 @@
-export { FOR_DEMO, fetchBank, LEVEL_NAMES, maxUnlockedLevels } from './bank';
+export { FOR_DEMO, fetchBank, LEVEL_NAMES, levelOfSkill, maxUnlockedLevels } from './bank';
 export {
   type AlertName,
   DRAW_MODE_TRAITS,
