@@ -178,7 +178,7 @@ describe('typed question', () => {
     fill(g, 'G4rad1', 'C4-E4');
     submit(g);
     expect(fieldNotes(g)).toEqual({
-      prefill: `Coordinates out of bounds ${INVALID_PREFILL} G4 is not a dot of the grid.`,
+      prefill: `Coordinates out of bounds. ${INVALID_PREFILL} G4 is not a dot of the grid.`,
     });
     expect(g.page.element('setQDiv')!.hidden).toBe(false);
   });

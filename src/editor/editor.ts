@@ -164,7 +164,10 @@ export class Editor {
     try {
       this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
     } catch (error) {
-      const fault = error instanceof FieldError ? error : new FieldError('prefill', String(error));
+      const fault =
+        error instanceof FieldError
+          ? error
+          : new FieldError('prefill', error instanceof Error ? error.message : String(error));
       this.markFields(fault);
       return;
     }
@@ -205,7 +208,7 @@ export class Editor {
       const at = fault?.field === field;
       if (note) {
         note.textContent = at
-          ? [fault.before, `${INVALID_PREFILL} ${sentence(fault.message)}`].filter(Boolean).join(' ')
+          ? `${fault.before ? `${fault.before}. ` : ''}${INVALID_PREFILL} ${sentence(fault.message)}`
           : '';
         note.hidden = !at;
       }
