@@ -172,6 +172,15 @@ describe('typed question', () => {
     expect(g.obj<Clip>('rightBar', 'goBt').currentFrame).toBe(0);
   });
 
+  it('titles a typed question with the level its skill code names, and with Lines without one', async () => {
+    const g = await editorGame();
+    const title = () => g.obj<Clip>('leftBar', 'levelNameMC').currentFrame;
+    g.game.editor.setQ('', 'B2', 'B2-C3', 'Construct', ' AR1 ');
+    expect([g.game.flow.run.questions[0].skill_code, title()]).toEqual(['AR1', 8]);
+    g.game.editor.setQ('', 'B2', 'B2-C3', 'Construct');
+    expect(title()).toBe(0);
+  });
+
   it('with a circle centred off the grid says "Coordinates out of bounds" first', async () => {
     const g = await editorGame();
     g.game.editor.showQDiv();

@@ -162,7 +162,7 @@ export class Editor {
       this.form().querySelector<HTMLInputElement>('input[name="qType"]:checked')?.value ?? 'Construct';
     this.markFields();
     try {
-      this.setQ(field('qText'), field('prefill'), field('correctAns'), type);
+      this.setQ(field('qText'), field('prefill'), field('correctAns'), type, field('qSkill'));
     } catch (error) {
       const fault =
         error instanceof FieldError
@@ -177,11 +177,13 @@ export class Editor {
   /**
    * A run of the one question made of these texts. Throws a `FieldError`, leaving the run as it was, when the
    * prefill or the answer is empty (or only separators, such as "|&|"), names a cell that is not on the grid,
-   * or is of a kind the type cannot answer; a failing set-up throws too.
+   * or is of a kind the type cannot answer; a failing set-up throws too. A skill code, when given, names the
+   * question's level for its title, as a file's first column does.
    */
-  setQ(qText: string, prefill: string, correctAns: string, qType: string): void {
+  setQ(qText: string, prefill: string, correctAns: string, qType: string, skillCode = ''): void {
+    const skill = skillCode.trim() === '' ? {} : { skill_code: skillCode.trim() };
     const [record] = fixJSON([
-      { q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
+      { ...skill, q_stem: qText, prefill_data: prefill, correct_answer: correctAns, q_type: qType },
     ]);
     // A field of only separators ("|&|", ",,") names no figure: it is as empty as a blank one.
     if (isBlankNotation(record.prefill_data)) throw new FieldError('prefill', 'the prefill data is empty');
