@@ -139,6 +139,8 @@ export class Editor {
     this.form().hidden = false;
     const dialog = this.dialog();
     if (dialog && !dialog.open) dialog.showModal();
+    // The first field, not the form: a form taller than a phone's window scrolls, and would take the focus itself.
+    this.deps.page.element('qText')?.focus();
   }
 
   hideQDiv(): void {
