@@ -126,7 +126,7 @@ test('the form is a dialog that refuses every slip beside its field, and the fil
 }) => {
   const { d, messages, errors } = await openEditor(page);
   await expect(page.locator('label[for="uploadQDiv"]')).toBeVisible();
-  await expect(page.locator('#uploadQDiv')).toHaveAccessibleName('Load CSV file');
+  await expect(page.locator('#uploadQDiv')).toHaveAccessibleName('Load CSV');
   await page.locator('#showQDiv').click();
   await expect(page.locator('#qText')).toBeFocused();
   await expect(page.locator('#prefill')).toHaveAttribute('placeholder', /C4.*rad/);

@@ -30,6 +30,15 @@ export function showInMessageBox(doc: Document, message: string): boolean {
     item.append(rows);
   }
   list.append(item);
-  if (!box.open) box.showModal();
+  if (!box.open) {
+    // Escape closes the box before the game's own keys (where Escape is the back key) can take it.
+    box.onkeydown = (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      e.stopPropagation();
+      box.close();
+    };
+    box.showModal();
+  }
   return true;
 }
