@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
-import { Driver, saveScreenshot, watchErrors } from './driver';
+import { Driver, saveScreenshot, watchErrors, watchMessages } from './driver';
 import { answer } from './play';
 
 const MAINMENU = 1;
@@ -232,11 +232,7 @@ test('a question file served beside the game plays in classroom mode; a foreign 
   expect((await d.probe('records'))[0]).toMatchObject({ mode: 'set', setName: 'circles', of: 2 });
 
   // An address of another site is never fetched: the game says so and opens its menu.
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const messages = await watchMessages(page);
   let asked = false;
   await page.route('https://elsewhere.test/**', (route) => {
     asked = true;
@@ -246,6 +242,6 @@ test('a question file served beside the game plays in classroom mode; a foreign 
   await d.loaded();
   await d.waitForScreen(MAINMENU, 15_000);
   expect(asked).toBe(false);
-  expect(messages.join()).toContain('is not a file served beside the game');
+  await expect.poll(() => messages.join()).toContain('is not a file served beside the game');
   expect(errors).toEqual([]);
 });
