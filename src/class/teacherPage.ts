@@ -2,7 +2,7 @@
 // wrong, the class list, and the record as a CSV file or on paper. It reads the record of runs on this device
 // only; nothing is sent anywhere.
 
-import { button, make, PageDialog } from '../game/pageDialog';
+import { button, make, type PageDialog, pageScreen } from '../game/pageDialog';
 import type { Player, Players } from '../game/players';
 import type { RunRecord, RunRecords } from '../game/runRecords';
 import { answerPicture } from './answerPicture';
@@ -57,14 +57,14 @@ export class TeacherPage {
 
   constructor(private readonly deps: TeacherPageDeps) {
     const doc = deps.doc;
-    const root = make(doc, 'div', 'pageScreen teacherPage');
-    root.id = 'teacherPage';
-    root.setAttribute('aria-labelledby', 'teacherTitle');
-    this.dialog = new PageDialog(root, () => this.back());
-    const panel = make(doc, 'div', 'pagePanel');
+    const { dialog, panel, title } = pageScreen(doc, {
+      id: 'teacherPage',
+      className: 'teacherPage',
+      title: 'Teacher’s page',
+      onEscape: () => this.back(),
+    });
+    this.dialog = dialog;
     const head = make(doc, 'div', 'teacherHead');
-    const title = make(doc, 'h1', 'pageTitle', 'Teacher’s page');
-    title.id = 'teacherTitle';
     const tools = make(doc, 'div', 'pageButtons noPrint');
     tools.append(
       button(doc, 'Export CSV', () => void this.exportCsv()),
@@ -76,8 +76,6 @@ export class TeacherPage {
     this.notice.setAttribute('role', 'status');
     this.body = make(doc, 'div', 'teacherBody');
     panel.append(head, this.notice, this.body);
-    root.append(panel);
-    doc.body.append(root);
   }
 
   get shown(): boolean {

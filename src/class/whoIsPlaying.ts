@@ -1,7 +1,7 @@
 // "Who's playing?": before the levels screen of a device that has players, each child taps their own name
 // and picture, adds themselves, or just plays without a name as before.
 
-import { button, make, PageDialog } from '../game/pageDialog';
+import { button, make, type PageDialog, pageScreen } from '../game/pageDialog';
 import type { Player, Players } from '../game/players';
 import { type CharacterPlace, playerPicture } from './playerPicture';
 
@@ -25,13 +25,12 @@ export class WhoIsPlaying {
 
   constructor(private readonly deps: WhoIsPlayingDeps) {
     const doc = deps.doc;
-    const root = make(doc, 'div', 'pageScreen');
-    root.id = 'whoIsPlaying';
-    root.setAttribute('aria-labelledby', 'whoTitle');
-    this.dialog = new PageDialog(root, () => this.back());
-    const panel = make(doc, 'div', 'pagePanel');
-    const title = make(doc, 'h1', 'pageTitle', 'Who’s playing?');
-    title.id = 'whoTitle';
+    const { dialog, panel, title } = pageScreen(doc, {
+      id: 'whoIsPlaying',
+      title: 'Who’s playing?',
+      onEscape: () => this.back(),
+    });
+    this.dialog = dialog;
     this.cards = make(doc, 'ul', 'playerCards');
     this.addForm = make(doc, 'form', 'addMe');
     this.addForm.hidden = true;
@@ -59,8 +58,6 @@ export class WhoIsPlaying {
     );
     // The ways on stand above the cards, so a class of 25 reaches them without scrolling.
     panel.append(title, ways, this.addForm, this.message, this.cards);
-    root.append(panel);
-    doc.body.append(root);
   }
 
   get shown(): boolean {

@@ -53,6 +53,22 @@ export class PageDialog {
   }
 }
 
+/** A page screen's frame: its root (a `PageDialog`, attached to the page), its panel and its titled heading. */
+export function pageScreen(
+  doc: Document,
+  screen: { id: string; className?: string; title: string; onEscape: () => void },
+): { dialog: PageDialog; panel: HTMLElement; title: HTMLElement } {
+  const root = make(doc, 'div', `pageScreen ${screen.className ?? ''}`.trim());
+  root.id = screen.id;
+  const title = make(doc, 'h1', 'pageTitle', screen.title);
+  title.id = `${screen.id}Title`;
+  root.setAttribute('aria-labelledby', title.id);
+  const panel = make(doc, 'div', 'pagePanel');
+  root.append(panel);
+  doc.body.append(root);
+  return { dialog: new PageDialog(root, screen.onEscape), panel, title };
+}
+
 /** An element with its class and text, made the page's safe way: text is never read as markup. */
 export function make<K extends keyof HTMLElementTagNameMap>(
   doc: Document,
