@@ -1,6 +1,7 @@
 // A class on shared tablets, with touch on a tablet at density 2: two children on one device each pass a level
 // of their own; a reload keeps each one's progress; the teacher's page, behind its three-second hold, lists
-// both with their scores and exports one CSV row per answered question; a share link made in the editor plays
+// both with their scores, exports one CSV row per answered question, and removes a child or clears the device
+// (each after a second press); a share link made in the editor plays
 // its set on another browser; and a question file served beside the game plays in classroom mode.
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
@@ -150,6 +151,39 @@ test('two children on one tablet, each with their own progress, and the teacherâ
   await expect(page.locator('.runView')).toHaveCount(1);
   await expect(page.locator('.runView .answers li')).toHaveCount(3);
   await d.shot('class-teacher-child');
+
+  // Remove takes a second press, then the child and their runs are gone, after a reload too.
+  await page.getByRole('button', { name: 'Back to the class' }).tap();
+  const remove = page.locator('.playerList li', { hasText: 'Ben' }).locator('button');
+  await remove.tap();
+  await expect(remove).toHaveText('Remove Ben and their runs?');
+  expect((await d.probe('players')).list.map((p) => p.name)).toEqual(['Ada', 'Ben']);
+  await remove.tap();
+  await expect(page.locator('.playerList li')).toHaveCount(1);
+  await expect(row('Ben')).toHaveCount(0);
+  expect((await d.probe('records')).map((r) => r.playerName)).toEqual(['Ada']);
+  await page.reload();
+  await d.loaded();
+  await d.waitForScreen(MAINMENU);
+  expect((await d.probe('players')).list.map((p) => p.name)).toEqual(['Ada']);
+
+  // Clearing the device takes a second press and leaves a fresh start: no players, no runs, no progress.
+  await d.wait(400);
+  await openTeacherPage(page, d);
+  const clear = page.getByRole('button', { name: /^(Clear the device|Press again to clear everything)$/ });
+  await clear.tap();
+  await expect(clear).toHaveText('Press again to clear everything');
+  await clear.tap();
+  await expect(page.locator('.playerList li')).toHaveCount(0);
+  await page.reload();
+  await d.loaded();
+  await d.waitForScreen(MAINMENU);
+  expect(await d.probe('players')).toEqual({ list: [], current: undefined });
+  expect(await d.probe('records')).toEqual([]);
+  await d.wait(400);
+  await d.press('mainMenu', 'startButton');
+  await d.waitForScreen(LEVELS);
+  expect(await levelBox(d, 1)).toBe(0);
   expect(errors).toEqual([]);
 });
 
