@@ -1,8 +1,8 @@
 // A class on shared tablets, with touch on a tablet at density 2: two children on one device each pass a level
 // of their own; a reload keeps each one's progress; the teacher's page, behind its three-second hold, lists
 // both with their scores, exports one CSV row per answered question, and removes a child or clears the device
-// (each after a second press); a share link made in the editor plays
-// its set on another browser; and a question file served beside the game plays in classroom mode.
+// (each after a second press); a share link made in the editor plays its set on another browser; and a
+// question file served beside the game plays in classroom mode.
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
