@@ -1,7 +1,11 @@
 // The end-to-end driver: speaks the game's language (drag('C3', 'D4'), tap('B2'), press('rightBar', 'goBt'))
 // with real mouse or touch input at screen positions read from the game's read-only probe.
 import { test as base, type Page, type PageScreenshotOptions } from '@playwright/test';
+import { pictureScale } from '../src/shell/pictureSet';
 import type { GameProbe } from '../src/shell/testHook';
+
+/** The set of picture files a test's page fetches: the tests' window is 800 by 480 at density 1. */
+export const TEST_SET = pictureScale(1, 800, 480);
 
 type ProbeCall<K extends keyof GameProbe> = GameProbe[K] extends (...args: infer A) => infer R
   ? (a: A) => R

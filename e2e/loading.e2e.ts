@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { loadList, loadStages } from '../src/shell/manifest';
-import { Driver, saveScreenshot } from './driver';
+import { inSet } from '../src/shell/pictureSet';
+import { Driver, saveScreenshot, TEST_SET } from './driver';
 import { expectFingerSized } from './pressAreas';
 
 test('the bar climbs to 100%, the loading screen goes, the splash then the menu show', async ({ page }) => {
@@ -60,7 +61,7 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
   const values = percents.map((p) => Number.parseInt(p, 10));
   expect(values).toEqual([...values].sort((a, b) => a - b));
   // A start on the main menu fetches the menu's files behind the bar; the rest come behind the menu.
-  const files = loadStages(true).first.length;
+  const files = loadStages(true, TEST_SET).first.length;
   expect(values[0]).toBe(0);
   expect(new Set(values.slice(1)).size).toBe(files);
   const steps = values.map((v, i) => v - (values[i - 1] ?? 0));
@@ -74,7 +75,7 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
       .map((e) => new URL(e.name).pathname)
       .filter((path) => /^\/(assets|images|media|fonts)\//.test(path)),
   );
-  expect(transfers).toContain('/images/mainlogo1.webp');
+  expect(transfers).toContain(`/${inSet('images/mainlogo1.webp', TEST_SET)}`);
   expect(transfers.filter((path, i) => transfers.indexOf(path) !== i)).toEqual([]);
   expect(transfers.filter((path) => path.includes('csvReader'))).toEqual([]);
   await expect(page.locator('#canvas')).toBeVisible();
@@ -87,7 +88,7 @@ test('the bar climbs to 100%, the loading screen goes, the splash then the menu 
 
 test('a missing file is reported and Retry loads it once it is back', async ({ page }) => {
   let failing = true;
-  const sheet = loadList().find((item) => (item.pictures?.length ?? 0) > 1)!;
+  const sheet = loadList(TEST_SET).find((item) => (item.pictures?.length ?? 0) > 1)!;
   await page.route(`**/${sheet.src}`, (route) =>
     failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
   );

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { APP_TYPES, prefixFor } from '../src/game/storage';
 import { loadList } from '../src/shell/manifest';
-import { Driver, saveScreenshot, watchErrors, watchMessages } from './driver';
+import { Driver, saveScreenshot, TEST_SET, watchErrors, watchMessages } from './driver';
 import { builtChunks, FAULTS, type Fault, type HoldingServer, startHoldingServer } from './holdingServer';
 
 const GAMEPLAY = 3;
@@ -16,7 +16,7 @@ const TIME_LIMIT_S = 3;
 const page = readFileSync(join(import.meta.dirname, '..', 'dist', 'index.html'), 'utf8');
 const attr = (pattern: RegExp) => `/${pattern.exec(page)![1].replace(/^\.\//, '')}`;
 const chunks = builtChunks();
-const LOGO = 'images/mainlogo1.webp';
+const LOGO = loadList(TEST_SET).find((item) => item.id === 'mainlogo1')!.src;
 
 /**
  * The requests, in groups that meet one fault together, and whether the game must tell of it: a face or an
@@ -35,14 +35,14 @@ const REQUESTS: { name: string; paths: string[]; told: boolean; script?: true }[
   { name: 'the loading screen’s logo', paths: [`/${LOGO}`], told: true },
   {
     name: 'every other picture',
-    paths: loadList()
+    paths: loadList(TEST_SET)
       .filter((item) => item.kind === 'image' && item.src !== LOGO)
       .map((item) => `/${item.src}`),
     told: true,
   },
   {
     name: 'every sound',
-    paths: loadList()
+    paths: loadList(TEST_SET)
       .filter((item) => item.kind === 'sound')
       .map((item) => `/${item.src}`),
     told: true,

@@ -3,7 +3,7 @@
 // under an open tab is deploy.e2e.ts.
 import { expect, type Page, test } from '@playwright/test';
 import { loadList } from '../src/shell/manifest';
-import { Driver, watchErrors } from './driver';
+import { Driver, TEST_SET, watchErrors } from './driver';
 import { builtChunks, startHoldingServer } from './holdingServer';
 import { answer } from './play';
 
@@ -61,9 +61,11 @@ test('after one start the game starts again with the network off and plays a que
   const d = new Driver(page);
   await d.loaded();
   const urls = await kept(page);
-  // The page, the code and the whole load list are kept.
-  const loadPaths = loadList().map((item) => `/${item.src}`);
-  const missing = ['/index.html', ...loadPaths].filter((path) => !urls.some((u) => u === path));
+  // The page, the code and the whole load list are kept, in both sets of pictures (a window moved to another
+  // screen, or zoomed, may ask for the other one).
+  const loadPaths = loadList(TEST_SET).map((item) => `/${item.src}`);
+  const otherSet = loadList(TEST_SET === 1 ? 2 : 1).map((item) => `/${item.src}`);
+  const missing = ['/index.html', ...loadPaths, ...otherSet].filter((path) => !urls.some((u) => u === path));
   expect(missing).toEqual([]);
   // The load list is kept from what the page fetched, not downloaded a second time.
   expect(workerFetched.length).toBeGreaterThan(0);
@@ -132,7 +134,7 @@ test('a block page answered while the worker installs is never kept, and a kept 
     expect(await keptReader()).not.toContain('<!doctype');
 
     // A kept picture gone bad: the start drops it, fetches it again and plays; the store holds it whole again.
-    const splash = loadList().find((item) => item.id === 'splash')!.src;
+    const splash = loadList(TEST_SET).find((item) => item.id === 'splash')!.src;
     const spoil = (path: string) =>
       page.evaluate(async (p) => {
         for (const name of await caches.keys())

@@ -2,7 +2,7 @@
 // loading screen names it with Retry, and Retry loads it once the server answers again.
 import { expect, test } from '@playwright/test';
 import { loadStages } from '../src/shell/manifest';
-import { Driver, saveScreenshot, watchErrors } from './driver';
+import { Driver, saveScreenshot, TEST_SET, watchErrors } from './driver';
 import { type HoldingServer, startHoldingServer } from './holdingServer';
 
 let server: HoldingServer | undefined;
@@ -14,7 +14,7 @@ test('a picture and a sound held open fail after 15 s and are named with Retry w
   const errors = watchErrors(page);
   server = await startHoldingServer();
   // The splash's picture is fetched before the menu, the sounds behind it.
-  const { first, later } = loadStages(true);
+  const { first, later } = loadStages(true, TEST_SET);
   const picture = first[0];
   const sound = later.find((item) => item.kind === 'sound')!;
   for (const item of [picture, sound]) server.held.add(`/${item.src}`);

@@ -19,3 +19,17 @@ it('stands a picture whose file is still to come in at its size, and shows its f
   expect(sprite.texture.frame).toMatchObject({ x: 2, y: 1, width: 20, height: 10 });
   expect([sprite.width, sprite.height]).toEqual([20, 10]);
 });
+
+it('shows a file of the 1x set at the same size in stage units, each pixel a unit', async () => {
+  const place = { id: 'once', x: 4, y: 2, width: 40, height: 20 };
+  const table = new TextureTable([{ pictures: [place] }], 1);
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [32, 16];
+  const image = await createImageBitmap(canvas);
+  table.addFile(image, [place]);
+  const sprite = new Sprite(table.get('once'));
+  expect([sprite.width, sprite.height]).toEqual([20, 10]);
+  expect(sprite.texture.frame).toMatchObject({ x: 2, y: 1, width: 20, height: 10 });
+  expect(sprite.texture.source.pixelWidth).toBe(32);
+  expect(sprite.texture.source.width).toBe(32);
+});

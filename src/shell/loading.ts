@@ -4,7 +4,8 @@
 // the files that came before are handed to it then, in the order they came.
 import { type HostPage, requireElement } from '../game/page';
 import { loadTimeLimitMs } from '../game/timeLimit';
-import { type LoadItem, loadList } from './manifest';
+import type { LoadItem } from './manifest';
+import type { PictureScale } from './pictureSet';
 import { type LoadedFile, Preloader } from './preloader';
 import { styleSheetsIn } from './styleSheets';
 
@@ -37,9 +38,14 @@ export class Loading {
   /** A screen waits for the later files: the loading screen shows their progress. */
   private shownForLater = false;
 
+  /**
+   * `items` are fetched for the first screen, `laterItems` behind it; `pictureScale` is the set their picture
+   * files come from, for the picture table that takes them.
+   */
   constructor(
     private readonly page: HostPage,
-    items: LoadItem[] = loadList(),
+    readonly pictureScale: PictureScale,
+    items: LoadItem[],
     laterItems: LoadItem[] = [],
   ) {
     this.itemsToLoad = items.length;

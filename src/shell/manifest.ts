@@ -1,9 +1,9 @@
 // The load list: every picture and sound the game preloads before it starts. The pictures come in the files of
-// the picture table, most of them several to a sheet. Pictures are drawn at twice the size they are shown, so
-// the scene loads them at resolution 2.
+// the picture table, most of them several to a sheet, in the set the screen's density asks for (`pictureSet.ts`).
 import type { PicturePlace } from '../scene/textures';
 import { PICTURE_FILES } from './pictureFiles';
 import { groupOf } from './pictureGroups';
+import { inSet, type PictureScale } from './pictureSet';
 
 const range = (prefix: string, from: number, to: number, suffix = ''): string[] =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
@@ -130,11 +130,11 @@ export const soundSrc = (id: string): string => `media/${id}.mp3`;
 /** A picture file's id: its file name without the folder and extension. */
 const fileId = (src: string): string => src.replace(/^.*\/|\.[^.]*$/g, '');
 
-/** The picture files, the screens that show first first, followed by the seven sounds. */
-export function loadList(): LoadItem[] {
+/** The picture files of the set of `scale`, the screens that show first first, followed by the seven sounds. */
+export function loadList(scale: PictureScale): LoadItem[] {
   return [
     ...PICTURE_FILES.map(
-      ({ src, pictures }): LoadItem => ({ id: fileId(src), src, kind: 'image', pictures }),
+      ({ src, pictures }): LoadItem => ({ id: fileId(src), src: inSet(src, scale), kind: 'image', pictures }),
     ),
     ...SOUND_IDS.map((id): LoadItem => ({ id, src: soundSrc(id), kind: 'sound' })),
   ];
@@ -148,8 +148,11 @@ const MENU_GROUPS = ['splash', 'menu'];
  * behind it. A start on the main menu fetches the splash's and the menu's pictures first, then the levels
  * screen's, the play screen's, help's and the sounds; a start straight into play needs them all at once.
  */
-export function loadStages(menuFirst: boolean): { first: LoadItem[]; later: LoadItem[] } {
-  const items = loadList();
+export function loadStages(
+  menuFirst: boolean,
+  scale: PictureScale,
+): { first: LoadItem[]; later: LoadItem[] } {
+  const items = loadList(scale);
   if (!menuFirst) return { first: items, later: [] };
   const first = items.filter(
     (item) => item.kind === 'image' && MENU_GROUPS.includes(groupOf(item.pictures?.[0]?.id ?? '')),

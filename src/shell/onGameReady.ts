@@ -35,7 +35,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   game.whoIsPlaying = new WhoIsPlaying({
     doc: document,
     players: game.players,
-    pictures: characterPlaces(),
+    pictures: characterPlaces(game.kit.textures.fileResolution),
     choose: (id) => game.choosePlayer(id),
   });
   wireTeacherPage(game);
@@ -112,7 +112,7 @@ function wireTeacherPage(game: Game): void {
       players: game.players,
       records: game.records,
       levelNames: LEVEL_NAMES,
-      pictures: characterPlaces(),
+      pictures: characterPlaces(game.kit.textures.fileResolution),
       clearDevice: () => game.clearDevice(),
       now: () => new Date(),
     });

@@ -2,8 +2,9 @@
 // them, since a browser spends about as long on each file it fetches as on its bytes; the table of where each
 // picture lies is written by `make assets` with the files themselves.
 import type { CharacterPlace } from '../class/playerPicture';
-import type { PicturePlace } from '../scene/textures';
+import type { PicturePlace, PictureScale } from '../scene/textures';
 import table from './pictureFiles.json' with { type: 'json' };
+import { inSet, placeInSet } from './pictureSet';
 
 export interface PictureFile {
   src: string;
@@ -16,13 +17,19 @@ export const PICTURE_FILES: readonly PictureFile[] = table;
 /** The characters a player's picture may be, in order: the player's own wrestler, then the nine opponents. */
 const CHARACTERS = ['player', ...Array.from({ length: 9 }, (_, i) => `opp${i + 1}`)];
 
-/** Where each character lies on its sheet, with the sheet's file, for pictures of the page's own. */
-export function characterPlaces(): CharacterPlace[] {
+/**
+ * Where each character lies on its sheet in the set of `scale` (the one the page fetched), with the sheet's
+ * file, for pictures of the page's own.
+ */
+export function characterPlaces(scale: PictureScale): CharacterPlace[] {
   return CHARACTERS.flatMap((id) =>
     PICTURE_FILES.flatMap((file) =>
       file.pictures
         .filter((p) => p.id === id)
-        .map((p) => ({ src: file.src, x: p.x, y: p.y, width: p.width, height: p.height })),
+        .map(({ x, y, width, height }) => ({
+          src: inSet(file.src, scale),
+          ...placeInSet({ x, y, width, height }, scale),
+        })),
     ),
   );
 }

@@ -4,10 +4,10 @@
 // page, and is decoded off the page's thread (`createImageBitmap`); a sound is read chunk by chunk, since its
 // chunks are what keep the time limit from running out on a slow connection. Every file comes with its
 // contents: the sound players play them and the offline copy is made of them, so no file is fetched twice. A
-// picture the page itself shows (the loading screen's logo) is taken from the browser's cache once the page
-// has it. A file that fails is collected and can be fetched again with `retry`, past any copy the browser
-// holds, so the loading screen never sits at a percentage for ever; once nothing has arrived for the time
-// limit, every file still open fails.
+// picture the page itself shows (the loading screen's logo, in the set the browser chose for the screen) is
+// taken from the browser's cache once the page has it. A file that fails is collected and can be fetched
+// again with `retry`, past any copy the browser holds, so the loading screen never sits at a percentage for
+// ever; once nothing has arrived for the time limit, every file still open fails.
 
 import { BatchTimeLimit, type Limit, loadTimeLimitMs, readBody } from '../game/timeLimit';
 import { dropKept } from './keptFiles';
@@ -85,7 +85,7 @@ export class Preloader {
     private readonly base = document.baseURI,
     /** The page's own picture at an address, if it shows one. */
     private readonly shownAt: (url: string) => HTMLImageElement | undefined = (url) =>
-      [...document.images].find((image) => image.src === url),
+      [...document.images].find((image) => (image.currentSrc || image.src) === url),
   ) {
     this.pending = [...items];
   }

@@ -95,7 +95,7 @@ function dataUrl(body: Blob): Promise<string> {
 
 export class Shell {
   /** Every picture, those whose files come behind the first screen standing in until they do. */
-  readonly textures = new TextureTable(PICTURE_FILES);
+  readonly textures: TextureTable;
   readonly clock = new GameClock();
   readonly pictures = new PictureResolution();
   splashShown = false;
@@ -126,7 +126,9 @@ export class Shell {
   constructor(
     private readonly loading: Loading,
     private readonly page: HostPage = browserPage(),
-  ) {}
+  ) {
+    this.textures = new TextureTable(PICTURE_FILES, loading.pictureScale);
+  }
 
   private el<T extends HTMLElement>(id: string): T {
     return requireElement<T>(this.page, id);

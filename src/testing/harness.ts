@@ -28,7 +28,7 @@ function textures(): Promise<TextureTable> {
     const face = new FontFace('Fredoka', 'url(/fonts/fredoka-700.woff2)', { weight: '700' });
     document.fonts.add(await face.load());
     await Promise.all(
-      loadList()
+      loadList(2)
         .filter((item) => item.kind === 'image')
         .map(async (item) => {
           const image = new Image();

@@ -5,6 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { IMAGE_IDS, SOUND_IDS, soundSrc } from '../../src/shell/manifest';
 import { PICTURE_FILES } from '../../src/shell/pictureFiles';
+import { PICTURE_SCALES, placeInSet } from '../../src/shell/pictureSet';
 import { PICTURES } from './art';
 import { APP_ICON_SIZE, appIcon } from './art/appIcon';
 import { captionPictures } from './art/captions';
@@ -57,9 +58,9 @@ function differingPixels(a: Uint8Array, b: Uint8Array): number {
   return count;
 }
 
-/** Whether every pixel of a picture's gutter (`GUTTER` wide about it) is the picture's pixel nearest to it. */
-function gutterRepeatsEdge({ width, height, data }: Pixels): boolean {
-  const inside = (v: number, size: number) => Math.min(Math.max(v, GUTTER), size - GUTTER - 1);
+/** Whether every pixel of a picture's gutter (`gutter` wide about it) is the picture's pixel nearest to it. */
+function gutterRepeatsEdge({ width, height, data }: Pixels, gutter: number): boolean {
+  const inside = (v: number, size: number) => Math.min(Math.max(v, gutter), size - gutter - 1);
   for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
       const at = (y * width + x) * 4;
@@ -76,6 +77,9 @@ describe('pictures', () => {
     const faults: string[] = [];
     for (const { src } of PICTURE_FILES)
       if (!/^images\/\w+\.webp$/.test(src)) faults.push(`${src}: not a WebP file`);
+    // Even places, so that the 1x set holds each picture at half of them, on whole pixels.
+    for (const p of places)
+      if ([p.x, p.y, p.width, p.height].some((n) => n % 2)) faults.push(`${p.id}: not at even pixels`);
     for (const a of places)
       for (const b of places) {
         const apart =
@@ -99,37 +103,41 @@ describe('pictures', () => {
   // every pixel as drawn, the backdrops lossy but close to the drawing. A stale or wrongly encoded file fails
   // here. On a sheet, the gutter about a picture repeats its edge, so that drawing it smaller blends in nothing
   // of its neighbours.
-  it('stores each picture as drawn at twice its display size: lossless exactly, lossy within 38 dB', async () => {
-    const faults: string[] = [];
-    const stored = await readStoredPictures();
-    const sheets = new Map<string, Pixels>();
-    for (const id of IMAGE_IDS) {
-      const { src, file, pixels } = stored.get(id)!;
-      const source = sourcePixels(id);
-      const [w, h] = isHelp(id) ? HELP_SIZE : DISPLAY_SIZES[id];
-      if (pixels.width !== w * SCALE || pixels.height !== h * SCALE) {
-        faults.push(`${id}: ${pixels.width}×${pixels.height}, expected ${w * SCALE}×${h * SCALE}`);
-        continue;
+  it.each(PICTURE_SCALES)(
+    'stores each picture as drawn at %i pixels a unit: lossless exactly, lossy within 38 dB',
+    async (set) => {
+      const faults: string[] = [];
+      const stored = await readStoredPictures(set);
+      const sheets = new Map<string, Pixels>();
+      const gutter = (GUTTER * set) / SCALE;
+      for (const id of IMAGE_IDS) {
+        const { src, file, pixels } = stored.get(id)!;
+        const source = sourcePixels(id, set);
+        const [w, h] = isHelp(id) ? HELP_SIZE : DISPLAY_SIZES[id];
+        if (pixels.width !== w * set || pixels.height !== h * set) {
+          faults.push(`${id}: ${pixels.width}×${pixels.height}, expected ${w * set}×${h * set}`);
+          continue;
+        }
+        const lossy = LOSSY_QUALITY[id] !== undefined;
+        const kind = webpKind(file);
+        if (lossy !== (kind !== 'VP8L'))
+          faults.push(`${id}: stored as ${kind}, expected ${lossy ? 'lossy' : 'lossless'}`);
+        if (lossy) {
+          const db = psnr(source.data, pixels.data);
+          if (db < 38) faults.push(`${id}: ${db.toFixed(1)} dB from its source`);
+          continue;
+        }
+        const differing = differingPixels(source.data, pixels.data);
+        if (differing) faults.push(`${id}: ${differing} pixels differ from its source`);
+        const place = PICTURE_FILES.find((f) => f.src === src)!.pictures.find((p) => p.id === id)!;
+        if (place.x === 0 && place.y === 0) continue; // a file of its own
+        if (!sheets.has(src)) sheets.set(src, await readPicture(file));
+        if (!gutterRepeatsEdge(cut(sheets.get(src)!, placeInSet(place, set), gutter), gutter))
+          faults.push(`${id}: its gutter is not its edge`);
       }
-      const lossy = LOSSY_QUALITY[id] !== undefined;
-      const kind = webpKind(file);
-      if (lossy !== (kind !== 'VP8L'))
-        faults.push(`${id}: stored as ${kind}, expected ${lossy ? 'lossy' : 'lossless'}`);
-      if (lossy) {
-        const db = psnr(source.data, pixels.data);
-        if (db < 38) faults.push(`${id}: ${db.toFixed(1)} dB from its source`);
-        continue;
-      }
-      const differing = differingPixels(source.data, pixels.data);
-      if (differing) faults.push(`${id}: ${differing} pixels differ from its source`);
-      const place = PICTURE_FILES.find((f) => f.src === src)!.pictures.find((p) => p.id === id)!;
-      if (place.x === 0 && place.y === 0) continue; // a file of its own
-      if (!sheets.has(src)) sheets.set(src, await readPicture(file));
-      if (!gutterRepeatsEdge(cut(sheets.get(src)!, place, GUTTER)))
-        faults.push(`${id}: its gutter is not its edge`);
-    }
-    expect(faults).toEqual([]);
-  });
+      expect(faults).toEqual([]);
+    },
+  );
 
   it('keeps every caption inside its picture, long ones shrunk rather than cut', () => {
     for (const [id, draw] of Object.entries(captionPictures)) {

@@ -1,6 +1,7 @@
 // Regenerates every picture, sound and font file of the game: `npx tsx tools/assets/build.ts`.
 import { copyFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { inSet, PICTURE_SCALES } from '../../src/shell/pictureSet';
 import { buildAppIcons } from './appIcons';
 import { PICTURES } from './art';
 import { buildPageIcon } from './pageIcon';
@@ -28,9 +29,11 @@ async function buildPictures(): Promise<void> {
   }
   const files = await buildPictureFiles();
   // Files of pictures that have moved onto a sheet (or are gone) would only be dead weight in the build.
-  const kept = new Set(files.map((f) => f.src.replace(/^images\//, '')));
-  const stale = readdirSync(join(PUBLIC, 'images')).filter((name) => !kept.has(name));
-  for (const name of stale) rmSync(join(PUBLIC, 'images', name));
+  const kept = new Set(PICTURE_SCALES.flatMap((set) => files.map((f) => inSet(f.src, set))));
+  const stale = readdirSync(join(PUBLIC, 'images'), { recursive: true, encoding: 'utf8' })
+    .map((name) => `images/${name}`)
+    .filter((src) => src.endsWith('.webp') && !kept.has(src));
+  for (const src of stale) rmSync(join(PUBLIC, src));
   const pictures = files.reduce((n, f) => n + f.pictures.length, 0);
   console.log(`pictures: ${pictures} in ${files.length} files; ${stale.length} stale files removed`);
 }

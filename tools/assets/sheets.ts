@@ -3,13 +3,14 @@
 // first shows them (a screen's sheets are sent to the GPU when it first shows). The soft backdrops stored lossy,
 // the loading screen's logo (which the page shows itself) and pictures too large for a sheet stay files of
 // their own. `make assets` writes the files and the table of where each picture lies (src/shell/pictureFiles.json).
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import type { PicturePlace } from '../../src/scene/textures';
 import { IMAGE_IDS, imageSrc } from '../../src/shell/manifest';
 import { PICTURE_FILES, type PictureFile } from '../../src/shell/pictureFiles';
 import { groupOf, PICTURE_GROUPS } from '../../src/shell/pictureGroups';
+import { inSet, PICTURE_SCALES, type PictureScale, placeInSet } from '../../src/shell/pictureSet';
 import { type Pixels, ROOT, readPicture, WEBP_LOSSLESS } from './render';
 import { LOSSY_QUALITY, sourcePixels } from './sources';
 
@@ -96,6 +97,7 @@ function ownFile(id: string, pixels: Pixels): boolean {
 }
 
 async function writeWebp(pixels: Pixels, path: string, quality?: number): Promise<void> {
+  mkdirSync(dirname(path), { recursive: true });
   const image = sharp(pixels.data, { raw: { width: pixels.width, height: pixels.height, channels: 4 } });
   const options = quality === undefined ? WEBP_LOSSLESS : { effort: 6, smartSubsample: true, quality };
   writeFileSync(path, await image.webp(options).toBuffer());
@@ -103,41 +105,62 @@ async function writeWebp(pixels: Pixels, path: string, quality?: number): Promis
 
 const TABLE = join(ROOT, 'src/shell/pictureFiles.json');
 
-/** Renders every picture and writes the picture files and their table; returns the files in load order. */
+/** A file of the table, with the size of its sheet in the 2x set's pixels (none for a file of its own). */
+interface Planned {
+  file: PictureFile;
+  sheet?: { width: number; height: number };
+}
+
+/**
+ * Writes a file of the table in the set of `set`: each picture rendered at that set's size, at its place on
+ * its sheet (with a gutter of as many of the set's pixels as the 2x set's gutter covers) or alone.
+ */
+async function writeInSet({ file, sheet }: Planned, set: PictureScale): Promise<void> {
+  const path = join(ROOT, 'public', inSet(file.src, set));
+  if (!sheet) {
+    const [{ id }] = file.pictures;
+    return writeWebp(sourcePixels(id, set), path, LOSSY_QUALITY[id]);
+  }
+  const k = set / 2;
+  const [width, height] = [sheet.width * k, sheet.height * k];
+  const pixels: Pixels = { width, height, data: new Uint8Array(width * height * 4) };
+  for (const place of file.pictures)
+    drawOnSheet(pixels, { pixels: sourcePixels(place.id, set), place: placeInSet(place, set) }, GUTTER * k);
+  await writeWebp(pixels, path);
+}
+
+/**
+ * Renders every picture and writes the picture files of both sets and their table (in the 2x set's pixels;
+ * the 1x set holds the same files at half the size, at half the places); returns the files in load order.
+ */
 export async function buildPictureFiles(): Promise<PictureFile[]> {
-  const files: PictureFile[] = [];
+  const files: Planned[] = [];
   for (const group of PICTURE_GROUPS) {
     const ids = IMAGE_IDS.filter((id) => groupOf(id) === group.name);
-    const packed: { id: string; pixels: Pixels }[] = [];
+    const packed: { id: string; width: number; height: number }[] = [];
     for (const id of ids) {
       const pixels = sourcePixels(id);
+      const { width, height } = pixels;
       if (!ownFile(id, pixels)) {
-        packed.push({ id, pixels });
+        packed.push({ id, width, height });
         continue;
       }
-      const src = imageSrc(id);
-      await writeWebp(pixels, join(ROOT, 'public', src), LOSSY_QUALITY[id]);
-      files.push({ src, pictures: [{ id, x: 0, y: 0, width: pixels.width, height: pixels.height }] });
+      files.push({ file: { src: imageSrc(id), pictures: [{ id, x: 0, y: 0, width, height }] } });
     }
-    const byId = new Map(packed.map((p) => [p.id, p.pixels]));
-    const sheets = packSheets(
-      packed.map(({ id, pixels }) => ({ id, width: pixels.width, height: pixels.height })),
-    );
-    for (const [i, { width, height, places }] of sheets.entries()) {
-      const sheet: Pixels = { width, height, data: new Uint8Array(width * height * 4) };
-      for (const place of places) drawOnSheet(sheet, { pixels: byId.get(place.id)!, place });
-      const src = `images/sheet_${group.name}${i + 1}.webp`;
-      await writeWebp(sheet, join(ROOT, 'public', src));
-      files.push({ src, pictures: places });
-    }
+    for (const [i, { width, height, places }] of packSheets(packed).entries())
+      files.push({
+        file: { src: `images/sheet_${group.name}${i + 1}.webp`, pictures: places },
+        sheet: { width, height },
+      });
   }
+  for (const planned of files) for (const set of PICTURE_SCALES) await writeInSet(planned, set);
   // One picture a line, so that a change of the art shows as a change of its lines.
   const rows = files.map(
-    ({ src, pictures }) =>
+    ({ file: { src, pictures } }) =>
       `{"src": ${JSON.stringify(src)}, "pictures": [\n${pictures.map((p) => `  ${JSON.stringify(p)}`).join(',\n')}\n]}`,
   );
   writeFileSync(TABLE, `[\n${rows.join(',\n')}\n]\n`);
-  return files;
+  return files.map(({ file }) => file);
 }
 
 /** A picture as stored: the file it is in, and its pixels cut from that file at its place. */
@@ -159,15 +182,17 @@ export function cut(sheet: Pixels, place: PicturePlace, margin = 0): Pixels {
   return { width, height, data };
 }
 
-/** Every picture of the picture table as the files in public/ hold it, by id. */
+/** Every picture of the picture table as the files of the set of `set` in public/ hold it, by id. */
 export async function readStoredPictures(
+  set: PictureScale = 2,
   files: readonly PictureFile[] = PICTURE_FILES,
 ): Promise<Map<string, StoredPicture>> {
   const stored = new Map<string, StoredPicture>();
   for (const { src, pictures } of files) {
-    const file = readFileSync(join(ROOT, 'public', src));
+    const file = readFileSync(join(ROOT, 'public', inSet(src, set)));
     const sheet = await readPicture(file);
-    for (const place of pictures) stored.set(place.id, { src, file, pixels: cut(sheet, place) });
+    for (const place of pictures)
+      stored.set(place.id, { src, file, pixels: cut(sheet, placeInSet(place, set)) });
   }
   return stored;
 }

@@ -2,7 +2,7 @@
 // shown), the bytes that came before it, and what the pictures cost the device once the menu shows: the GPU
 // textures and the pictures kept decoded in the page. Loopback on a CPU 4 times slower, then a school's link
 // and a weak one, each build in turn so that a busy machine slows them alike.
-import type { Browser, Request } from 'playwright';
+import type { Browser, BrowserContext, Request } from 'playwright';
 import { loadInTurn, wireBytes } from './load';
 import { median } from './median';
 
@@ -11,10 +11,12 @@ interface Link {
   /** Chromium's network emulation; none for loopback. */
   conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
   cpu: number;
+  /** Whether to wait, after the menu, for every file of the game and measure the pictures decoded then. */
+  allFiles?: true;
 }
 
 export const LINKS: readonly Link[] = [
-  { name: 'loopback, 4x slower CPU', cpu: 4 },
+  { name: 'loopback, 4x slower CPU', cpu: 4, allFiles: true },
   {
     name: 'school link (1.6 Mbit/s, 150 ms round trips)',
     conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 90_000 },
@@ -70,6 +72,8 @@ function countPictureBytes(): void {
 }
 
 const MENU_SETTLE_MS = 500;
+/** The network is taken to be done once no request has been open for this long. */
+const QUIET_MS = 1500;
 
 interface TapFigures {
   firstFrame: number;
@@ -78,6 +82,22 @@ interface TapFigures {
   requests: number;
   gpuBytes: number;
   decodedBytes: number;
+  /** Pictures decoded once every file of the game is in, when measured. */
+  allDecodedBytes?: number;
+}
+
+/** Counts the requests still open in a context, and when the last one ended. */
+function openRequests(context: BrowserContext): { open(): number; quietSince(): number } {
+  let open = 0;
+  let quiet = performance.now();
+  context.on('request', () => open++);
+  const ended = () => {
+    open--;
+    quiet = performance.now();
+  };
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  return { open: () => open, quietSince: () => quiet };
 }
 
 async function tapLoad(
@@ -100,6 +120,7 @@ async function tapLoad(
     if (link.conditions)
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     if (link.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: link.cpu });
+    const requests = openRequests(context);
     const finished: Request[] = [];
     context.on('requestfinished', (request) => {
       if (request.url().startsWith('http')) finished.push(request);
@@ -130,9 +151,18 @@ async function tapLoad(
         origin: performance.timeOrigin,
       };
     });
+    let allDecodedBytes: number | undefined;
+    if (link.allFiles) {
+      // The files behind the menu come in: the pictures as the page holds them once nothing is open any more.
+      while (requests.open() > 0 || performance.now() - requests.quietSince() < QUIET_MS)
+        await page.waitForTimeout(250);
+      allDecodedBytes = await page.evaluate(
+        () => (window as unknown as { __decodedBytes: number }).__decodedBytes,
+      );
+    }
     if (link.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     let bytes = 0;
-    let requests = 0;
+    let count = 0;
     // What the menu waited for: the requests that ended before the first frame (the splash, which plays
     // before the menu takes a tap, asks for nothing). Times are on the page's clock, from navigation.
     for (const request of finished) {
@@ -140,9 +170,9 @@ async function tapLoad(
       const ended = timing.startTime + timing.responseEnd - at.origin;
       if (timing.responseEnd < 0 || ended > at.firstFrame) continue;
       bytes += await wireBytes(request);
-      requests++;
+      count++;
     }
-    return { ...at, bytes, requests };
+    return { ...at, bytes, requests: count, allDecodedBytes };
   } finally {
     await context.close();
   }
@@ -168,8 +198,9 @@ export async function benchFirstTap(dist: string, runs = 3, baseline?: string): 
         `${link.name}, ${who}: first tap ${(med((f) => f.firstTap) / 1000).toFixed(2)} s ` +
           `(first frame to first tap ${(med((f) => f.firstTap - f.firstFrame) / 1000).toFixed(2)} s), ` +
           `${(med((f) => f.bytes) / 1024).toFixed(0)} KiB in ${med((f) => f.requests)} requests for it; ` +
-          `at the menu ${mib(med((f) => f.gpuBytes))} of GPU textures, ${mib(med((f) => f.decodedBytes))} of pictures decoded ` +
-          `(density 1, median of ${runs})`,
+          `at the menu ${mib(med((f) => f.gpuBytes))} of GPU textures, ${mib(med((f) => f.decodedBytes))} of pictures decoded` +
+          (link.allFiles ? `, ${mib(med((f) => f.allDecodedBytes ?? 0))} once every file is in` : '') +
+          ` (density 1, median of ${runs})`,
       );
     }
   }
