@@ -124,8 +124,11 @@ export class GridBoard {
   private readonly layers: BoardDeps['layers'];
   /** The length or radius label of each line and circle on the grid. */
   private readonly labels = new Map<FigureDrawing, MeasureLabel>();
-  /** For each line of the player's, the angles as they stood before it was measured. */
-  private readonly angleMarks = new Map<FigureDrawing, AnglesMark>();
+  /**
+   * For each line of the player's, the angles as they stood before it was measured and how many lines the
+   * figure had then: undo goes back to the mark when that line is still the last one measured.
+   */
+  private readonly angleMarks = new Map<FigureDrawing, { mark: AnglesMark; linesBefore: number }>();
 
   /** Builds the board and routes the grid's cells to it. */
   constructor(private readonly deps: BoardDeps) {
@@ -345,10 +348,15 @@ export class GridBoard {
       item,
       overlays.getLineDistance(this.view.stagePoint(item.from), this.view.stagePoint(item.to)),
     );
+    if (item.role === 'player')
+      this.angleMarks.set(item, { mark: overlays.anglesMark(), linesBefore: count - 1 });
     if (count >= 2) overlays.findAngles(this.model.lines().slice(0, count).map(lineRecordOf));
   }
 
-  /** Undo: the player's last drawing goes, with its shape and label; the angles are found again without it. */
+  /**
+   * Undo: the player's last drawing goes, with its shape and label, and the angles go back to where they
+   * stood before it was measured (found again from the other lines only where a line came after it).
+   */
   undo(): void {
     const item = this.model.undo();
     if (!item) return;
@@ -361,7 +369,9 @@ export class GridBoard {
     this.angleMarks.delete(item);
     if (item.kind === 'line')
       this.keepingAngleRows(() =>
-        mark ? this.overlays.anglesBackTo(mark) : this.overlays.findAllAngles(this.linesVector),
+        mark?.linesBefore === this.model.lines().length
+          ? this.overlays.anglesBackTo(mark.mark)
+          : this.overlays.findAllAngles(this.linesVector),
       );
     this.updateUndoButton();
   }

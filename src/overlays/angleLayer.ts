@@ -4,8 +4,10 @@
 // them, the labels over both), and a save paints only its new items over the others. A picture is painted
 // whole again only when items of its kind are hidden or shown, or the board is set up again. Both ways
 // paint the items in the order made, newest on top, so a picture painted item by item and one painted
-// whole look the same. Items that are hidden are kept as data only. Nothing in the layer takes presses: a
-// press on an arc or a label reaches the dot, line or circle beneath.
+// whole look the same. Going back to a checkpoint (an undo) copies back the pixels that the paintings
+// since had covered, kept before each painting (`pictureBackup.ts`), rather than painting every other item
+// again. Items that are hidden are kept as data only. Nothing in the layer takes presses: a press on an
+// arc or a label reaches the dot, line or circle beneath.
 import {
   type Container,
   Graphics,
@@ -31,6 +33,8 @@ import type { DotRect } from './arcPlacement';
 import type { LabelPictures } from './labelPictures';
 import { LABEL_BASELINE } from './labelPlacement';
 import type { LineGeometry } from './lines';
+import { PictureBackup } from './pictureBackup';
+import { arcBox, type Box } from './pictureTiles';
 
 /** Items painted in one go, so a whole board is painted without one huge shape. */
 const PER_PAINT = 1024;
@@ -38,6 +42,12 @@ const PER_PAINT = 1024;
 const REACH = 120;
 /** A marker's radius; markers stand where lines between dots meet, so within the dots' rectangle. */
 const MARKER_RADIUS = 3.9;
+const ARC_STROKE = 3;
+/**
+ * The most the copies kept for going back may hold, in bytes: on a full board the oldest checkpoints let
+ * theirs go first, and going back to one of them paints its pictures whole.
+ */
+const BACKUP_BUDGET = 32 * 1024 * 1024;
 
 interface AngleLayerDeps {
   layer: Container;
@@ -62,6 +72,8 @@ class Picture {
   private density = 0;
   /** Nothing is painted in it (or what is painted is to go). */
   private blank = true;
+  /** Counts the times the picture was made anew, emptied or painted whole: a backup holds within one. */
+  private generation = 0;
 
   constructor(label: string) {
     this.sprite.label = label;
@@ -97,6 +109,7 @@ class Picture {
       this.density = density;
       this.blank = true;
     }
+    if (fresh || this.blank) this.generation++;
     renderer.render({
       container: content,
       target: this.texture,
@@ -114,6 +127,35 @@ class Picture {
   empty(): void {
     this.blank = true;
     this.sprite.visible = false;
+    this.generation++;
+  }
+
+  /** A backup of the picture as it is now, for `painted` items; its paintings over it are to be kept. */
+  backup(painted: number): PictureBackup {
+    return new PictureBackup(this.generation, { blank: this.blank, painted });
+  }
+
+  /** Before `boxes` are painted over the picture: the backup keeps the pixels they cover. */
+  keep(renderer: Renderer, backup: PictureBackup, boxes: Iterable<Box>): void {
+    if (!this.texture || backup.generation !== this.generation || this.blank) return;
+    const { x, y } = this.area;
+    const { pixelWidth, pixelHeight } = this.texture.source;
+    backup.keep(renderer, this.texture, { x, y, density: this.density, pixelWidth, pixelHeight }, boxes);
+  }
+
+  /** Whether `backup` was taken of the picture as it has been painted since, item by item. */
+  holds(backup: PictureBackup): boolean {
+    return backup.generation === this.generation;
+  }
+
+  /** Back to what the picture was when `backup` began. */
+  restore(backup: PictureBackup): void {
+    if (this.texture && !this.blank) {
+      backup.restore(this.texture);
+      this.texture.update();
+    }
+    this.blank = backup.state.blank;
+    this.sprite.visible = !this.blank;
   }
 }
 
@@ -160,14 +202,27 @@ class ItemPicture<T extends AngleItem> {
     /** How far the items reach beyond the dots' rectangle. */
     readonly reach: number,
     private readonly brush: Brush<T>,
+    /** The box an item is drawn within, in the layer's units. */
+    private readonly box: (item: T) => Box,
   ) {
     this.picture = new Picture(label);
   }
 
-  /** Paints `items` over the picture, `PER_PAINT` at a time; `whole` paints it afresh (empty when no item). */
-  paint(renderer: Renderer, items: readonly T[], whole: boolean, area: Rectangle, density: number): void {
+  /**
+   * Paints `items` over the picture, `PER_PAINT` at a time; `whole` paints it afresh (empty when no item).
+   * Painted over, the picture first lets `backup` keep the pixels the items cover.
+   */
+  paint(
+    renderer: Renderer,
+    items: readonly T[],
+    whole: boolean,
+    area: Rectangle,
+    density: number,
+    backup: PictureBackup | undefined,
+  ): void {
     if (whole) this.painted = [];
     if (whole && items.length === 0) this.picture.empty();
+    if (!whole && backup && items.length > 0) this.picture.keep(renderer, backup, items.map(this.box));
     for (let i = 0; i < items.length; i += PER_PAINT) {
       const content = this.brush.load(items.slice(i, i + PER_PAINT));
       this.picture.paint(renderer, content, area, density, whole && i === 0);
@@ -176,6 +231,29 @@ class ItemPicture<T extends AngleItem> {
     this.painted.push(...items);
     this.repaint = false;
   }
+
+  /** A backup of the picture as it stands now. */
+  backup(): PictureBackup {
+    return this.picture.backup(this.painted.length);
+  }
+
+  /**
+   * Back to the first of `backups` through the later ones, last first; false when the picture has been
+   * painted whole since (or is to be), and is to be painted whole again instead.
+   */
+  restore(backups: readonly PictureBackup[]): boolean {
+    if (this.repaint || backups.length === 0 || !backups.every((b) => this.picture.holds(b))) return false;
+    for (const backup of [...backups].reverse()) this.picture.restore(backup);
+    this.painted.length = backups[0].state.painted;
+    return true;
+  }
+}
+
+/** A backup of each picture (arcs, markers, labels), begun at one checkpoint. */
+interface Backups {
+  readonly pictures: readonly PictureBackup[];
+  /** Let go for room: going back to its checkpoint paints the pictures whole. */
+  dropped: boolean;
 }
 
 /** A point of the angle layer to come back to. */
@@ -183,38 +261,57 @@ export interface AngleCheckpoint {
   readonly model: AngleLayerSnapshot;
   /** How many items of each picture (arcs, markers, labels) had been made. */
   readonly made: readonly number[];
+  /** The pictures' backups from this point on, when the layer was up to date on screen then. */
+  readonly backups: Backups | undefined;
+  /** How many backups were older. */
+  readonly depth: number;
 }
 
 export class AngleLayer {
   readonly model: AngleLayerModel;
   private readonly shown = new Set<AngleItem>();
-  private readonly arcs = new ItemPicture<ArcItem>('angleArcs', REACH, shapeBrush(drawArc));
+  private readonly arcs = new ItemPicture<ArcItem>('angleArcs', REACH, shapeBrush(drawArc), (arc) =>
+    arcBox(arc, ARC_STROKE),
+  );
   private readonly markers = new ItemPicture<MarkerItem>(
     'angleMarkers',
     MARKER_RADIUS + 1,
     shapeBrush(drawMarker),
+    ({ x, y }) => ({
+      left: x - MARKER_RADIUS,
+      top: y - MARKER_RADIUS,
+      right: x + MARKER_RADIUS,
+      bottom: y + MARKER_RADIUS,
+    }),
   );
   private readonly angleLabels: ItemPicture<LabelItem>;
   private labelBatch: ParticleContainer | undefined;
   /** Items added since the scene was last brought up to date. */
   private added: AngleItem[] = [];
   private held = 0;
+  /** The backups of the checkpoints taken, oldest first; paintings keep their pixels in the last. */
+  private backups: Backups[] = [];
 
   constructor(private readonly deps: AngleLayerDeps) {
     this.model = new AngleLayerModel({ toStage: deps.toStage, dots: deps.dots });
-    this.angleLabels = new ItemPicture<LabelItem>('angleLabels', REACH, {
-      load: (labels) => {
-        const batch = this.labelBrush();
-        batch.particleChildren = labels.map((l) => this.particle(l));
-        batch.update();
-        return batch;
+    this.angleLabels = new ItemPicture<LabelItem>(
+      'angleLabels',
+      REACH,
+      {
+        load: (labels) => {
+          const batch = this.labelBrush();
+          batch.particleChildren = labels.map((l) => this.particle(l));
+          batch.update();
+          return batch;
+        },
+        empty: () => {
+          if (!this.labelBatch) return;
+          this.labelBatch.particleChildren = [];
+          this.labelBatch.update();
+        },
       },
-      empty: () => {
-        if (!this.labelBatch) return;
-        this.labelBatch.particleChildren = [];
-        this.labelBatch.update();
-      },
-    });
+      (label) => this.labelBox(label),
+    );
     deps.layer.eventMode = 'none';
     deps.layer.addChild(
       this.arcs.picture.sprite,
@@ -242,22 +339,34 @@ export class AngleLayer {
     return this.model.placements !== before;
   }
 
-  /** The layer as it stands, to come back to when the lines saved since are taken back. */
+  /**
+   * The layer as it stands, to come back to when the lines saved since are taken back. While the pictures
+   * are up to date, the paintings from now on keep the pixels they cover, to be copied back.
+   */
   checkpoint(): AngleCheckpoint {
-    return {
-      model: this.model.snapshot(),
-      made: [this.arcs.made.length, this.markers.made.length, this.angleLabels.made.length],
-    };
+    const kinds = this.kinds();
+    const upToDate = this.held === 0 && this.added.length === 0 && kinds.every((kind) => !kind.repaint);
+    const backups = upToDate ? { pictures: kinds.map((kind) => kind.backup()), dropped: false } : undefined;
+    const depth = this.backups.length;
+    if (backups) this.backups.push(backups);
+    return { model: this.model.snapshot(), made: kinds.map((kind) => kind.made.length), backups, depth };
   }
 
-  /** Back to a checkpoint: the items made since go, and the pictures are painted whole at the update. */
+  /**
+   * Back to a checkpoint: the items made since go. Each picture gets back the pixels its paintings since
+   * covered, or, where it was painted whole since, is painted whole at the update.
+   */
   backTo(checkpoint: AngleCheckpoint): void {
     this.model.restore(checkpoint.model);
-    const kinds = [this.arcs, this.markers, this.angleLabels] as ItemPicture<AngleItem>[];
-    kinds.forEach((kind, i) => {
+    // The backups of this checkpoint and the later ones: their points are gone once it is back.
+    const since = this.backups.splice(checkpoint.depth);
+    const usable =
+      checkpoint.backups !== undefined && since[0] === checkpoint.backups && !since.some((b) => b.dropped);
+    this.kinds().forEach((kind, i) => {
       for (const item of kind.made.splice(checkpoint.made[i])) this.shown.delete(item);
-      kind.repaint = true;
+      if (!usable || !kind.restore(since.map((b) => b.pictures[i]))) kind.repaint = true;
     });
+    for (const backups of since) this.letGo(backups);
     this.added = [];
     this.update();
   }
@@ -316,17 +425,41 @@ export class AngleLayer {
     this.added = [];
     const { renderer, pictures } = this.deps;
     const density = pictures.density;
-    const paint = <T extends AngleItem>(kind: ItemPicture<T>) => {
+    const keeping = this.backups.at(-1);
+    const paint = <T extends AngleItem>(kind: ItemPicture<T>, backup: PictureBackup | undefined) => {
       const area = this.area(kind.reach);
       const whole = kind.repaint || !kind.picture.fits(area, density);
       const items = (whole ? kind.made : added).filter(
-        (item): item is T => this.pictureOf(item) === kind && this.shown.has(item),
+        (item): item is T => this.pictureOf(item).picture === kind.picture && this.shown.has(item),
       );
-      kind.paint(renderer, items, whole, area, density);
+      kind.paint(renderer, items, whole, area, density, backup);
     };
-    paint(this.arcs);
-    paint(this.markers);
-    paint(this.angleLabels);
+    paint(this.arcs, keeping?.pictures[0]);
+    paint(this.markers, keeping?.pictures[1]);
+    paint(this.angleLabels, keeping?.pictures[2]);
+    if (keeping) this.keepWithinBudget();
+  }
+
+  /** Lets the oldest backups go while all of them hold more than the budget. */
+  private keepWithinBudget(): void {
+    const bytes = (b: Backups) => b.pictures.reduce((sum, p) => sum + p.bytes, 0);
+    let total = this.backups.reduce((sum, b) => sum + bytes(b), 0);
+    for (const backups of this.backups) {
+      if (total <= BACKUP_BUDGET) break;
+      if (backups.dropped) continue;
+      total -= bytes(backups);
+      this.letGo(backups);
+    }
+  }
+
+  private letGo(backups: Backups): void {
+    backups.dropped = true;
+    for (const picture of backups.pictures) picture.destroy();
+  }
+
+  /** The bytes the backups hold now. */
+  backupBytes(): number {
+    return this.backups.reduce((sum, b) => sum + b.pictures.reduce((s, p) => s + p.bytes, 0), 0);
   }
 
   /** Destroys every item; the next arc takes the first colour again. */
@@ -334,11 +467,17 @@ export class AngleLayer {
     this.model.clear();
     this.shown.clear();
     this.added = [];
-    for (const kind of [this.arcs, this.markers, this.angleLabels] as ItemPicture<AngleItem>[]) {
+    for (const backups of this.backups) this.letGo(backups);
+    this.backups = [];
+    for (const kind of this.kinds()) {
       kind.made = [];
       kind.repaint = true;
     }
     this.update();
+  }
+
+  private kinds(): ItemPicture<AngleItem>[] {
+    return [this.arcs, this.markers, this.angleLabels] as ItemPicture<AngleItem>[];
   }
 
   private pictureOf(item: AngleItem): ItemPicture<AngleItem> {
@@ -369,6 +508,16 @@ export class AngleLayer {
     });
     this.labelBatch = batch;
     return batch;
+  }
+
+  /** The box of a label's picture where its particle stands. */
+  private labelBox(label: LabelItem): Box {
+    const texture = this.deps.pictures.degree(label.value);
+    const { width, height } = texture.orig;
+    const anchor = texture.defaultAnchor ?? { x: 0, y: 0 };
+    const left = label.x - anchor.x * width;
+    const top = label.y + LABEL_BASELINE - anchor.y * height;
+    return { left, top, right: left + width, bottom: top + height };
   }
 
   private particle(label: LabelItem): Particle {

@@ -317,4 +317,40 @@ describe('AngleLayerModel', () => {
     const arcs = new Set(model.getArcs());
     for (const l of model.getAngles()) expect(arcs.has(l.arc)).toBe(true);
   });
+
+  it.each([
+    [3, 16],
+    [7, 24],
+  ])(
+    'goes back to each snapshot as a fresh board of the lines before it (board %d of %d lines)',
+    (seed, count) => {
+      const lines = randomBoard(seed, count);
+      const state = (m: AngleLayerModel) => ({
+        items: m.items().map(describeItem),
+        rows: m.getAnglesBeforeRestack().map(describeItem),
+        nextColour: m.getArcColor(),
+      });
+      const freshState = (board: LineGeometry[]) => {
+        const m = newModel();
+        saveAll(m, board);
+        return state(m);
+      };
+      const model = newModel();
+      const marks = [];
+      for (let n = 1; n <= lines.length; n++) {
+        marks.push(model.snapshot());
+        if (n >= 2) model.saveLineAngles(lines.slice(0, n));
+      }
+      // Undo line by line, the last first, down to the first line; drawing the line again right after its
+      // undo brings back exactly what it had (no repeat test remembers the items taken back).
+      for (let n = lines.length; n >= 1; n--) {
+        model.restore(marks[n - 1]);
+        expect(state(model)).toEqual(freshState(lines.slice(0, n - 1)));
+        if (n < 2) continue;
+        model.saveLineAngles(lines.slice(0, n));
+        expect(state(model)).toEqual(freshState(lines.slice(0, n)));
+        model.restore(marks[n - 1]);
+      }
+    },
+  );
 });

@@ -82,16 +82,17 @@ const labelKey = (l: LabelItem) => `${l.x} ${l.y} ${l.value}`;
 /** How the last restack changed the label order, so the order before it can be recovered. */
 type Restack = { reversed: true } | { reversed: false; insertedBeforeLast: number };
 
-/** The whole state of an `AngleLayerModel`, copied. */
+/**
+ * A point of an `AngleLayerModel` to come back to. Saves only add items and move labels, so the point is
+ * how many items there were, the label block's journal mark and the few counters a save changes.
+ */
 export interface AngleLayerSnapshot {
-  shapes: (MarkerItem | ArcItem)[];
+  made: number;
+  shapes: number;
   topArc: number;
-  labelBlock: FlipDeque<LabelItem>;
+  labelBlock: number;
   labelsAboveTopArc: boolean;
   pending: AngleItem[];
-  markerKeys: Set<string>;
-  arcsByKey: Map<string, ArcItem>;
-  labelKeys: Set<string>;
   arcCount: number;
   lastRestack: Restack;
   placements: number;
@@ -114,6 +115,8 @@ export class AngleLayerModel {
   private labelBlock = new FlipDeque<LabelItem>();
   private labelsAboveTopArc = false;
   private pending: AngleItem[] = [];
+  /** Every item added since the last emptying, in the order added. */
+  private made: AngleItem[] = [];
   private markerKeys = new Set<string>();
   private arcsByKey = new Map<string, ArcItem>();
   private labelKeys = new Set<string>();
@@ -138,6 +141,7 @@ export class AngleLayerModel {
     this.labelBlock.clear();
     this.labelsAboveTopArc = false;
     this.pending = [];
+    this.made = [];
     this.markerKeys = new Set();
     this.arcsByKey = new Map();
     this.labelKeys = new Set();
@@ -151,14 +155,12 @@ export class AngleLayerModel {
   /** The layer as it stands, to come back to (`restore`) when the lines saved since are taken back. */
   snapshot(): AngleLayerSnapshot {
     return {
-      shapes: [...this.shapes],
+      made: this.made.length,
+      shapes: this.shapes.length,
       topArc: this.topArc,
-      labelBlock: this.labelBlock.copy(),
+      labelBlock: this.labelBlock.mark(),
       labelsAboveTopArc: this.labelsAboveTopArc,
       pending: [...this.pending],
-      markerKeys: new Set(this.markerKeys),
-      arcsByKey: new Map(this.arcsByKey),
-      labelKeys: new Set(this.labelKeys),
       arcCount: this.arcCount,
       lastRestack: this.lastRestack,
       placements: this.placements,
@@ -167,21 +169,26 @@ export class AngleLayerModel {
     };
   }
 
-  /** Brings the layer back to a snapshot; the snapshot is used up. */
+  /**
+   * Brings the layer back to a snapshot taken since the last emptying: the items added after it go, with
+   * their repeat keys, and the labels stand in the order they had then.
+   */
   restore(s: AngleLayerSnapshot): void {
-    this.shapes = s.shapes;
+    for (const item of this.made.splice(s.made)) {
+      if (item.kind === 'poi') this.markerKeys.delete(markerKey(item));
+      else if (item.kind === 'arc') this.arcsByKey.delete(arcKey(item));
+      else this.labelKeys.delete(labelKey(item));
+    }
+    this.shapes.length = s.shapes;
     this.topArc = s.topArc;
-    this.labelBlock = s.labelBlock;
+    this.labelBlock.rollBack(s.labelBlock);
     this.labelsAboveTopArc = s.labelsAboveTopArc;
-    this.pending = s.pending;
-    this.markerKeys = s.markerKeys;
-    this.arcsByKey = s.arcsByKey;
-    this.labelKeys = s.labelKeys;
+    this.pending = [...s.pending];
     this.arcCount = s.arcCount;
     this.lastRestack = s.lastRestack;
     this.placements = s.placements;
     this.examinedLines = s.examinedLines;
-    this.placementsAfter = s.placementsAfter;
+    this.placementsAfter = [...s.placementsAfter];
   }
 
   /** The colour the next new arc gets. */
@@ -196,6 +203,7 @@ export class AngleLayerModel {
     this.markerKeys.add(key);
     const marker: MarkerItem = { kind: 'poi', x: pos.x, y: pos.y };
     this.pending.push(marker);
+    this.made.push(marker);
     return marker;
   }
 
@@ -210,6 +218,7 @@ export class AngleLayerModel {
     this.arcsByKey.set(key, arc);
     this.arcCount++;
     this.pending.push(arc);
+    this.made.push(arc);
     return arc;
   }
 
@@ -220,6 +229,7 @@ export class AngleLayerModel {
     if (this.labelKeys.has(key)) return false;
     this.labelKeys.add(key);
     this.pending.push(label);
+    this.made.push(label);
     return true;
   }
 

@@ -1,17 +1,29 @@
 // A double-ended queue that can also be reversed in constant time. It holds the angle labels, which the
-// restacking keeps in one block whose order is often reversed as a whole.
+// restacking keeps in one block whose order is often reversed as a whole. Every change is written in a
+// journal, so the queue can be rolled back to any earlier point by undoing the changes since, last first.
+
+/** A journal entry: an item pushed, the queue reversed, or the item a pop took (to be pushed again). */
+const PUSHED = Symbol('pushed');
+const REVERSED = Symbol('reversed');
+type Change<T> = typeof PUSHED | typeof REVERSED | { popped: T };
 
 export class FlipDeque<T> {
   private buffer: (T | undefined)[] = new Array(16);
   private head = 0;
   private size = 0;
   private reversed = false;
+  private journal: Change<T>[] = [];
 
   get length(): number {
     return this.size;
   }
 
   pushBack(item: T): void {
+    this.journal.push(PUSHED);
+    this.push(item);
+  }
+
+  private push(item: T): void {
     if (this.size === this.buffer.length) this.grow();
     if (this.reversed) {
       this.head = (this.head - 1 + this.buffer.length) % this.buffer.length;
@@ -24,15 +36,22 @@ export class FlipDeque<T> {
 
   popBack(): T | undefined {
     if (this.size === 0) return undefined;
+    const item = this.pop();
+    this.journal.push({ popped: item });
+    return item;
+  }
+
+  private pop(): T {
     const index = this.physical(this.size - 1);
     const item = this.buffer[index];
     this.buffer[index] = undefined;
     if (this.reversed) this.head = (this.head + 1) % this.buffer.length;
     this.size--;
-    return item;
+    return item as T;
   }
 
   reverse(): void {
+    this.journal.push(REVERSED);
     this.reversed = !this.reversed;
   }
 
@@ -41,16 +60,22 @@ export class FlipDeque<T> {
     this.head = 0;
     this.size = 0;
     this.reversed = false;
+    this.journal = [];
   }
 
-  /** A copy that changes apart from this one. */
-  copy(): FlipDeque<T> {
-    const twin = new FlipDeque<T>();
-    twin.buffer = [...this.buffer];
-    twin.head = this.head;
-    twin.size = this.size;
-    twin.reversed = this.reversed;
-    return twin;
+  /** The point the queue stands at now, to roll back to. */
+  mark(): number {
+    return this.journal.length;
+  }
+
+  /** Undoes every change made since `mark`, last first: the queue holds what it held then, in that order. */
+  rollBack(mark: number): void {
+    while (this.journal.length > mark) {
+      const change = this.journal.pop() as Change<T>;
+      if (change === PUSHED) this.pop();
+      else if (change === REVERSED) this.reversed = !this.reversed;
+      else this.push(change.popped);
+    }
   }
 
   /** The item at logical position `i` (0 is the front). */

@@ -28,11 +28,17 @@ const layer = (h: Harness) => h.obj('anglesContainer');
 const shown = (h: Harness, item: AngleItem) => overlays(h).angles.isShown(item);
 /** The labels painted into the layer's picture, bottom first. */
 const paintedLabels = (h: Harness) => overlays(h).angles.painted().labels;
-/** The pixels of the layer's pictures of arcs and labels. */
+/** The pixels of the layer's pictures of arcs, markers and labels. */
 const picturePixels = (h: Harness) =>
   ['angleArcs', 'angleMarkers', 'angleLabels'].map((name) =>
     Array.from(h.game.renderer.extract.pixels((layer(h).getChildByLabel(name) as Sprite).texture).pixels),
   );
+/** A digest of pixels (FNV-1a): pictures compare as short texts, and a mismatch prints briefly. */
+function digest(pixels: readonly number[]): string {
+  let hash = 0x811c9dc5;
+  for (const byte of pixels) hash = Math.imul(hash ^ byte, 0x01000193);
+  return `${pixels.length} bytes, ${(hash >>> 0).toString(16)}`;
+}
 const labels = (h: Harness): LabelItem[] => overlays(h).angles.labels();
 const rowTexts = (h: Harness) => overlays(h).panel.rows.map((r) => `${r.angleText}:${r.frame}`);
 const countObjects = (node: Container): number => 1 + node.children.reduce((n, c) => n + countObjects(c), 0);
@@ -227,7 +233,7 @@ describe('angle arcs and labels', () => {
 describe('undo and a move of the grid', () => {
   /** The overlays as a player sees them: the pictures' pixels where they stand, and the length labels. */
   const seen = (h: Harness) => ({
-    pictures: picturePixels(h),
+    pictures: picturePixels(h).map(digest),
     at: layer(h).getGlobalPosition(),
     lengths: h
       .obj('gridLineDistText')
@@ -238,21 +244,38 @@ describe('undo and a move of the grid', () => {
     rows: rowTexts(h),
   });
 
-  it('an undo leaves the arcs, labels, lengths and rows of the board drawn without the line', async () => {
-    const [first, ...rest] = RIGHT_ANGLES;
-    const drawn = track(await board(first, ...rest));
-    drawn.game.overlays.toggleDistances(undefined, true);
-    drawn.game.overlays.toggleAngles(undefined, true);
-    drawn.game.flow.undoUserDraw();
-    drawn.render();
-    const afterUndo = seen(drawn);
-    drawn.destroy();
-    const fresh = track(await board(first, ...rest.slice(0, -1)));
-    fresh.game.overlays.toggleDistances(undefined, true);
-    fresh.game.overlays.toggleAngles(undefined, true);
-    fresh.render();
-    expect(afterUndo).toEqual(seen(fresh));
-  });
+  /** Crossings at right angles and at others, with arcs swept across the axes every way. */
+  const CROSSINGS: [string, string][] = [...RIGHT_ANGLES, ['A3', 'F4'], ['C6', 'D1'], ['A4', 'D1']];
+
+  /** The free board with both overlays switched on before the lines (painted line by line) or after (whole). */
+  async function measured(lines: [string, string][], switchedOnFirst: boolean): Promise<Harness> {
+    const h = track(await board());
+    const switchOn = () => {
+      h.game.overlays.toggleDistances(undefined, true);
+      h.game.overlays.toggleAngles(undefined, true);
+    };
+    if (switchedOnFirst) switchOn();
+    for (const [a, b] of lines) drag(h, a, b);
+    if (!switchedOnFirst) switchOn();
+    h.render();
+    return h;
+  }
+
+  it.each([
+    ['switched on before the lines, three undos', true, 3],
+    ['switched on after the lines, one undo', false, 1],
+  ])(
+    'undo leaves the arcs, labels, lengths and rows of the board drawn without the lines (%s)',
+    async (_, first, undos) => {
+      const drawn = await measured(CROSSINGS, first);
+      for (let i = 0; i < undos; i++) drawn.game.flow.undoUserDraw();
+      drawn.render();
+      const afterUndo = seen(drawn);
+      drawn.destroy();
+      const fresh = await measured(CROSSINGS.slice(0, -undos), first);
+      expect(afterUndo).toEqual(seen(fresh));
+    },
+  );
 
   it('length labels stand by their lines over a resize, on a grid first built where a resize off play put it', async () => {
     const h = track(await startGame({ bank: fixtureBank() }));

@@ -1,4 +1,5 @@
 // A board that crosses itself as much as possible, for the benchmarks of the free drawing board.
+import { overlap, pt, type Seg } from '../../src/evaluation/geometry';
 import { crossesInside } from '../../src/overlays/angleDetection';
 import type { LineGeometry } from '../../src/overlays/lines';
 import { lineBetween } from '../../src/testing/gridFixture';
@@ -9,9 +10,15 @@ function allSegments(): LineGeometry[] {
   return dots.flatMap((a, i) => dots.slice(i + 1).map((b) => lineBetween(a, b)));
 }
 
+const cellSeg = (l: LineGeometry): Seg => [
+  pt((l.x1 - 2) / 4, (l.y1 - 2) / 4),
+  pt((l.x2 - 2) / 4, (l.y2 - 2) / 4),
+];
+
 /**
  * `count` segments picked one at a time, each crossing as many of those already picked as possible
- * (ties go to the segment that crosses most segments overall).
+ * (ties go to the segment that crosses most segments overall). None lies along a picked one: the board
+ * refuses a line drawn over another, so every picked segment is a line the player can draw.
  */
 export function crossingBoard(count: number): LineGeometry[] {
   const segments = allSegments();
@@ -20,6 +27,7 @@ export function crossingBoard(count: number): LineGeometry[] {
   const picked: number[] = [];
   const score = new Array(segments.length).fill(0);
   const used = new Set<number>();
+  const cells = segments.map(cellSeg);
   while (picked.length < count) {
     let best = -1;
     for (let i = 0; i < segments.length; i++) {
@@ -28,7 +36,9 @@ export function crossingBoard(count: number): LineGeometry[] {
         best = i;
     }
     picked.push(best);
-    used.add(best);
+    cells.forEach((seg, i) => {
+      if (overlap(seg, cells[best])) used.add(i);
+    });
     crossing[best].forEach((crosses, i) => {
       if (crosses) score[i]++;
     });

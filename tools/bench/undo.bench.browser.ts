@@ -82,7 +82,13 @@ it('undo, clear and a resize against drawing one line, on 30 lines', async () =>
       }),
     );
     h.advance(1000);
-    rows.clear.push(timed(h, () => h.game.flow.resetQuestion()));
+    // Clear asks first on a board with lines: the timed press is Clear and its yes.
+    rows.clear.push(
+      timed(h, () => {
+        h.game.flow.resetQuestion();
+        h.game.flow.freeBoard.answer(true);
+      }),
+    );
     h.advance(1000);
     fill(h);
   }
