@@ -5,8 +5,8 @@ import type { Session } from '../game/session';
 import { SOUNDS } from '../game/sound';
 import type { AlertName } from '../questions';
 import type { Scene } from '../scene/catalogue';
+import { ALERT_VIEWS, type Front } from '../scene/front';
 import type { ScreenDeps } from '../scene/screenDeps';
-import type { AlertScene } from '../scene/screens/overlays';
 
 const GROW_MS = 400;
 const HOLD_MS = 800;
@@ -18,6 +18,7 @@ export class Alerts {
     private readonly game: Pick<ScreenDeps, 'clock' | 'playSound'> &
       Pick<Session, 'lockBackButton'> & {
         readonly scene: Pick<Scene, 'alerts'>;
+        readonly front: Pick<Front, 'show' | 'hide'>;
         readonly motion: { readonly still: boolean };
       },
   ) {}
@@ -37,24 +38,25 @@ export class Alerts {
     g.lockBackButton = true;
     g.clock.removeTweens(fg.scale);
     fg.scale.set(this.small);
-    alert.view.visible = true;
+    g.front.show(ALERT_VIEWS[name]);
     g.clock
       .tween(fg.scale)
       .to({ x: 1, y: 1 }, GROW_MS)
       .easing(Easing.Bounce.Out)
-      .onComplete(() => this.hideAlert(alert))
+      .onComplete(() => this.hideAlert(name))
       .start();
   }
 
-  hideAlert(alert: AlertScene): void {
+  hideAlert(name: AlertName): void {
     const g = this.game;
+    const alert = g.scene.alerts[name];
     g.clock
       .tween(alert.fg.scale)
       .to({ x: this.small, y: this.small }, SHRINK_MS)
       .delay(HOLD_MS)
       .easing(Easing.Quintic.In)
       .onComplete(() => {
-        alert.view.visible = false;
+        g.front.hide(ALERT_VIEWS[name]);
         g.lockBackButton = false;
       })
       .start();

@@ -54,13 +54,13 @@ export class FreeBoardGuard {
 
   /** Whether the question is on screen (the back key answers it with no). */
   get asking(): boolean {
-    return this.confirm.view.visible;
+    return this.game.front.shows('confirm');
   }
 
   answer(yes: boolean): void {
     const then = this.onYes;
     this.onYes = undefined;
-    this.confirm.view.visible = false;
+    this.game.front.hide('confirm');
     if (yes) then?.();
   }
 
@@ -79,7 +79,7 @@ export class FreeBoardGuard {
       c.yesText.text = question.yes;
       c.noText.text = question.no;
       this.onYes = then;
-      c.view.visible = true;
+      g.front.show('confirm');
     });
   }
 }

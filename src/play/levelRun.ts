@@ -153,13 +153,11 @@ export class LevelRun {
     if (!bank && !set) return g.questions.whenReady(() => this.startRunOf(levelNum, restartLevel, set));
     g.clock.clearTimeout(g.splashTimer);
     g.splashTimer = null;
-    g.currentScreen = SCREENS.GAMEPLAY;
+    g.front.enter(SCREENS.GAMEPLAY);
     g.curLevel = levelNum;
     const { leftBar } = g.scene;
     g.nav.popoutAnim(leftBar.banner, 350, 0, Easing.Quadratic.Out, 1000);
     leftBar.levelNameMC.gotoAndStop(g.curLevel - 1);
-    for (const screen of [g.scene.splashMC, g.scene.mainMenu.view, g.scene.levelMC.view])
-      screen.visible = false;
     g.soundSwitch.updateSoundButton();
     g.playSound(SOUNDS.LevelStart);
     g.editorControls.show(g.isEditor);
@@ -312,10 +310,11 @@ export class LevelRun {
       this.bout.vosselFightAnim(VosselFightStates.OpponentWon);
     }
     const verdict = isCorrect ? g.scene.verdicts.correctMC : g.scene.verdicts.incorrectMC;
+    const shown = isCorrect ? 'correct' : 'incorrect';
     const overlay = verdict.view;
     g.clock.removeTweens(overlay);
     overlay.alpha = 1;
-    overlay.visible = true;
+    g.front.show(shown);
     [verdict.text1, verdict.text2].forEach((text, i) => {
       const scale = text.scale;
       // The captions pop in one after the other, or stand at once on a still screen.
@@ -332,9 +331,7 @@ export class LevelRun {
       g.clock
         .tween(overlay)
         .to({ alpha: 0 }, VERDICT_FADE_MS)
-        .onComplete(() => {
-          overlay.visible = false;
-        })
+        .onComplete(() => g.front.hide(shown))
         .start();
       g.lockBackButton = false;
       if (isCorrect && !g.isClass && !g.isEditor) return this.nextQ();

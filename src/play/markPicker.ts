@@ -2,11 +2,13 @@
 // finger, so during the review a press on their row opens a panel of the same marks, each a finger's size and
 // numbered; a press on one sets its question up, a press beside the panel (or the back key) closes it.
 import type { Scene } from '../scene/catalogue';
+import type { Front } from '../scene/front';
 import type { ScreenDeps } from '../scene/screenDeps';
 import type { StatusMarks } from './statusMarks';
 
 export interface MarkPickerDeps extends ScreenDeps {
   readonly scene: Pick<Scene, 'root' | 'markPicker' | 'leftBar'>;
+  readonly front: Pick<Front, 'show' | 'hide'>;
 }
 
 export class MarkPicker {
@@ -55,10 +57,10 @@ export class MarkPicker {
       pick.visible = i < count;
     });
     root.addChild(markPicker.view);
-    markPicker.view.visible = true;
+    this.game.front.show('markPicker');
   }
 
   close(): void {
-    this.game.scene.markPicker.view.visible = false;
+    this.game.front.hide('markPicker');
   }
 }

@@ -11,23 +11,16 @@ import type { GridBoard } from '../grid/board';
 import type { DotGrid } from '../grid/grid';
 import type { QuestionSupply } from '../questions';
 import type { Scene } from '../scene/catalogue';
+import type { Front } from '../scene/front';
 import type { ScreenDeps } from '../scene/screenDeps';
 
 export interface PlayDeps extends ScreenDeps, Session {
   readonly scene: Pick<
     Scene,
-    | 'root'
-    | 'leftBar'
-    | 'rightBar'
-    | 'results'
-    | 'alerts'
-    | 'verdicts'
-    | 'splashMC'
-    | 'mainMenu'
-    | 'levelMC'
-    | 'markPicker'
-    | 'confirmMC'
+    'root' | 'leftBar' | 'rightBar' | 'results' | 'alerts' | 'verdicts' | 'markPicker' | 'confirmMC'
   >;
+  /** What is in front: the flow enters the play screen and shows its panels, alerts and verdicts through it. */
+  readonly front: Pick<Front, 'show' | 'hide' | 'shows' | 'enter'>;
   readonly random: () => number;
   /** Whether the screen keeps still. */
   readonly motion: { readonly still: boolean };

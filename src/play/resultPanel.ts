@@ -58,9 +58,7 @@ export class ResultPanel {
     for (const panel of [g.scene.results.gameoverPopup, g.scene.results.gameoverPopupClass]) {
       const on = (button: Container, handler: (e: GameEvent) => void) =>
         g.input.on(button, 'click', handler, true);
-      const hide = () => {
-        panel.view.visible = false;
-      };
+      const hide = () => g.front.hide(panel === g.scene.results.gameoverPopup ? 'result' : 'resultClass');
       on(panel.homeButtonPopup, () => {
         hide();
         g.input.dispatch(g.scene.rightBar.homeButton, 'click');
@@ -124,7 +122,7 @@ export class ResultPanel {
     });
     const fg = panel.fg;
     g.clock.removeTweens(fg.scale);
-    panel.view.visible = true;
+    g.front.show(g.isClass ? 'resultClass' : 'result');
     // The panel bounces in, or stands at once on a still screen.
     fg.scale.set(g.motion.still ? 1 : 0.5);
     g.clock.tween(fg.scale).to({ x: 1, y: 1 }, 400).easing(Easing.Bounce.Out).start();
@@ -152,7 +150,7 @@ export class ResultPanel {
 
   /** Both panels hidden (a new run from the editor). */
   hide(): void {
-    const { results } = this.game.scene;
-    for (const panel of [results.gameoverPopup, results.gameoverPopupClass]) panel.view.visible = false;
+    this.game.front.hide('result');
+    this.game.front.hide('resultClass');
   }
 }

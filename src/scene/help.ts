@@ -6,8 +6,8 @@ import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPi
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
 import type { QuestionRecord } from '../questions';
+import type { Front } from './front';
 import { getHelpForItem } from './helpSelection';
-import { type MenuOverlays, showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
 import type { RightBar } from './screens/gameplay';
 import type { HelpScene } from './screens/overlays';
@@ -33,7 +33,8 @@ function helpPicture(textures: TextureTable, image: string): { picture: Containe
 }
 
 interface HelpDeps extends ScreenDeps {
-  readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene } & MenuOverlays;
+  readonly scene: { readonly rightBar: Pick<RightBar, 'helpBt'>; readonly helpMC: HelpScene };
+  readonly front: Pick<Front, 'show' | 'hide'>;
   readonly root: Container;
   readonly page: Pick<HostPage, 'devLog'>;
   readonly kit: { readonly textures: TextureTable };
@@ -114,8 +115,7 @@ export class HelpOverlay {
       const { picture, mask } = helpPicture(this.game.kit.textures, helpObj.image);
       frame.addChild(picture, mask);
     }
-    help.view.visible = true;
-    showMenuSoundButton(this.game.scene);
+    this.game.front.show('help');
   }
 
   /** Both arrows, less the one that would lead past either end; none for a single page. */
@@ -141,8 +141,7 @@ export class HelpOverlay {
   }
 
   private close(): void {
-    this.game.scene.helpMC.view.visible = false;
-    showMenuSoundButton(this.game.scene);
+    this.game.front.hide('help');
   }
 }
 

@@ -2,16 +2,15 @@
 // and the help pages: while either is open they are hidden, so that they do not float beside the panel under
 // the dimming.
 import type { Container } from 'pixi.js';
+import type { Front } from './front';
 
-export interface MenuOverlays {
+export interface MenuButtons {
   readonly mainMenu: { readonly soundButton: Container; readonly motionButton: Container };
-  readonly aboutMC: { readonly view: Container };
-  readonly helpMC: { readonly view: Container };
 }
 
 /** Shows the menu's sound and motion buttons exactly when neither the about panel nor the help pages are open. */
-export function showMenuSoundButton(scene: MenuOverlays): void {
-  const shown = !scene.aboutMC.view.visible && !scene.helpMC.view.visible;
+export function showMenuSoundButton(scene: MenuButtons, front: Pick<Front, 'shows'>): void {
+  const shown = !front.shows('about') && !front.shows('help');
   scene.mainMenu.soundButton.visible = shown;
   scene.mainMenu.motionButton.visible = shown;
 }

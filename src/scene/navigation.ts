@@ -9,6 +9,7 @@ import type { Session } from '../game/session';
 import { SCREENS } from '../game/session';
 import { type GameStorage, LevelStates } from '../game/storage';
 import type { Scene } from './catalogue';
+import type { Front } from './front';
 import { showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
 import { seen } from './seen';
@@ -36,6 +37,8 @@ interface NavigationDeps extends ScreenDeps, Session {
   openLaunchSet(fallback: () => void): boolean;
   readonly motion: Pick<MotionSetting, 'still' | 'onChange' | 'toggle'>;
   readonly laterFiles: LaterFiles;
+  /** Which screen and overlays are in front: navigation shows its screens and About through it. */
+  readonly front: Pick<Front, 'show' | 'hide' | 'enter' | 'shows' | 'onChange'>;
 }
 
 /** How long a pop becomes a fade on a still screen. */
@@ -49,12 +52,9 @@ export class Navigation {
     const g = this.game;
     const input = g.input;
     const { mainMenu: menu, aboutMC, levelMC } = g.scene;
-    const about = aboutMC.view;
     input.on(menu.startButton, 'click', (e) => this.showLevels(e), true);
-    const showAbout = (shown: boolean) => {
-      about.visible = shown;
-      showMenuSoundButton(g.scene);
-    };
+    const showAbout = (shown: boolean) => g.front.show('about', shown);
+    g.front.onChange(() => showMenuSoundButton(g.scene, g.front));
     input.on(menu.aboutButton, 'click', (e) => g.onButtonPress(e, true, () => showAbout(true)), true);
     input.on(menu.soundButton, 'click', (e) => g.soundSwitch.switchSound(e), true);
     input.on(
@@ -100,7 +100,7 @@ export class Navigation {
     }
     g.splashTimer = g.clock.setTimeout(() => {
       g.splashTimer = null;
-      g.scene.splashMC.visible = false;
+      g.front.hide('splash');
       g.lockBackButton = false;
       const menu = () => this.showMainMenu();
       if (g.openLaunchSet(menu)) return;
@@ -130,9 +130,7 @@ export class Navigation {
   showMainMenu(e?: GameEvent): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {
-      g.scene.levelMC.view.visible = false;
-      g.scene.mainMenu.view.visible = true;
-      g.currentScreen = SCREENS.MAINMENU;
+      g.front.enter(SCREENS.MAINMENU);
       g.soundSwitch.updateSoundButton();
     });
   }
@@ -152,11 +150,11 @@ export class Navigation {
 
   private levelsShown(): void {
     const g = this.game;
-    g.currentScreen = SCREENS.LEVELS;
+    g.front.enter(SCREENS.LEVELS);
     // A level is a press away: its questions are fetched now, unless they are in.
     g.questions.fetch();
     g.soundSwitch.updateSoundButton();
-    const { levelMC, mainMenu } = g.scene;
+    const { levelMC } = g.scene;
     this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
     this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
     levelMC.levels.forEach(({ box, plimb, stars, starClips }, index) => {
@@ -174,8 +172,6 @@ export class Navigation {
         g.setDB(`level${i}Status`, LevelStates.Unlocked);
       } else if (state === LevelStates.Unlocked) this.clearAnim(plimb);
     });
-    mainMenu.view.visible = false;
-    levelMC.view.visible = true;
   }
 
   onLevelSelect(e: GameEvent, level: number): void {

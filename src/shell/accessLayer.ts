@@ -14,6 +14,7 @@ import { LEVEL_NAMES } from '../questions';
 import { cellNameOf } from '../questions/figure';
 import { changeWords, type FigureSnapshot, figureWords, snapshotOf } from '../questions/figureWords';
 import { type Control, currentControls, pressRect } from '../scene/controls';
+import { ALERT_VIEWS } from '../scene/front';
 import type { ResultPanelScene } from '../scene/screens/overlays';
 import type { Game } from './context';
 import { Dialogs } from './dialogs';
@@ -434,24 +435,29 @@ export class AccessLayer {
     const run = g.flow.run;
     const q = run.current;
     const onPlay = g.currentScreen === SCREENS.GAMEPLAY;
-    const alert = (['selectDotMC', 'selectLineMC'] as const).find((name) => s.alerts[name].view.visible);
-    const panel = [s.results.gameoverPopupClass, s.results.gameoverPopup].find((p) => p.view.visible);
-    const screen = s.splashMC.visible
-      ? ''
-      : s.mainMenu.view.visible
+    const { front } = g;
+    const alert = (['selectDotMC', 'selectLineMC'] as const).find((name) => front.shows(ALERT_VIEWS[name]));
+    const panel = front.shows('resultClass')
+      ? s.results.gameoverPopupClass
+      : front.shows('result')
+        ? s.results.gameoverPopup
+        : undefined;
+    const shown = front.front().screen;
+    const screen =
+      shown === 'mainMenu'
         ? 'Main menu'
-        : s.levelMC.view.visible
+        : shown === 'levels'
           ? 'Choose a level'
-          : onPlay
+          : shown === 'play'
             ? `Level ${g.curLevel}: ${LEVEL_NAMES[g.curLevel - 1]}`
             : '';
     return {
       screen,
       question: onPlay && q ? `Question ${run.index + 1} of ${run.length}. ${q.q_stem}` : '',
       // The verdict's two captions, as the screen shows them.
-      verdict: s.verdicts.correctMC.view.visible
+      verdict: front.shows('correct')
         ? 'Correct! You win the round!'
-        : s.verdicts.incorrectMC.view.visible
+        : front.shows('incorrect')
           ? 'Incorrect. Tap the eye for the answer.'
           : '',
       // Said once the verdict has gone, as the question box shows it.
@@ -459,9 +465,9 @@ export class AccessLayer {
       hint: onPlay && s.leftBar.hintText.visible ? s.leftBar.hintText.text : '',
       alert: alert ? ALERTS[alert][s.alerts[alert].fg.currentFrame === 1 ? 1 : 0] : '',
       panel: panel ? resultSaid(panel) : '',
-      help: s.helpMC.view.visible ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',
-      about: s.aboutMC.view.visible ? s.aboutMC.text.text : '',
-      confirm: s.confirmMC.view.visible ? s.confirmMC.msgText.text.replace('\n', ' ') : '',
+      help: front.shows('help') ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',
+      about: front.shows('about') ? s.aboutMC.text.text : '',
+      confirm: front.shows('confirm') ? s.confirmMC.msgText.text.replace('\n', ' ') : '',
     };
   }
 }

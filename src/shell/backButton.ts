@@ -6,23 +6,13 @@ import type { Screen } from '../game/session';
 import { SCREENS } from '../game/session';
 import type { SoundEffects } from '../game/sound';
 import type { Scene } from '../scene/catalogue';
-import { showMenuSoundButton } from '../scene/menuSound';
+import type { Front } from '../scene/front';
 import type { ScreenDeps } from '../scene/screenDeps';
 
 interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
-  readonly scene: Pick<
-    Scene,
-    | 'helpMC'
-    | 'aboutMC'
-    | 'mainMenu'
-    | 'levelMC'
-    | 'results'
-    | 'alerts'
-    | 'verdicts'
-    | 'rightBar'
-    | 'markPicker'
-    | 'confirmMC'
-  >;
+  readonly scene: Pick<Scene, 'levelMC' | 'results' | 'rightBar' | 'confirmMC'>;
+  /** What is in front, which the back key closes or leaves. */
+  readonly front: Pick<Front, 'shows' | 'hide'>;
   readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
   readonly currentScreen: Screen;
@@ -75,35 +65,22 @@ export class DeviceShell {
     const press = (target: Container) => g.input.dispatch(target, 'click');
     if (g.lockBackButton) return;
     if (g.pageScreenBack()) return;
-    if (s.helpMC.view.visible) {
-      s.helpMC.view.visible = false;
-      showMenuSoundButton(s);
-      return;
-    }
-    if (s.markPicker.view.visible) {
-      s.markPicker.view.visible = false;
-      return;
-    }
+    const front = g.front;
+    if (front.shows('help')) return front.hide('help');
+    if (front.shows('markPicker')) return front.hide('markPicker');
     // The free board's question before its lines are lost: back keeps them.
-    if (s.confirmMC.view.visible) return press(s.confirmMC.noBt);
+    if (front.shows('confirm')) return press(s.confirmMC.noBt);
     switch (g.currentScreen) {
       case SCREENS.MAINMENU:
-        if (s.aboutMC.view.visible) s.aboutMC.view.visible = false;
-        showMenuSoundButton(s);
-        return;
+        return front.hide('about');
       case SCREENS.LEVELS:
         return press(s.levelMC.homeButton);
       case SCREENS.GAMEPLAY: {
         const { gameoverPopupClass, gameoverPopup } = s.results;
-        if (gameoverPopupClass.view.visible) return press(gameoverPopupClass.homeButtonPopup);
-        if (gameoverPopup.view.visible) return press(gameoverPopup.homeButtonPopup);
-        const overlays = [
-          s.alerts.selectDotMC,
-          s.alerts.selectLineMC,
-          s.verdicts.incorrectMC,
-          s.verdicts.correctMC,
-        ];
-        if (overlays.some((o) => o.view.visible)) return;
+        if (front.shows('resultClass')) return press(gameoverPopupClass.homeButtonPopup);
+        if (front.shows('result')) return press(gameoverPopup.homeButtonPopup);
+        const overlays = ['selectDot', 'selectLine', 'incorrect', 'correct'] as const;
+        if (overlays.some((o) => front.shows(o))) return;
         return press(s.rightBar.homeButton);
       }
     }

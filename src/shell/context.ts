@@ -31,6 +31,7 @@ import { decodeSet, SetError } from '../questions/questionSet';
 import { seededRandom } from '../questions/random';
 import type { Scene } from '../scene/catalogue';
 import type { ControlNames } from '../scene/controls';
+import { Front, frontViews } from '../scene/front';
 import type { HelpScreen } from '../scene/help';
 import type { SceneKit } from '../scene/kit';
 import type { Navigation } from '../scene/navigation';
@@ -116,12 +117,15 @@ export class Game implements Session {
   private teacherPage: Promise<TeacherPage> | undefined;
 
   readonly root: Container;
+  /** Which screen and overlays are in front, shown and hidden through it and told to those who listen. */
+  readonly front: Front;
 
   constructor(
     readonly scene: Scene,
     deps: GameDeps,
   ) {
     this.root = scene.root;
+    this.front = new Front(frontViews(scene), this);
     this.clock = deps.clock;
     this.random = deps.random;
     this.page = deps.page;

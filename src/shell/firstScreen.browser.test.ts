@@ -11,16 +11,14 @@ describe('screens that cover the whole window', () => {
       return layer;
     });
     const drawn = () => root.children.filter((c) => c.renderable).map((c) => c.label);
+    // The screens shown of those that cover the window, as the game's front tells them.
     expect(skipCovered(root, [splash, menu, levels])).toBe(true);
     expect(drawn()).toEqual(['splash']);
-    splash.visible = false;
     // The menu covers the levels screen and the play screen; the help in front of it is drawn over it.
-    expect(skipCovered(root, [splash, menu, levels])).toBe(true);
+    expect(skipCovered(root, [menu, levels])).toBe(true);
     expect(drawn()).toEqual(['menu', 'help', 'splash']);
-    expect(skipCovered(root, [splash, menu, levels])).toBe(false);
-    menu.visible = false;
-    levels.visible = false;
-    skipCovered(root, [splash, menu, levels]);
+    expect(skipCovered(root, [menu, levels])).toBe(false);
+    skipCovered(root, []);
     expect(drawn()).toEqual(['play', 'levels', 'menu', 'help', 'splash']);
   });
 

@@ -6,14 +6,13 @@
 import { type Container, type Renderer, Sprite, type TextureSource } from 'pixi.js';
 
 /**
- * Leaves out of drawing every layer of `root` behind the frontmost shown one of `covers` (screens that cover
+ * Leaves out of drawing every layer of `root` behind the frontmost of `covers` (the shown screens that cover
  * the whole window, such as the splash and the menus), and draws them again once nothing covers them; says
  * whether that changed what is drawn. Their pictures are then sent to the GPU only when they are seen.
  */
 export function skipCovered(root: Container, covers: readonly Container[]): boolean {
   let front = -1;
-  for (const cover of covers)
-    if (cover.visible && cover.parent === root) front = Math.max(front, root.getChildIndex(cover));
+  for (const cover of covers) if (cover.parent === root) front = Math.max(front, root.getChildIndex(cover));
   let changed = false;
   root.children.forEach((layer, i) => {
     const drawn = i >= front;
@@ -33,17 +32,17 @@ export function shownPictures(node: Container, into = new Set<TextureSource>()):
 }
 
 /**
- * What the shown ones of `covers` (panels over the whole stage, which dim what lies behind them) hide from
- * drawing: a change in a layer of `root` behind one of them waits for the next drawing due anyway, so a bout
- * that jostles under the help pages draws no frames of its own.
+ * What `covers` (the shown panels over the whole stage, which dim what lies behind them) hide from drawing: a
+ * change in a layer of `root` behind one of them waits for the next drawing due anyway, so a bout that jostles
+ * under the help pages draws no frames of its own.
  */
-export function coveredBy(root: Container, covers: readonly Container[]): (node: Container) => boolean {
+export function coveredBy(root: Container, covers: () => readonly Container[]): (node: Container) => boolean {
   return (node) => {
     let layer: Container = node;
     while (layer.parent && layer.parent !== root) layer = layer.parent;
     if (layer.parent !== root) return false;
     const depth = root.getChildIndex(layer);
-    return covers.some((c) => c.visible && c.parent === root && root.getChildIndex(c) > depth);
+    return covers().some((c) => c.parent === root && root.getChildIndex(c) > depth);
   };
 }
 

@@ -101,7 +101,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
 /** The grown-up gate on the main menu and the teacher's page behind it, fetched when it first opens. */
 function wireTeacherPage(game: Game): void {
   const chunks = new ChunkLoader();
-  const { mainMenu, aboutMC, helpMC } = game.scene;
+  const { front } = game;
   const load = async () => {
     const { TeacherPage } = await chunks.load(
       () => import('../class/teacherPage'),
@@ -122,9 +122,9 @@ function wireTeacherPage(game: Game): void {
     clock: game.clock,
     visible: () =>
       game.currentScreen === SCREENS.MAINMENU &&
-      mainMenu.view.visible &&
-      !aboutMC.view.visible &&
-      !helpMC.view.visible &&
+      front.shows('mainMenu') &&
+      !front.shows('about') &&
+      !front.shows('help') &&
       !document.querySelector('.pageScreen:not([hidden])'),
     onPass: () => void game.openTeacherPage(load),
   });

@@ -233,21 +233,17 @@ export class Shell {
       beforeDraw: (changed) => {
         // What the splash and the menus cover is left out of the drawing while they show; what they uncover
         // is brought to the pictures' resolution with the rest.
-        const uncovered = skipCovered(scene.root, [scene.splashMC, scene.mainMenu.view, scene.levelMC.view]);
+        const uncovered = skipCovered(scene.root, game.front.shown(['splash', 'mainMenu', 'levels']));
         this.pictures.apply(top, changed || uncovered);
         // The splash never shows again: its picture is let go.
-        if (!scene.splashMC.visible && !splashFreed) {
+        if (!game.front.shows('splash') && !splashFreed) {
           splashFreed = true;
           freePictures(scene.splashMC);
           // The first screen is up: the files behind it come now.
           this.loading.startLater();
         }
       },
-      covered: coveredBy(scene.root, [
-        scene.helpMC.view,
-        scene.results.gameoverPopup.view,
-        scene.results.gameoverPopupClass.view,
-      ]),
+      covered: coveredBy(scene.root, () => game.front.shown(['help', 'result', 'resultClass'])),
       regions: [bout],
     });
     this.frames = frames;
