@@ -374,6 +374,43 @@ function answerAll(right: number, classroom: boolean) {
   }
 }
 
+describe('what the flow tells', () => {
+  it('a run started, each question set up, each verdict and its end, a hint, the run ended and left', async () => {
+    const { g } = await play(1);
+    g.flow.run.questions.splice(2);
+    g.flow.run.length = 2;
+    const heard: string[] = [];
+    g.flow.events.on((e) => {
+      if (e.type === 'question')
+        heard.push(`question ${e.index} ${e.answered ? 'answered' : 'open'} ${e.reason}`);
+      else if (e.type === 'verdict') heard.push(`verdict ${e.index} ${e.correct}`);
+      else if (e.type === 'hint') heard.push(`hint ${e.text}`);
+      else if (e.type === 'runEnded') heard.push(`runEnded ${e.title} ${e.right}/${e.of} ${e.stars}`);
+      else heard.push(e.type);
+    });
+    // A tap on a grey dot is refused with a hint, which goes again after its moment.
+    tap(h!, 'A1');
+    h!.advance(2600);
+    answerAll(1, false);
+    back();
+    // The verdict's end comes with its fade, after the question that follows it is set up.
+    expect(heard).toEqual([
+      'hint Tap one of the coloured dots.',
+      'hint ',
+      'verdict 0 true',
+      'hint ',
+      'question 1 open ',
+      'verdictEnded',
+      'verdict 1 false',
+      'hint ',
+      'question 1 answered That is not the answer the question asks for.',
+      'runEnded Level Failed! 1/2 0',
+      'verdictEnded',
+      'runLeft',
+    ]);
+  });
+});
+
 describe('the reason for a wrong answer', () => {
   it('shows under the question once the verdict has gone, kept on the record, and goes with the question', async () => {
     const { g, hand: p } = await play(1);

@@ -4,6 +4,7 @@ import { Easing, Interpolation } from '@tweenjs/tween.js';
 import type { Container } from 'pixi.js';
 import { isCorrectAns, judgeOptionsFor } from '../evaluation';
 import { reasonFor } from '../evaluation/reasons';
+import type { Events, Listen } from '../game/events';
 import type { GameEvent } from '../game/input';
 import { SCREENS } from '../game/session';
 import { SOUNDS } from '../game/sound';
@@ -23,6 +24,7 @@ import { AnsweredState } from './answeredState';
 import { buildAnswer } from './answerString';
 import { Bout, VosselFightStates } from './bout';
 import { showControlColumn } from './controlColumn';
+import type { FlowEvent } from './flowEvents';
 import { FreeBoardGuard } from './freeBoard';
 import { MarkPicker } from './markPicker';
 import type { PlayDeps } from './playDeps';
@@ -72,15 +74,21 @@ export class LevelRun {
   private answerOnGrid = '';
   /** The buttons whose nudge is playing: a nudge waits for the last to end. */
   private readonly nudging = new Set<Container>();
+  /** What happens in the run, as it happens. */
+  readonly events: Listen<FlowEvent>;
 
-  constructor(private readonly game: PlayDeps) {
+  constructor(
+    private readonly game: PlayDeps,
+    private readonly announce: Events<FlowEvent>,
+  ) {
+    this.events = announce;
     this.run = new Run([], game.origMaxQs);
     this.marks = new StatusMarks(game.scene.leftBar.marks);
     this.bout = new Bout(game);
     this.alerts = new Alerts(game);
     this.answered = new AnsweredState(game, this);
     this.result = new ResultPanel(game, this);
-    this.hint = new PressHint(game);
+    this.hint = new PressHint(game, (text) => announce.emit({ type: 'hint', text }));
     this.freeBoard = new FreeBoardGuard(game);
     this.picker = new MarkPicker(game, this.marks, {
       choose: (q) => {
@@ -185,6 +193,7 @@ export class LevelRun {
     this.run.set = set;
     // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
     this.marks.showFirst(this.run.length);
+    this.announce.emit({ type: 'runStarted', level: g.curLevel, length: this.run.length });
     g.board.clearGraph();
     this.setupQ(0);
   }
@@ -195,6 +204,7 @@ export class LevelRun {
     this.marks.resetAll();
     this.marks.showFirst(records.length);
     this.result.hide();
+    this.announce.emit({ type: 'runStarted', level: this.game.curLevel, length: this.run.length });
   }
 
   /**
@@ -214,24 +224,38 @@ export class LevelRun {
     const g = this.game;
     // An empty answer string is an answer too: only null or absent means open.
     const answered = record.userResponse != null;
+    const reason = answered ? (record.reason ?? '') : '';
     this.answerOnGrid = record.correct_answer;
     this.marks.select(n, !answered);
     this.run.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
     // The title names the question's own level: an editor file may hold questions of any level.
     g.scene.leftBar.levelNameMC.gotoAndStop((levelOfSkill(record.skill_code) ?? g.curLevel) - 1);
-    showReason(g.scene.leftBar, answered ? (record.reason ?? '') : '');
+    showReason(g.scene.leftBar, reason);
     this.hint.hide();
     this.picker.offer(this.run.review && g.isClass);
-    g.board.setUp(record, { mode: getDrawMode(record) });
-    this.holdGoButton(holdGo);
-    showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
-    if (answered && !record.ansShown) {
-      this.answered.reviewQuestion(n);
-      this.run.inputLocked = true;
-    } else if (record.ansShown) {
-      this.answered.showAnswer(n);
-      this.run.inputLocked = true;
+    try {
+      g.board.setUp(record, { mode: getDrawMode(record) });
+      this.holdGoButton(holdGo);
+      showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
+      if (answered && !record.ansShown) {
+        this.answered.reviewQuestion(n);
+        this.run.inputLocked = true;
+      } else if (record.ansShown) {
+        this.answered.showAnswer(n);
+        this.run.inputLocked = true;
+      }
+    } finally {
+      // Told even when the figure could not be drawn (a faulty row of the editor): its text is on show.
+      const answeredNow = answered || record.ansShown === true;
+      this.announce.emit({
+        type: 'question',
+        index: n,
+        length: this.run.length,
+        record,
+        answered: answeredNow,
+        reason,
+      });
     }
   }
 
@@ -315,6 +339,7 @@ export class LevelRun {
     g.clock.removeTweens(overlay);
     overlay.alpha = 1;
     g.front.show(shown);
+    this.announce.emit({ type: 'verdict', index: run.index, correct: isCorrect });
     [verdict.text1, verdict.text2].forEach((text, i) => {
       const scale = text.scale;
       // The captions pop in one after the other, or stand at once on a still screen.
@@ -331,7 +356,10 @@ export class LevelRun {
       g.clock
         .tween(overlay)
         .to({ alpha: 0 }, VERDICT_FADE_MS)
-        .onComplete(() => g.front.hide(shown))
+        .onComplete(() => {
+          g.front.hide(shown);
+          this.announce.emit({ type: 'verdictEnded' });
+        })
         .start();
       g.lockBackButton = false;
       if (isCorrect && !g.isClass && !g.isEditor) return this.nextQ();
@@ -364,6 +392,7 @@ export class LevelRun {
         const stars = run.practice ? 0 : starsForScore(percent, g.passPercent);
         this.keepRecord(true);
         this.result.showGameOverPopup(title, percent, stars, { right: run.score, of: run.length });
+        this.announce.emit({ type: 'runEnded', title, percent, stars, right: run.score, of: run.length });
         return;
       }
       this.bout.vosselFightAnim(VosselFightStates.ResetAndStartFight);
@@ -429,6 +458,7 @@ export class LevelRun {
       this.marks.resetAll();
       // The editor's page controls act on the question on the grid, so they go with it.
       g.editorControls.show(false);
+      this.announce.emit({ type: 'runLeft' });
       g.nav.showLevels();
     });
   }

@@ -10,7 +10,11 @@ const HINT_MS = 2500;
 export class PressHint {
   private timer: TimerHandle | undefined;
 
-  constructor(private readonly game: Pick<PlayDeps, 'clock' | 'playSound' | 'scene'>) {}
+  constructor(
+    private readonly game: Pick<PlayDeps, 'clock' | 'playSound' | 'scene'>,
+    /** Tells the line shown, or "" once it has gone. */
+    private readonly told: (text: string) => void,
+  ) {}
 
   private get line(): Text {
     return this.game.scene.leftBar.hintText;
@@ -22,6 +26,7 @@ export class PressHint {
     if (sound) g.playSound(SOUNDS.Alert);
     this.line.text = hint;
     this.line.visible = true;
+    this.told(hint);
     g.clock.clearTimeout(this.timer);
     this.timer = g.clock.setTimeout(() => this.hide(), HINT_MS);
   }
@@ -30,5 +35,6 @@ export class PressHint {
     this.game.clock.clearTimeout(this.timer);
     this.timer = undefined;
     this.line.visible = false;
+    this.told('');
   }
 }

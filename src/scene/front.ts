@@ -2,6 +2,7 @@
 // them (About, help, the panels, alerts and verdicts) are shown and hidden only here, and every change is told
 // to those who listen, so that nobody else reads a screen's Pixi flags to learn what the player sees.
 import type { Container } from 'pixi.js';
+import { Events } from '../game/events';
 import { SCREENS, type Screen } from '../game/session';
 import type { Scene } from './catalogue';
 
@@ -55,7 +56,7 @@ export function frontViews(scene: Scene): Record<FrontView, Container> {
 }
 
 export class Front {
-  private readonly listeners = new Set<(front: FrontState) => void>();
+  private readonly changes = new Events<FrontState>();
 
   constructor(
     private readonly views: Readonly<Record<FrontView, Container>>,
@@ -114,14 +115,11 @@ export class Front {
 
   /** Calls `listener` with what is in front after each change; returns the way to stop. */
   onChange(listener: (front: FrontState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.on(listener);
   }
 
   private changed(): void {
-    if (this.listeners.size === 0) return;
-    const now = this.front();
-    for (const listener of this.listeners) listener(now);
+    this.changes.emit(this.front());
   }
 }
 

@@ -3,8 +3,8 @@
 import type { Container, Sprite, Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { helpJSON } from '../data/help';
-import { Run } from '../play/run';
 import { fixtureBank } from '../testing/fixtureBank';
+import { playQuestions } from '../testing/gridDriver';
 import { type Harness, startGame } from '../testing/harness';
 import { screenshot } from '../testing/screenshot';
 import type { HelpOverlay } from './help';
@@ -52,7 +52,8 @@ function walkPages(): string[] {
 function openForQuestion(level: number, item1: string, item2: string): void {
   const g = h!.game;
   g.curLevel = level;
-  g.flow.run = new Run([{ ...fixtureBank()[level - 1][0], help_item_1: item1, help_item_2: item2 }]);
+  // Help hears of the question as the flow sets it up.
+  playQuestions(h!, [{ ...fixtureBank()[level - 1][0], help_item_1: item1, help_item_2: item2 }]);
   pressAndWait('rightBar', 'helpBt');
 }
 

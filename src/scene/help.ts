@@ -3,6 +3,7 @@
 import { Container, Graphics } from 'pixi.js';
 import './masks';
 import { HELP_GROUP_BY_LEVEL, type HelpGroupKey, type HelpPage, helpJSON, helpPictureId } from '../data/help';
+import type { Listen } from '../game/events';
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
 import type { QuestionRecord } from '../questions';
@@ -41,11 +42,13 @@ interface HelpDeps extends ScreenDeps {
   readonly curLevel: number;
   /** A key has been pressed on the page. */
   readonly keysUsed: boolean;
-  /** The run in play, whose question on show names the play screen's help pages. */
-  readonly flow: {
-    readonly run: { readonly current: Pick<QuestionRecord, 'help_item_1' | 'help_item_2'> | undefined };
-  };
 }
+
+/** What help hears of the level flow: each question set up names the play screen's help pages. */
+type HelpItems = Pick<QuestionRecord, 'help_item_1' | 'help_item_2'>;
+type RunEvent =
+  | { readonly type: 'question'; readonly record: HelpItems }
+  | { readonly type: 'runStarted' | 'runEnded' | 'verdict' | 'verdictEnded' | 'hint' | 'runLeft' };
 
 /** The help overlay as the rest of the game uses it. */
 export type HelpScreen = Pick<HelpOverlay, 'setHelpInfo' | 'hideHelp'>;
@@ -54,8 +57,13 @@ export class HelpOverlay {
   /** The pages being shown, and the index of the one on screen (−1 before the first is shown). */
   curHelpArr: HelpPage[] = [];
   curHelpPage = -1;
+  /** The question on show, while a run shows one. */
+  private question: HelpItems | undefined;
 
-  constructor(private readonly game: HelpDeps) {}
+  constructor(
+    private readonly game: HelpDeps,
+    private readonly flow: Listen<RunEvent>,
+  ) {}
 
   wire(): void {
     const g = this.game;
@@ -67,6 +75,10 @@ export class HelpOverlay {
     // The dimmed backdrop closes at once, without the press routine's sound or animation.
     input.on(help.backdrop, 'click', () => this.close());
     input.on(g.scene.rightBar.helpBt, 'click', (e) => this.onGameplayHelpClick(e), true);
+    this.flow.on((event) => {
+      if (event.type === 'question') this.question = event.record;
+      else if (event.type === 'runStarted' || event.type === 'runEnded') this.question = undefined;
+    });
   }
 
   /** Opens help on the pages of `group` that `helpItems` name (all of them when `helpItems` is absent). */
@@ -96,7 +108,7 @@ export class HelpOverlay {
     g.onButtonPress(e, true, () => {
       // A level number outside the bank's range plays the nearest level's questions; help follows suit.
       const level = Math.min(Math.max(Math.floor(g.curLevel) || 1, 1), 9);
-      const q = g.flow.run.current;
+      const q = this.question;
       this.setHelpInfo(HELP_GROUP_BY_LEVEL[level], q ? [q.help_item_1, q.help_item_2] : undefined);
     });
   }
@@ -146,8 +158,8 @@ export class HelpOverlay {
 }
 
 /** Builds the help overlay's behaviour and wires its buttons and the play screen's help button. */
-export function createHelp(game: HelpDeps): HelpOverlay {
-  const help = new HelpOverlay(game);
+export function createHelp(game: HelpDeps, flow: Listen<RunEvent>): HelpOverlay {
+  const help = new HelpOverlay(game, flow);
   help.wire();
   return help;
 }

@@ -10,6 +10,7 @@ import type { Container } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import { KeyboardGrid } from '../grid/keyboardGrid';
 import { angleWords, lengthWords } from '../overlays/measureWords';
+import type { FlowEvent } from '../play/flowEvents';
 import { LEVEL_NAMES } from '../questions';
 import { cellNameOf } from '../questions/figure';
 import { changeWords, type FigureSnapshot, figureWords, snapshotOf } from '../questions/figureWords';
@@ -77,6 +78,8 @@ export class AccessLayer {
   private gridFocusDue = false;
   /** Where the focus goes when it is left on nothing: the grid on the play screen, else the first button. */
   private firstStop: HTMLElement | undefined;
+  /** What the level flow last told, in the words said for it. */
+  private readonly told = { question: '', verdict: '', reason: '', hint: '' };
 
   constructor(
     private readonly game: Game,
@@ -136,6 +139,7 @@ export class AccessLayer {
       e.preventDefault();
       game.device.onBackKeyDown();
     });
+    game.flow.events.on((event) => this.hear(event));
     // A focus that leaves for the page (a press on the drawing surface) is mended at once, on a still screen
     // too, where no tick would come to look.
     doc.addEventListener('focusout', () => game.clock.setTimeout(() => this.keepFocus(), 0));
@@ -144,6 +148,38 @@ export class AccessLayer {
       () => this.onTick(),
       () => this.framesDrawn() !== this.syncedAtFrame,
     );
+  }
+
+  /**
+   * Keeps the words of what the level flow tells; they are said with the other changes once a frame shows
+   * them, in the order of the topics.
+   */
+  private hear(event: FlowEvent): void {
+    const told = this.told;
+    switch (event.type) {
+      case 'runStarted':
+        told.question = '';
+        told.reason = '';
+        return;
+      case 'question':
+        told.question = `Question ${event.index + 1} of ${event.length}. ${event.record.q_stem}`;
+        told.reason = event.reason;
+        return;
+      case 'verdict':
+        // The verdict's two captions, as the screen shows them.
+        told.verdict = event.correct
+          ? 'Correct! You win the round!'
+          : 'Incorrect. Tap the eye for the answer.';
+        return;
+      case 'verdictEnded':
+        told.verdict = '';
+        return;
+      case 'hint':
+        told.hint = event.text;
+        return;
+      case 'runEnded':
+        told.question = '';
+    }
   }
 
   /** Says a text through the live region; a new line each time, so the same words are said again. */
@@ -432,8 +468,7 @@ export class AccessLayer {
   private sayings(): Record<string, string> {
     const g = this.game;
     const s = g.scene;
-    const run = g.flow.run;
-    const q = run.current;
+    const told = this.told;
     const onPlay = g.currentScreen === SCREENS.GAMEPLAY;
     const { front } = g;
     const alert = (['selectDotMC', 'selectLineMC'] as const).find((name) => front.shows(ALERT_VIEWS[name]));
@@ -453,16 +488,11 @@ export class AccessLayer {
             : '';
     return {
       screen,
-      question: onPlay && q ? `Question ${run.index + 1} of ${run.length}. ${q.q_stem}` : '',
-      // The verdict's two captions, as the screen shows them.
-      verdict: front.shows('correct')
-        ? 'Correct! You win the round!'
-        : front.shows('incorrect')
-          ? 'Incorrect. Tap the eye for the answer.'
-          : '',
+      question: onPlay ? told.question : '',
+      verdict: told.verdict,
       // Said once the verdict has gone, as the question box shows it.
-      reason: onPlay && s.leftBar.reasonText.visible ? s.leftBar.reasonText.fullText : '',
-      hint: onPlay && s.leftBar.hintText.visible ? s.leftBar.hintText.text : '',
+      reason: onPlay ? told.reason : '',
+      hint: onPlay ? told.hint : '',
       alert: alert ? ALERTS[alert][s.alerts[alert].fg.currentFrame === 1 ? 1 : 0] : '',
       panel: panel ? resultSaid(panel) : '',
       help: front.shows('help') ? `${s.helpMC.title.text}. ${s.helpMC.description.text}` : '',

@@ -4,12 +4,14 @@ import { WhoIsPlaying } from '../class/whoIsPlaying';
 import { Editor } from '../editor/editor';
 import { ShareLink } from '../editor/shareLink';
 import { ChunkLoader } from '../game/chunks';
+import { Events } from '../game/events';
 import { EditorPageControls } from '../game/pageControls';
 import { SCREENS } from '../game/session';
 import { GridBoard } from '../grid/board';
 import { BoardClip } from '../grid/boardClip';
 import { DotGrid } from '../grid/grid';
 import { MeasuringOverlays } from '../overlays/overlays';
+import type { FlowEvent } from '../play/flowEvents';
 import { LevelRun } from '../play/levelRun';
 import { LEVEL_NAMES } from '../questions';
 import { raisedOverlays, type Scene } from '../scene/catalogue';
@@ -31,7 +33,9 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   game.device = new DeviceShell(game);
   game.device.wire();
   game.editorControls = new EditorPageControls(game.page);
-  game.help = createHelp(game);
+  // The level flow's announcements, heard by help before the flow is made.
+  const flowEvents = new Events<FlowEvent>();
+  game.help = createHelp(game, flowEvents);
   game.whoIsPlaying = new WhoIsPlaying({
     doc: document,
     players: game.players,
@@ -82,7 +86,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   ]);
   game.overlays = new MeasuringOverlays(game).wire();
   game.nav.wire();
-  game.flow = new LevelRun(game);
+  game.flow = new LevelRun(game, flowEvents);
   game.flow.wire();
   game.soundSwitch.wire();
   game.applyLaunchMode();

@@ -3,8 +3,10 @@
 import { type Container, EventBoundary } from 'pixi.js';
 import type { Player } from '../game/players';
 import type { RunRecord } from '../game/runRecords';
+import { eventData, type FlowEventData } from '../play/flowEvents';
 import type { FigureData } from '../questions/figure';
 import { currentControls, pressRect } from '../scene/controls';
+import type { FrontState } from '../scene/front';
 import { path } from '../scene/kit';
 import type { Game } from './context';
 
@@ -55,7 +57,13 @@ export interface GameProbe {
   pageScreen(): string;
   /** Every run in the record of runs, oldest first. */
   records(): Promise<RunRecord[]>;
+  /** The screen in front and the overlays shown over it, the frontmost first. */
+  front(): FrontState;
+  /** What the level flow has told since the start (the last `EVENTS_KEPT`), oldest first, as plain data. */
+  events(): FlowEventData[];
 }
+
+const EVENTS_KEPT = 200;
 
 function pathOf(obj: Container, root: Container): string[] {
   const names: string[] = [];
@@ -92,6 +100,11 @@ export function installProbe(
     return { x: p.x, y: p.y };
   };
   let boundary: EventBoundary | undefined;
+  const told: FlowEventData[] = [];
+  game.flow.events.on((event) => {
+    told.push(eventData(event));
+    if (told.length > EVENTS_KEPT) told.shift();
+  });
   const probe: GameProbe = {
     screen: () => game.currentScreen,
     level: () => game.curLevel,
@@ -144,6 +157,8 @@ export function installProbe(
     players: () => ({ list: game.players.list(), current: game.players.current?.name }),
     pageScreen: () => document.querySelector<HTMLElement>('.pageScreen:not([hidden])')?.id ?? '',
     records: () => game.records.all(),
+    front: () => game.front.front(),
+    events: () => [...told],
     hitAt: (x, y) => {
       // A boundary of its own: the renderer's learns its root only from the first pointer event.
       boundary ??= new EventBoundary(game.stage.parent ?? game.stage);
