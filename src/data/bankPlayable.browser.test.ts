@@ -4,7 +4,6 @@
 // cannot be drawn because the figure already holds it, a selection no tap can make.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SCREENS } from '../game/session';
-import { Run } from '../play/run';
 import { fetchBank, fixJSON, type QuestionRecord } from '../questions';
 import { createHarness, type Harness } from '../testing/harness';
 import { answerQuestion, Pointer } from '../testing/monkey';
@@ -30,7 +29,7 @@ function playAll(level: number, records: QuestionRecord[]): string[] {
     // A run of the level whose picked questions are replaced by the next ten of the bank.
     g.flow.startLevel(level);
     h.advance(1500);
-    g.flow.run = new Run(fixJSON(structuredClone(records.slice(start, start + 10))));
+    g.flow.startRun(fixJSON(structuredClone(records.slice(start, start + 10))));
     g.flow.setupQ(0);
     for (let n = 0; n < g.flow.run.length; n++) {
       const q = g.flow.run.questions[n];

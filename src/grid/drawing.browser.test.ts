@@ -23,10 +23,11 @@ const BLUE = COLORS.Blue.DotFrame;
 let h: Harness;
 let overlays: RecordingOverlays;
 beforeEach(async () => {
-  h = await createHarness({ bank: fixtureBank() });
-  h.resize(800, 480);
   overlays = recordingOverlays();
-  h.game.overlays = overlays;
+  h = await createHarness({ bank: fixtureBank(), overlays });
+  // What the launch itself asks of the overlays is no part of any test here.
+  overlays.calls.length = 0;
+  h.resize(800, 480);
 });
 afterEach(() => h.destroy());
 

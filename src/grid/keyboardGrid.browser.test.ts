@@ -8,9 +8,8 @@ import { KeyboardGrid } from './keyboardGrid';
 let h: Harness;
 let keys: KeyboardGrid;
 beforeEach(async () => {
-  h = await createHarness({ bank: fixtureBank() });
+  h = await createHarness({ bank: fixtureBank(), overlays: recordingOverlays() });
   h.resize(800, 480);
-  h.game.overlays = recordingOverlays();
   const g = h.game;
   keys = new KeyboardGrid({
     grid: g.grid,

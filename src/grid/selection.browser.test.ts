@@ -21,9 +21,8 @@ const BLUE = COLORS.Blue.DotFrame;
 
 let h: Harness;
 beforeEach(async () => {
-  h = await createHarness({ bank: fixtureBank() });
+  h = await createHarness({ bank: fixtureBank(), overlays: recordingOverlays() });
   h.resize(800, 480);
-  h.game.overlays = recordingOverlays();
 });
 afterEach(() => h.destroy());
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Run } from '../play/run';
 import type { QuestionRecord } from '../questions';
 import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
@@ -20,10 +19,11 @@ import { CircleShape, MAX_CIRCLE_RADIUS } from './shapes';
 let h: Harness;
 let overlays: RecordingOverlays;
 beforeEach(async () => {
-  h = await createHarness({ bank: fixtureBank() });
-  h.resize(800, 480);
   overlays = recordingOverlays();
-  h.game.overlays = overlays;
+  h = await createHarness({ bank: fixtureBank(), overlays });
+  // What the launch itself asks of the overlays is no part of any test here.
+  overlays.calls.length = 0;
+  h.resize(800, 480);
 });
 afterEach(() => h.destroy());
 
@@ -312,7 +312,7 @@ describe('reset', () => {
     expect(h.game.flow.run.index).toBe(2);
     expect(lineNames(h)).toEqual([]);
     expect(dotOf(h, 'A1')).toBe(COLORS.Blue.DotFrame);
-    h.game.flow.run = new Run([]);
+    h.game.flow.startRun([]);
     h.game.flow.resetQuestion();
     expect(h.game.grid.cells).toHaveLength(36);
   });

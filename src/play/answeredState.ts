@@ -4,12 +4,13 @@
 import { DRAW_MODE_TRAITS } from '../questions';
 import { COLORS } from '../questions/colors';
 import { showControlColumn } from './controlColumn';
-import type { PlayDeps } from './playDeps';
+import type { PlayDeps, PlayParts } from './playDeps';
 import type { Run } from './run';
 
 export class AnsweredState {
   constructor(
-    private readonly game: Pick<PlayDeps, 'scene' | 'board' | 'grid' | 'isNonClassroom'>,
+    private readonly game: Pick<PlayDeps, 'scene' | 'isNonClassroom'>,
+    private readonly parts: Pick<PlayParts, 'board' | 'grid'>,
     private readonly flow: { readonly run: Run },
   ) {}
 
@@ -41,7 +42,7 @@ export class AnsweredState {
    * selection already shown keeps its own colour.
    */
   private drawItems(answer: string, colour: string, select = true): void {
-    const board = this.game.board;
+    const board = this.parts.board;
     const { selects } = DRAW_MODE_TRAITS[board.drawMode];
     for (const item of answer.split('&')) {
       if (item === '') continue;
@@ -53,8 +54,8 @@ export class AnsweredState {
         if (select) board.selectCircle(item, colour);
         else board.paintCircle(item, colour);
       } else if (selects === 'dots') {
-        const cell = this.game.grid.getCellByName(item);
-        if (cell) this.game.grid.showDot(cell, colour);
+        const cell = this.parts.grid.getCellByName(item);
+        if (cell) this.parts.grid.showDot(cell, colour);
       } else board.drawGraph(item, colour);
     }
   }

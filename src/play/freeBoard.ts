@@ -4,7 +4,7 @@
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import type { ConfirmScene } from '../scene/screens/overlays';
-import type { PlayDeps } from './playDeps';
+import type { PlayDeps, PlayParts } from './playDeps';
 
 interface Question {
   message: string;
@@ -23,7 +23,10 @@ const LEAVE_ROUND: Question = {
 export class FreeBoardGuard {
   private onYes: (() => void) | undefined;
 
-  constructor(private readonly game: PlayDeps) {}
+  constructor(
+    private readonly game: PlayDeps,
+    private readonly board: Pick<PlayParts['board'], 'linesVector' | 'circlesVector'>,
+  ) {}
 
   private get confirm(): ConfirmScene {
     return this.game.scene.confirmMC;
@@ -69,7 +72,7 @@ export class FreeBoardGuard {
     e: GameEvent | undefined,
     question: Question,
     then: () => void,
-    needed = () => this.game.board.linesVector.length + this.game.board.circlesVector.length > 0,
+    needed = () => this.board.linesVector.length + this.board.circlesVector.length > 0,
   ): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {

@@ -377,8 +377,9 @@ function answerAll(right: number, classroom: boolean) {
 describe('what the flow tells', () => {
   it('a run started, each question set up, each verdict and its end, a hint, the run ended and left', async () => {
     const { g } = await play(1);
-    g.flow.run.questions.splice(2);
-    g.flow.run.length = 2;
+    g.flow.startRun(g.flow.run.questions.slice(0, 2));
+    g.flow.setupQ(0);
+    h!.advance(1000);
     const heard: string[] = [];
     g.flow.events.on((e) => {
       if (e.type === 'question')

@@ -27,7 +27,7 @@ import { showControlColumn } from './controlColumn';
 import type { FlowEvent } from './flowEvents';
 import { FreeBoardGuard } from './freeBoard';
 import { MarkPicker } from './markPicker';
-import type { PlayDeps } from './playDeps';
+import type { PlayDeps, PlayParts } from './playDeps';
 import { PressHint } from './pressHint';
 import { ResultPanel, starsForScore } from './resultPanel';
 import { Run } from './run';
@@ -59,7 +59,7 @@ interface RunHooks {
 
 export class LevelRun {
   /** The run in play; a new one starts with every level. */
-  run = new Run([], 10);
+  private current: Run;
   readonly marks: StatusMarks;
   readonly bout: Bout;
   readonly alerts: Alerts;
@@ -79,23 +79,29 @@ export class LevelRun {
 
   constructor(
     private readonly game: PlayDeps,
+    private readonly parts: PlayParts,
     private readonly announce: Events<FlowEvent>,
   ) {
     this.events = announce;
-    this.run = new Run([], game.origMaxQs);
+    this.current = new Run([], game.origMaxQs);
     this.marks = new StatusMarks(game.scene.leftBar.marks);
     this.bout = new Bout(game);
     this.alerts = new Alerts(game);
-    this.answered = new AnsweredState(game, this);
+    this.answered = new AnsweredState(game, parts, this);
     this.result = new ResultPanel(game, this);
     this.hint = new PressHint(game, (text) => announce.emit({ type: 'hint', text }));
-    this.freeBoard = new FreeBoardGuard(game);
+    this.freeBoard = new FreeBoardGuard(game, parts.board);
     this.picker = new MarkPicker(game, this.marks, {
       choose: (q) => {
         if (this.run.review) this.setupQ(q);
       },
       length: () => this.run.length,
     });
+  }
+
+  /** The run in play, which only the flow replaces. */
+  get run(): Run {
+    return this.current;
   }
 
   /** Wires the control column's run buttons and the result panels. */
@@ -164,11 +170,11 @@ export class LevelRun {
     g.front.enter(SCREENS.GAMEPLAY);
     g.curLevel = levelNum;
     const { leftBar } = g.scene;
-    g.nav.popoutAnim(leftBar.banner, 350, 0, Easing.Quadratic.Out, 1000);
+    this.parts.nav.popoutAnim(leftBar.banner, 350, 0, Easing.Quadratic.Out, 1000);
     leftBar.levelNameMC.gotoAndStop(g.curLevel - 1);
-    g.soundSwitch.updateSoundButton();
+    this.parts.soundSwitch.updateSoundButton();
     g.playSound(SOUNDS.LevelStart);
-    g.editorControls.show(g.isEditor);
+    this.parts.editorControls.show(g.isEditor);
     if (!restartLevel) leftBar.bout.backdrop.gotoAndStop(getRandomInt(0, BACKDROPS - 1, g.random));
     leftBar.bout.opponent.gotoAndStop(g.curLevel - 1);
     this.bout.placeAtStart();
@@ -176,7 +182,7 @@ export class LevelRun {
     this.marks.resetAll();
     // In the editor a new run plays the author's questions again rather than a blank one.
     const replay = this.hooks?.replay() ?? (set && fixJSON(structuredClone(set.records)));
-    if (replay) this.run = new Run(replay);
+    if (replay) this.current = new Run(replay);
     else if (bank) {
       const pick = pickQuestions(g.curLevel, {
         bank,
@@ -188,19 +194,19 @@ export class LevelRun {
         random: g.pickRandom(g.curLevel),
         log: (message) => g.page.devLog(message),
       });
-      this.run = new Run(fixJSON(pick.questions), pick.maxQs);
+      this.current = new Run(fixJSON(pick.questions), pick.maxQs);
     }
     this.run.set = set;
     // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
     this.marks.showFirst(this.run.length);
     this.announce.emit({ type: 'runStarted', level: g.curLevel, length: this.run.length });
-    g.board.clearGraph();
+    this.parts.board.clearGraph();
     this.setupQ(0);
   }
 
   /** Makes `records` the run from its first question, with its marks; no question is set up yet. */
   startRun(records: QuestionRecord[], practice = false): void {
-    this.run = new Run(records, records.length, practice);
+    this.current = new Run(records, records.length, practice);
     this.marks.resetAll();
     this.marks.showFirst(records.length);
     this.result.hide();
@@ -235,7 +241,7 @@ export class LevelRun {
     this.hint.hide();
     this.picker.offer(this.run.review && g.isClass);
     try {
-      g.board.setUp(record, { mode: getDrawMode(record) });
+      this.parts.board.setUp(record, { mode: getDrawMode(record) });
       this.holdGoButton(holdGo);
       showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
       if (answered && !record.ansShown) {
@@ -294,7 +300,7 @@ export class LevelRun {
       const record = this.run.current;
       // A run without questions (an editor file of headers only) has nothing to judge.
       if (!record) return;
-      const board = g.board;
+      const board = this.parts.board;
       const submission = buildAnswer(board.drawMode, {
         lines: board.playerLines(),
         circles: board.playerCircles(),
@@ -454,12 +460,12 @@ export class LevelRun {
       this.keepRecord(false);
       this.bout.cancel();
       this.picker.offer(false);
-      g.board.removeGraph();
+      this.parts.board.removeGraph();
       this.marks.resetAll();
       // The editor's page controls act on the question on the grid, so they go with it.
-      g.editorControls.show(false);
+      this.parts.editorControls.show(false);
       this.announce.emit({ type: 'runLeft' });
-      g.nav.showLevels();
+      this.parts.nav.showLevels();
     });
   }
 
@@ -475,7 +481,7 @@ export class LevelRun {
     const g = this.game;
     const run = this.run;
     if (!g.isEditor && !g.isNonClassroom) return this.setupQ(run.index, options);
-    if (run.questions.length === 0) g.board.clearGraph();
+    if (run.questions.length === 0) this.parts.board.clearGraph();
     else this.setupQ(run.current ? run.index : 0, options);
   }
 
@@ -484,20 +490,20 @@ export class LevelRun {
    * outside the press guard: a rebuild must not be dropped because some button's press is animating.
    */
   resetCurrentDrawData(): void {
-    this.game.board.clearGraph();
+    this.parts.board.clearGraph();
     this.setQuestionUpAgain({ holdGo: false });
   }
 
   /** After a fit pass: the grid and the figure on it, the player's work too, drawn again where the grid now stands. */
   restoreDrawData(): void {
-    this.game.board.relayout();
+    this.parts.board.relayout();
   }
 
   /** Undo: the player's last drawing is taken back; the rest of the figure stays as it is. */
   undoUserDraw(e?: GameEvent): void {
     const g = this.game;
     if (g.scene.rightBar.undoBt.currentFrame === 1) return;
-    g.onButtonPress(e, true, () => g.board.undo());
+    g.onButtonPress(e, true, () => this.parts.board.undo());
   }
 
   /**
@@ -543,7 +549,7 @@ export class LevelRun {
     this.marks.showFirst(this.run.length);
     this.bout.placeAtStart();
     this.bout.vosselFightAnim(VosselFightStates.StartFight);
-    g.board.clearGraph();
+    this.parts.board.clearGraph();
     this.setupQ(0);
   }
 

@@ -1,5 +1,6 @@
 // What the level flow and its parts use of the game: the screens' services, the shared session, the bank and
-// the run's settings, the board, and the few calls it makes into navigation and the sound switch.
+// the run's settings; and, apart, the parts it works with: the board, the grid, and the few calls it makes into
+// navigation, the sound switch and the editor's page controls.
 import type { Container } from 'pixi.js';
 import type { GameEvent } from '../game/input';
 import type { HostPage } from '../game/page';
@@ -38,6 +39,10 @@ export interface PlayDeps extends ScreenDeps, Session {
   pickRandom(level: number): () => number;
   readonly questions: Pick<QuestionSupply, 'allQuestionsJSON' | 'whenReady'>;
   readonly maxUnlockedLevels: number;
+}
+
+/** The parts the flow works with, handed to it by name. */
+export interface PlayParts {
   readonly grid: Pick<DotGrid, 'getCellByName' | 'showDot'>;
   readonly board: GridBoard;
   readonly nav: {

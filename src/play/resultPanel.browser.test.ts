@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import { createHarness, type Harness } from '../testing/harness';
+import { kindBank } from '../testing/runFixture';
 import { screenshot } from '../testing/screenshot';
 import { BURST_MS } from './celebration';
 import type { LevelRun } from './levelRun';
-import { Run } from './run';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
@@ -16,7 +16,7 @@ async function finish(right: number, level: number, query = '') {
   h = await createHarness({ bank: fixtureBank(), query });
   const g = h.game;
   g.curLevel = level;
-  g.flow.run = new Run([], 10);
+  g.flow.startRun(kindBank()[0].slice(0, 10));
   g.flow.run.index = 9;
   g.flow.run.score = right;
   h.audio.take();

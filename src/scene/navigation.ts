@@ -26,13 +26,7 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly storage: Pick<GameStorage, 'isLevelLocked' | 'bestStars'>;
   getDB(key: string): string | undefined;
   setDB(key: string, value: string): void;
-  readonly editorControls: { show(visible: boolean): void };
-  readonly soundSwitch: { switchSound(e?: GameEvent): void; updateSoundButton(): void };
-  readonly help: { setHelpInfo(group: 'MainHelp'): void };
-  readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
   readonly questions: { fetch(): void };
-  /** "Who's playing?", asked before the levels screen and a direct level once the device has players. */
-  readonly whoIsPlaying: { due(): boolean; ask(then: () => void, back?: () => void): void };
   /** Starts the question set the address asks for, with a way back to the menu should it fail; false when none is asked for. */
   openLaunchSet(fallback: () => void): boolean;
   readonly motion: Pick<MotionSetting, 'still' | 'onChange' | 'toggle'>;
@@ -41,11 +35,24 @@ interface NavigationDeps extends ScreenDeps, Session {
   readonly front: Pick<Front, 'show' | 'hide' | 'enter' | 'shows' | 'onChange'>;
 }
 
+/** The parts navigation leads to, handed to it by name. */
+interface NavigationParts {
+  readonly editorControls: { show(visible: boolean): void };
+  readonly soundSwitch: { switchSound(e?: GameEvent): void; updateSoundButton(): void };
+  readonly help: { setHelpInfo(group: 'MainHelp'): void };
+  readonly flow: { startLevel(levelNum: number): void; wireClassroomMarks(): void };
+  /** "Who's playing?", asked before the levels screen and a direct level once the device has players. */
+  readonly whoIsPlaying: { due(): boolean; ask(then: () => void, back?: () => void): void };
+}
+
 /** How long a pop becomes a fade on a still screen. */
 const STILL_FADE_MS = 200;
 
 export class Navigation {
-  constructor(private readonly game: NavigationDeps) {}
+  constructor(
+    private readonly game: NavigationDeps,
+    private readonly parts: NavigationParts,
+  ) {}
 
   /** Wires the buttons of the splash, main menu, about overlay and levels screen. */
   wire(): void {
@@ -56,11 +63,12 @@ export class Navigation {
     const showAbout = (shown: boolean) => g.front.show('about', shown);
     g.front.onChange(() => showMenuSoundButton(g.scene, g.front));
     input.on(menu.aboutButton, 'click', (e) => g.onButtonPress(e, true, () => showAbout(true)), true);
-    input.on(menu.soundButton, 'click', (e) => g.soundSwitch.switchSound(e), true);
+    input.on(menu.soundButton, 'click', (e) => this.parts.soundSwitch.switchSound(e), true);
     input.on(
       menu.helpButton,
       'click',
-      (e) => g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => g.help.setHelpInfo('MainHelp'))),
+      (e) =>
+        g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => this.parts.help.setHelpInfo('MainHelp'))),
       true,
     );
     // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock; it keeps the
@@ -86,16 +94,16 @@ export class Navigation {
   showSplash(): void {
     const g = this.game;
     g.scene.anglesInd.view.visible = false;
-    g.editorControls.show(false);
-    if (g.isClass) g.flow.wireClassroomMarks();
+    this.parts.editorControls.show(false);
+    if (g.isClass) this.parts.flow.wireClassroomMarks();
     if (g.isEditor) {
-      g.editorControls.show(true);
-      g.flow.startLevel(1);
+      this.parts.editorControls.show(true);
+      this.parts.flow.startLevel(1);
       return;
     }
     if (g.isNonClassroom) {
       this.arrangeBoard();
-      g.flow.startLevel(1);
+      this.parts.flow.startLevel(1);
       return;
     }
     g.splashTimer = g.clock.setTimeout(() => {
@@ -105,8 +113,8 @@ export class Navigation {
       const menu = () => this.showMainMenu();
       if (g.openLaunchSet(menu)) return;
       if (!g.directLevel) return menu();
-      const start = () => g.flow.startLevel(g.curLevel);
-      if (g.whoIsPlaying.due()) g.whoIsPlaying.ask(start, menu);
+      const start = () => this.parts.flow.startLevel(g.curLevel);
+      if (this.parts.whoIsPlaying.due()) this.parts.whoIsPlaying.ask(start, menu);
       else start();
     }, SPLASH_MS);
   }
@@ -131,7 +139,7 @@ export class Navigation {
     const g = this.game;
     g.onButtonPress(e, true, () => {
       g.front.enter(SCREENS.MAINMENU);
-      g.soundSwitch.updateSoundButton();
+      this.parts.soundSwitch.updateSoundButton();
     });
   }
 
@@ -141,8 +149,8 @@ export class Navigation {
     g.onButtonPress(e, true, () =>
       g.laterFiles.whenIn(() => {
         // From the main menu of a device with players, "Who's playing?" comes first.
-        if (g.currentScreen === SCREENS.MAINMENU && g.whoIsPlaying.due())
-          return g.whoIsPlaying.ask(() => this.levelsShown());
+        if (g.currentScreen === SCREENS.MAINMENU && this.parts.whoIsPlaying.due())
+          return this.parts.whoIsPlaying.ask(() => this.levelsShown());
         this.levelsShown();
       }),
     );
@@ -153,7 +161,7 @@ export class Navigation {
     g.front.enter(SCREENS.LEVELS);
     // A level is a press away: its questions are fetched now, unless they are in.
     g.questions.fetch();
-    g.soundSwitch.updateSoundButton();
+    this.parts.soundSwitch.updateSoundButton();
     const { levelMC } = g.scene;
     this.popoutAnim(levelMC.character, 350, 0, Easing.Bounce.Out);
     this.popoutAnim(levelMC.msgBubble, 350, 350, Easing.Bounce.Out);
@@ -175,7 +183,7 @@ export class Navigation {
   }
 
   onLevelSelect(e: GameEvent, level: number): void {
-    this.game.onButtonPress(e, false, () => this.game.flow.startLevel(level));
+    this.game.onButtonPress(e, false, () => this.parts.flow.startLevel(level));
   }
 
   /** Pops an object in from nothing; with `reverseDelay` it shrinks away again after that wait. */

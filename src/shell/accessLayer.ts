@@ -29,6 +29,26 @@ const ALERTS = {
   selectLineMC: ['Select a line', 'Select two or more lines'],
 } as const;
 
+/** What the keyboard layer reads of the game, and the parts it speaks for. */
+export type AccessDeps = Pick<
+  Game,
+  | 'scene'
+  | 'root'
+  | 'stage'
+  | 'clock'
+  | 'input'
+  | 'front'
+  | 'currentScreen'
+  | 'curLevel'
+  | 'keysUsed'
+  | 'device'
+  | 'grid'
+  | 'board'
+  | 'flow'
+  | 'overlays'
+  | 'controls'
+>;
+
 const ARROWS: Record<string, [number, number]> = {
   ArrowLeft: [-1, 0],
   ArrowRight: [1, 0],
@@ -82,7 +102,7 @@ export class AccessLayer {
   private readonly told = { question: '', verdict: '', reason: '', hint: '' };
 
   constructor(
-    private readonly game: Game,
+    private readonly game: AccessDeps,
     private readonly doc: Document,
     /** Frames drawn so far. */
     private readonly framesDrawn: () => number,

@@ -55,6 +55,29 @@ export interface GameDeps {
   records?: RunRecords;
   /** The files fetched behind the first screen; none unless the shell hands them. */
   laterFiles?: LaterFiles;
+  /** The measuring overlays in place of the game's own: a test's record of what the board asks of them. */
+  overlays?: GameParts['overlays'];
+}
+
+/**
+ * The parts of the running game, each made by `onGameReady` from the context and the parts it names. They come
+ * after the context, which they are made from, so the context holds them in one object handed over once.
+ */
+export interface GameParts {
+  readonly soundSwitch: SoundSwitch;
+  readonly device: DeviceShell;
+  readonly editorControls: EditorPageControls;
+  readonly nav: Navigation;
+  readonly grid: DotGrid;
+  readonly board: GridBoard;
+  readonly boardClip: BoardClip;
+  readonly flow: LevelRun;
+  /** The overlays, with the angle list whose rows the keyboard brings into view. */
+  readonly overlays: BoardOverlays & { readonly panel?: Pick<AnglePanel, 'showRow'> };
+  readonly help: HelpScreen;
+  readonly editor: Editor;
+  readonly controls: ControlNames;
+  readonly whoIsPlaying: WhoIsPlaying;
 }
 
 export class Game implements Session {
@@ -98,27 +121,65 @@ export class Game implements Session {
   /** The grid's top-left corner on the stage; every fit pass recomputes it before a grid is built. */
   readonly gridStart = { x: 230, y: 22 };
 
-  // Subsystems, built in order by `onGameReady`.
-  soundSwitch!: SoundSwitch;
-  device!: DeviceShell;
-  editorControls!: EditorPageControls;
-  nav!: Navigation;
-  grid!: DotGrid;
-  board!: GridBoard;
-  boardClip!: BoardClip;
-  flow!: LevelRun;
-  /** The overlays, with the angle list whose rows the keyboard brings into view. */
-  overlays!: BoardOverlays & { readonly panel?: Pick<AnglePanel, 'showRow'> };
-  help!: HelpScreen;
-  editor!: Editor;
-  controls!: ControlNames;
-  whoIsPlaying!: WhoIsPlaying;
+  /** The parts, handed over once by `onGameReady` when every one is made (see `holdParts`). */
+  private held: GameParts | undefined;
   /** The teacher's page, fetched as a chunk of its own the first time the grown-up gate opens it. */
   private teacherPage: Promise<TeacherPage> | undefined;
 
   readonly root: Container;
   /** Which screen and overlays are in front, shown and hidden through it and told to those who listen. */
   readonly front: Front;
+
+  /** Takes the game's parts, once, when `onGameReady` has made them all. */
+  holdParts(parts: GameParts): void {
+    if (this.held) throw new Error('The game has its parts already');
+    this.held = parts;
+  }
+
+  private get parts(): GameParts {
+    if (!this.held) throw new Error('The game is still being made: its parts are not in yet');
+    return this.held;
+  }
+
+  get soundSwitch(): SoundSwitch {
+    return this.parts.soundSwitch;
+  }
+  get device(): DeviceShell {
+    return this.parts.device;
+  }
+  get editorControls(): EditorPageControls {
+    return this.parts.editorControls;
+  }
+  get nav(): Navigation {
+    return this.parts.nav;
+  }
+  get grid(): DotGrid {
+    return this.parts.grid;
+  }
+  get board(): GridBoard {
+    return this.parts.board;
+  }
+  get boardClip(): BoardClip {
+    return this.parts.boardClip;
+  }
+  get flow(): LevelRun {
+    return this.parts.flow;
+  }
+  get overlays(): GameParts['overlays'] {
+    return this.parts.overlays;
+  }
+  get help(): HelpScreen {
+    return this.parts.help;
+  }
+  get editor(): Editor {
+    return this.parts.editor;
+  }
+  get controls(): ControlNames {
+    return this.parts.controls;
+  }
+  get whoIsPlaying(): WhoIsPlaying {
+    return this.parts.whoIsPlaying;
+  }
 
   constructor(
     readonly scene: Scene,

@@ -29,22 +29,21 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   const { rightBar, layers } = scene;
   fixAnchor(scene.anglesInd.view);
   fixAnchor(rightBar.view);
-  game.soundSwitch = new SoundSwitch(game);
-  game.device = new DeviceShell(game);
-  game.device.wire();
-  game.editorControls = new EditorPageControls(game.page);
+  // Each part is made from the context and the parts it names, those it needs first. Four ties run the
+  // other way and are reached late, through a closure read only once play starts, each said where it is made.
+  const soundSwitch = new SoundSwitch(game);
+  const device = new DeviceShell(game);
+  const editorControls = new EditorPageControls(game.page);
   // The level flow's announcements, heard by help before the flow is made.
   const flowEvents = new Events<FlowEvent>();
-  game.help = createHelp(game, flowEvents);
-  game.whoIsPlaying = new WhoIsPlaying({
+  const help = createHelp(game, flowEvents);
+  const whoIsPlaying = new WhoIsPlaying({
     doc: document,
     players: game.players,
     pictures: characterPlaces(game.kit.textures.fileResolution),
     choose: (id) => game.choosePlayer(id),
   });
-  wireTeacherPage(game);
-  game.nav = new Navigation(game);
-  game.grid = new DotGrid({
+  const grid = new DotGrid({
     clock: game.clock,
     input: game.input,
     textures: game.kit.textures,
@@ -52,15 +51,17 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     resolution: () => game.kit.pictures.value,
     layer: layers.gridMC,
     pointerCursor: game.isWeb === 1,
-    onDot: (name, colour) => game.board.onDot(name, colour),
+    // Late: the board draws on the grid, so it comes after it; the grid tells it each dot it shows.
+    onDot: (name, colour) => board.onDot(name, colour),
     raiseOverlays: () => {
       for (const view of raisedOverlays(scene)) game.root.addChild(view);
     },
   });
-  game.board = new GridBoard({
-    grid: game.grid,
+  const board: GridBoard = new GridBoard({
+    grid,
     input: game.input,
-    overlays: () => game.overlays,
+    // Late: the overlays measure the board's lines, so they come after it.
+    overlays: () => overlays,
     layers: {
       lines: layers.gridLineMC,
       circles: layers.circlesContainer,
@@ -75,30 +76,83 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     random: game.random,
     showMessage: (message) => game.page.showMessage(message),
     playSound: (sound) => game.playSound(sound),
-    inputLocked: () => game.flow.run.inputLocked,
-    onLockedTap: (e) => game.flow.animateNextButton(e),
-    onRefused: (hint) => game.flow.hint.show(hint),
+    // Late: the flow sets its questions up on the board, so it comes after it; the board asks it whether a
+    // verdict locks the grid and hands it the presses it refuses.
+    inputLocked: () => flow.run.inputLocked,
+    onLockedTap: (e) => flow.animateNextButton(e),
+    onRefused: (hint) => flow.hint.show(hint),
   });
-  game.boardClip = new BoardClip(game.root, [
+  const boardClip = new BoardClip(game.root, [
     layers.gridLineMC,
     layers.circlesContainer,
     layers.gridLineDistText,
   ]);
-  game.overlays = new MeasuringOverlays(game).wire();
-  game.nav.wire();
-  game.flow = new LevelRun(game, flowEvents);
-  game.flow.wire();
-  game.soundSwitch.wire();
-  game.applyLaunchMode();
-  game.editor = new Editor({
+  const overlays =
+    deps.overlays ??
+    new MeasuringOverlays({
+      clock: game.clock,
+      input: game.input,
+      playSound: (sound) => game.playSound(sound),
+      onButtonPress: (event, animate, callback) => game.onButtonPress(event, animate, callback),
+      scene,
+      kit: game.kit,
+      renderer: game.renderer,
+      grid,
+      board,
+      isWeb: game.isWeb,
+      get isNonClassroom() {
+        return game.isNonClassroom;
+      },
+    }).wire();
+  const flow: LevelRun = new LevelRun(
+    game,
+    {
+      grid,
+      board,
+      soundSwitch,
+      editorControls,
+      // Late: navigation starts the flow's levels, so it comes after the flow, which goes home through it.
+      nav: {
+        popoutAnim: (...pop) => nav.popoutAnim(...pop),
+        showLevels: (e) => nav.showLevels(e),
+      },
+    },
+    flowEvents,
+  );
+  const nav = new Navigation(game, { soundSwitch, editorControls, help, flow, whoIsPlaying });
+  const editor = new Editor({
     page: game.page,
     isEditor: () => game.isEditor,
-    flow: game.flow,
-    clearGraph: () => game.board.clearGraph(),
-  }).wire();
-  new ShareLink({ doc: document, page: game.page, questions: () => game.editor.sharedQuestions() });
-  game.controls = new ControlNames(scene);
-  growControlAreas(game.root, (obj) => game.controls.nameOf(obj) !== undefined);
+    flow,
+    clearGraph: () => board.clearGraph(),
+  });
+  const controls = new ControlNames(scene);
+  game.holdParts({
+    soundSwitch,
+    device,
+    editorControls,
+    nav,
+    grid,
+    board,
+    boardClip,
+    flow,
+    overlays,
+    help,
+    editor,
+    controls,
+    whoIsPlaying,
+  });
+  // The wiring, in the order the launch relies on: the launch mode is read once the buttons are wired, and the
+  // editor hooks the flow once the mode says whether this is the editor.
+  device.wire();
+  wireTeacherPage(game);
+  nav.wire();
+  flow.wire();
+  soundSwitch.wire();
+  game.applyLaunchMode();
+  editor.wire();
+  new ShareLink({ doc: document, page: game.page, questions: () => editor.sharedQuestions() });
+  growControlAreas(game.root, (obj) => controls.nameOf(obj) !== undefined);
   return game;
 }
 

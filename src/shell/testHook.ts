@@ -91,8 +91,28 @@ export interface ProbeLoop {
   catchUp(): void;
 }
 
+/** What the probe reads of the game. */
+export type ProbeDeps = Pick<
+  Game,
+  | 'stage'
+  | 'root'
+  | 'clock'
+  | 'input'
+  | 'renderer'
+  | 'kit'
+  | 'front'
+  | 'currentScreen'
+  | 'curLevel'
+  | 'grid'
+  | 'board'
+  | 'flow'
+  | 'controls'
+  | 'players'
+  | 'records'
+>;
+
 export function installProbe(
-  game: Game,
+  game: ProbeDeps,
   loop: ProbeLoop = { framesDrawn: () => 0, animationFrames: () => 0, catchUp: () => {} },
 ): GameProbe {
   const toWindow = (x: number, y: number) => {

@@ -5,7 +5,6 @@ import { type Container, EventBoundary } from 'pixi.js';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
 import type { LineRecord } from '../grid/records';
-import { Run } from '../play/run';
 import { fixJSON, type QuestionRecord } from '../questions';
 import type { Point } from '../questions/coords';
 import { dragOnGrid, tapOnGrid } from './gridPresses';
@@ -112,7 +111,7 @@ export function recordingOverlays(): RecordingOverlays {
 /** A run of these questions on the gameplay screen, question 0 set up as a level start does. */
 export function playQuestions(h: Harness, questions: Partial<QuestionRecord>[]): void {
   const g = h.game;
-  g.flow.run = new Run(
+  g.flow.startRun(
     fixJSON(
       questions.map((q) => ({
         q_stem: 'Draw a line.',

@@ -12,7 +12,7 @@ import { buildScene } from '../scene/catalogue';
 import { path } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
 import { TextureTable } from '../scene/textures';
-import type { Game } from '../shell/context';
+import type { Game, GameDeps } from '../shell/context';
 import { loadList } from '../shell/manifest';
 import { onGameReady } from '../shell/onGameReady';
 import { RecordingAudio } from './recordingAudio';
@@ -119,6 +119,8 @@ export interface HarnessOptions extends TestPageOptions {
   seed?: number;
   store?: KeyValueStore;
   bank?: QuestionRecord[][];
+  /** The measuring overlays in place of the game's own, to record what the board asks of them. */
+  overlays?: GameDeps['overlays'];
 }
 
 export interface Harness {
@@ -166,6 +168,7 @@ export async function createHarness(options: HarnessOptions = {}): Promise<Harne
     renderer: app.renderer,
     stage,
     records: new RunRecords('memory'),
+    overlays: options.overlays,
     questions: new QuestionSupply(
       () => fetchBank(FOR_DEMO),
       () => undefined,

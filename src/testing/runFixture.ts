@@ -1,7 +1,6 @@
 // For scene tests of a level run: a bank whose levels each hold one kind of question (so any pick has a
 // known answer), and a game launched as the shell launches it.
 import type { QuestionRecord } from '../questions';
-import { recordingOverlays } from './gridDriver';
 import { createHarness, type Harness } from './harness';
 
 export interface Kind {
@@ -64,13 +63,9 @@ export function kindBank(perLevel = 12): QuestionRecord[][] {
   );
 }
 
-/**
- * A game started with this query, as the shell starts it: the first fit pass, then the splash step. The
- * measuring overlays are recorded until the game has its own.
- */
+/** A game started with this query, as the shell starts it: the first fit pass, then the splash step. */
 export async function launch(query: string, bank = kindBank()): Promise<Harness> {
   const h = await createHarness({ bank, query });
-  h.game.overlays ??= recordingOverlays();
   h.resize(800, 480);
   h.page.deviceEvents.dispatchEvent(new Event('deviceready'));
   h.game.showSplash();

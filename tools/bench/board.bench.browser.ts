@@ -5,7 +5,6 @@
 // after 10 (measured first, on a fresh page). Printed, never failed on.
 import type { Container, Renderer } from 'pixi.js';
 import { it } from 'vitest';
-import { Run } from '../../src/play/run';
 import { fetchBank, fixJSON } from '../../src/questions';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
@@ -85,7 +84,7 @@ it('heap over many set-ups', async () => {
   const level = await startGame({ query: 'level=6' });
   level.advance(1600);
   const g = level.game;
-  g.flow.run = new Run(fixJSON(structuredClone((await fetchBank(false))[5])));
+  g.flow.startRun(fixJSON(structuredClone((await fetchBank(false))[5])));
   g.overlays.toggleDistances(undefined, true);
   g.overlays.toggleAngles(undefined, true);
   const levelSetUp = (i: number) => g.flow.setupQ(i % g.flow.run.questions.length);

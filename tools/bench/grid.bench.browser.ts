@@ -1,7 +1,6 @@
 // Question set-up figures, measured in Chromium on the real scene: the time of `setupQ` for the bank's largest
 // prefill, and the JavaScript heap after 500 set-ups against after 10. Printed, never failed on.
 import { it } from 'vitest';
-import { Run } from '../../src/play/run';
 import { fetchBank, fixJSON, preProcess, type QuestionRecord } from '../../src/questions';
 import { startGame } from '../../src/testing/harness';
 import { median } from './median';
@@ -21,7 +20,7 @@ it('question set-up', async () => {
   h.advance(1600);
   const g = h.game;
   const run = (records: QuestionRecord[]) => {
-    g.flow.run = new Run(fixJSON(structuredClone(records)));
+    g.flow.startRun(fixJSON(structuredClone(records)));
   };
   run([largest.q]);
   const times: number[] = [];
