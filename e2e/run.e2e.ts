@@ -45,6 +45,18 @@ test('store mode: menu, levels, a whole run answered right, the result panel, re
   expect(await d.probe('text', 'gameoverPopup', 'fg', 'titleText')).toBe('Level Completed!');
   expect(await d.probe('text', 'gameoverPopup', 'fg', 'msgText')).toBe('Score: 100%');
   expect(await d.probe('frame', 'gameoverPopup', 'fg', 'nextLevelButtonPopup')).toBe(0);
+  // The probe says what is in front and what the run told on its way: ten questions, ten verdicts, its end.
+  expect(await d.probe('front')).toEqual({ screen: 'play', overlays: ['result'] });
+  const told = await d.probe('events');
+  expect(told.filter((e) => e.type === 'question').map((e) => 'index' in e && e.index)).toEqual([
+    0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+  ]);
+  expect(told.filter((e) => e.type === 'verdict' && e.correct)).toHaveLength(10);
+  expect(told.find((e) => e.type === 'runEnded')).toMatchObject({
+    title: 'Level Completed!',
+    right: 10,
+    of: 10,
+  });
   await d.shot('run-result-pass');
 
   // Restart: a fresh run of level 1; answer wrong once to see the answered state.

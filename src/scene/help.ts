@@ -44,11 +44,13 @@ interface HelpDeps extends ScreenDeps {
   readonly keysUsed: boolean;
 }
 
-/** What help hears of the level flow: each question set up names the play screen's help pages. */
 type HelpItems = Pick<QuestionRecord, 'help_item_1' | 'help_item_2'>;
-type RunEvent =
-  | { readonly type: 'question'; readonly record: HelpItems }
-  | { readonly type: 'runStarted' | 'runEnded' | 'verdict' | 'verdictEnded' | 'hint' | 'runLeft' };
+
+/** What help hears of the level flow: each question set up (a `record`) names the play screen's help pages. */
+interface RunEvent {
+  readonly type: string;
+  readonly record?: HelpItems;
+}
 
 /** The help overlay as the rest of the game uses it. */
 export type HelpScreen = Pick<HelpOverlay, 'setHelpInfo' | 'hideHelp'>;
