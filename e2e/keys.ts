@@ -82,6 +82,8 @@ class KeyPlayer {
   constructor(
     private readonly d: Driver,
     at: string,
+    /** Whether N and P step through the dots on show (else through the lines or circles to select). */
+    private readonly dotStops: boolean,
   ) {
     this.at = at;
   }
@@ -101,11 +103,12 @@ class KeyPlayer {
       this.anchor = undefined;
       return;
     }
-    const moves = moveKeys(this.at, cell);
+    // With a line or a circle stepped to, Enter would act on it: the cell's own letter and digit go to the dot.
+    const moves = this.held >= 0 ? [cell[0].toLowerCase(), cell[1]] : moveKeys(this.at, cell);
     // The dots on show, as they are now: a line drawn shows its ends.
     const dots = (await this.d.probe('figure')).dots.map((dot) => dot.name).sort(readingOrder);
     const to = dots.indexOf(cell);
-    const steps = to < 0 ? moves : stepKeys(dots, dots.indexOf(this.at), this.at, to);
+    const steps = to < 0 || !this.dotStops ? moves : stepKeys(dots, dots.indexOf(this.at), this.at, to);
     await this.press(steps.length < moves.length ? steps : moves);
     this.at = cell;
     this.held = -1;
@@ -176,10 +179,11 @@ export async function answerByKeys(d: Driver): Promise<number> {
   const mode = await d.probe('drawMode');
   await tabTo(d.page, 'accessGrid');
   const figure = await d.probe('figure');
-  const player = new KeyPlayer(d, (await cursorOn(d.page)) ?? 'A1');
+  const selectsItems = mode.startsWith('SELECT') && (mode.includes('LINE') || mode.includes('CIRCLE'));
+  const player = new KeyPlayer(d, (await cursorOn(d.page)) ?? 'A1', !selectsItems);
   const items = q.correct_answer.split('|')[0].split('&').filter(Boolean);
   let gestures: number;
-  if (mode.startsWith('SELECT') && (mode.includes('LINE') || mode.includes('CIRCLE'))) {
+  if (selectsItems) {
     const lines = mode.includes('LINE');
     const stops = itemStops(figure, lines ? 'line' : 'circle');
     for (const item of items) {
