@@ -44,8 +44,13 @@ describe('levels screen', () => {
     h!.advance(550 + 500 + 250);
     expect(plimb(3).scale.x).toBeCloseTo(0.8, 6);
 
+    // Off the levels screen it ends with the step under way: nothing moves unseen.
     h!.press('levelMC', 'leftBar', 'homeButton');
     h!.advance(250);
+    expect(h!.obj('levelMC').visible).toBe(false);
+    h!.advance(600);
+    expect(h!.clock.tweens.getAll()).toEqual([]);
+    expect([plimb(3).scale.x, plimb(3).scale.y]).toEqual([1, 1]);
     h!.press('mainMenu', 'startButton');
     h!.advance(250);
     expect(box(3).currentFrame).toBe(1);
@@ -139,15 +144,19 @@ describe('back button outside play', () => {
 });
 
 describe('main menu', () => {
-  it('turns its backdrop once every 5000 ms at an even rate', async () => {
+  it('turns its backdrop once every 5000 ms at an even rate, in steps of 75 ms', async () => {
     await toMenu();
     const bg = h!.obj('mainMenu', 'bg');
-    const start = h!.clock.now() % 5000;
-    h!.advance(5000 - start);
+    // From a moment on both beats: 15 000 ms is a whole number of turns and of steps.
+    h!.advance(15_000 - h!.clock.now());
     expect(bg.rotation).toBeCloseTo(0, 6);
-    h!.advance(1250);
-    expect(bg.rotation).toBeCloseTo(Math.PI / 2, 6);
-    h!.advance(3750 + 2500);
+    h!.advance(1275);
+    expect(bg.rotation).toBeCloseTo((Math.PI * 2 * 1275) / 5000, 6);
+    // Between two steps it stands.
+    h!.advance(50);
+    expect(bg.rotation).toBeCloseTo((Math.PI * 2 * 1275) / 5000, 6);
+    // Half a turn on from a whole one, 100 steps after it.
+    h!.advance(22_500 - h!.clock.now());
     expect(bg.rotation).toBeCloseTo(Math.PI, 6);
   });
 });

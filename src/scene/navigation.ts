@@ -16,6 +16,8 @@ import { seen } from './seen';
 
 const SPLASH_MS = 1500;
 const MENU_TURN_MS = 5000;
+/** The backdrop's turn moves on every third tick: 13 steps a second, 5.4 degrees each. */
+const MENU_TURN_STEP_MS = 75;
 type Ease = (k: number) => number;
 
 interface NavigationDeps extends ScreenDeps, Session {
@@ -71,13 +73,19 @@ export class Navigation {
         g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => this.parts.help.setHelpInfo('MainHelp'))),
       true,
     );
-    // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock; it keeps the
-    // clock ticking only while it is seen, so other screens do not turn it unseen. On a still screen it stands.
+    // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock, in steps of
+    // `MENU_TURN_STEP_MS`: each step draws the whole screen again, which a slow tablet (or a browser drawing
+    // without a GPU) pays for on its one thread, so the turn is drawn at a third of the tick's rate. It wakes
+    // the clock only while it is seen, so other screens do not turn it unseen. On a still screen it stands.
     const bg = menu.bg;
     const turning = () => seen(bg) && !g.motion.still;
-    g.clock.onTick((now) => {
-      if (turning()) bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
-    }, turning);
+    g.clock.onBeat(
+      MENU_TURN_STEP_MS,
+      (now) => {
+        bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
+      },
+      turning,
+    );
     // The Motion switch beside Sound shows whether things move, and turns them on or off.
     const motionShown = () => menu.motionButton.gotoAndStop(g.motion.still ? 0 : 1);
     motionShown();
@@ -225,20 +233,29 @@ export class Navigation {
     show.start();
   }
 
-  /** The celebration of a newly passed level: a squash and stretch that repeats for ever (none on a still screen). */
+  /**
+   * The celebration of a newly passed level: a squash and stretch that repeats for as long as its screen is in
+   * front (none on a still screen). Once the levels screen has gone, the step under way ends and no other
+   * follows, so the jar does not keep the frame loop awake unseen; the next showing of the screen clears it.
+   */
   newLevelAnim(mc: Container): void {
     const clock = this.game.clock;
     clock.removeTweens(mc.scale);
     if (this.game.motion.still) return;
     const sx = mc.scale.x;
     const sy = mc.scale.y;
-    const squash = clock.tween(mc.scale).to({ x: sx * 0.8, y: sy * 1.2 }, 250);
-    const back = clock.tween(mc.scale).to({ x: sx, y: sy }, 550).easing(Easing.Bounce.Out);
-    const rest = clock.tween(mc.scale).to({ x: sx, y: sy }, 500);
-    squash.chain(back);
-    back.chain(rest);
-    rest.chain(squash);
-    squash.start();
+    const steps = [
+      clock.tween(mc.scale).to({ x: sx * 0.8, y: sy * 1.2 }, 250),
+      clock.tween(mc.scale).to({ x: sx, y: sy }, 550).easing(Easing.Bounce.Out),
+      clock.tween(mc.scale).to({ x: sx, y: sy }, 500),
+    ];
+    steps.forEach((step, i) => {
+      step.onComplete(() => {
+        if (seen(mc)) steps[(i + 1) % steps.length].start();
+        else mc.scale.set(sx, sy);
+      });
+    });
+    steps[0].start();
   }
 
   clearAnim(mc: Container): void {

@@ -207,11 +207,16 @@ describe('the game on still and moving screens', () => {
     expect(changedOver(25)).toBe(false);
   });
 
-  it('the main menu, with its turning backdrop, changes on every tick', async () => {
+  it('the main menu, with its turning backdrop, changes on every third tick and waits for nothing between', async () => {
     h = await startGame({});
     h.advance(1600);
     expect(h.game.currentScreen).toBe(SCREENS.MAINMENU);
     h.render();
-    expect([changedOver(25), changedOver(25), changedOver(25)]).toEqual([true, true, true]);
+    // Onto a step of the turn, then tick by tick: one change in every three ticks.
+    h.advance(75 - (h.clock.now() % 75));
+    h.render();
+    const ticks = Array.from({ length: 6 }, () => changedOver(25));
+    expect(ticks).toEqual([false, false, true, false, false, true]);
+    expect(h.clock.nextWork()).toBe(h.clock.now() + 75);
   });
 });

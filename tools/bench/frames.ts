@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from '../../chromium.ts';
+import { APP_TYPES, LevelStates, prefixFor } from '../../src/game/storage';
 import type { GameProbe } from '../../src/shell/testHook';
 import { withServer } from './load';
 import { median } from './median';
@@ -117,7 +118,7 @@ async function open(browser: Browser, url: string, density: number) {
 
 async function waitForScreen(page: Page, screen: number): Promise<void> {
   await page.waitForFunction(
-    (s) => (window as unknown as { brindlewick: GameProbe }).brindlewick.screen() === s,
+    (s) => (window as unknown as { brindlewick?: GameProbe }).brindlewick?.screen() === s,
     screen,
     { timeout: 30_000 },
   );
@@ -184,6 +185,28 @@ const SCREEN_SPANS: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['main menu (its backdrop turns)', '', (page) => waitForScreen(page, 1)],
+  [
+    'main menu back from the levels screen, where a passed level bounced',
+    '',
+    async (page) => {
+      // Level 1 passed on an earlier start, its celebration still to show.
+      await page.evaluate(
+        ([prefix, state]) => {
+          localStorage.setItem(`${prefix}localStorageCleared`, '1');
+          localStorage.setItem(`${prefix}level1Status`, state);
+        },
+        [prefixFor(APP_TYPES.Store), LevelStates.UnlockAnim],
+      );
+      await page.reload();
+      await waitForScreen(page, 1);
+      await page.waitForTimeout(600);
+      await press(page, 'mainMenu', 'startButton');
+      await waitForScreen(page, 2);
+      await page.waitForTimeout(1500);
+      await press(page, 'levelMC', 'leftBar', 'homeButton');
+      await waitForScreen(page, 1);
+    },
+  ],
   ['open question (the bout jostles)', '?level=1', (page) => waitForScreen(page, 3)],
   [
     'help over a question',
