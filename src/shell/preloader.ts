@@ -4,8 +4,8 @@
 // page, and is decoded off the page's thread (`createImageBitmap`); a sound is read chunk by chunk, since its
 // chunks are what keep the time limit from running out on a slow connection. Every file comes with its
 // contents: the sound players play them and the offline copy is made of them, so no file is fetched twice. A
-// picture the page itself shows (the loading screen's logo, in the set the browser chose for the screen) is
-// taken from the browser's cache once the page has it. A file that fails is collected and can be fetched
+// picture the page itself shows (the loading screen's logo, whose set the browser chooses from its srcset)
+// is taken from the browser's cache once the page has it. A file that fails is collected and can be fetched
 // again with `retry`, past any copy the browser holds, so the loading screen never sits at a percentage for
 // ever; once nothing has arrived for the time limit, every file still open fails.
 
@@ -42,6 +42,19 @@ function arrival(image: HTMLImageElement, limit: Limit): Promise<void> {
 }
 
 /**
+ * Every address a picture of the page may show: its own and each of its `srcset`, since the browser may not
+ * have chosen among them yet when the load list is asked for.
+ */
+function addressesOf(image: HTMLImageElement): string[] {
+  const set = image.srcset
+    .split(',')
+    .map((candidate) => candidate.trim().split(/\s+/)[0])
+    .filter(Boolean)
+    .map((src) => new URL(src, document.baseURI).href);
+  return [image.currentSrc, image.src, ...set];
+}
+
+/**
  * How a file is asked for: `shown`, a picture the page shows itself and has asked for already; `fresh`, past
  * any copy the browser holds, as a retry after a failure is.
  */
@@ -55,7 +68,8 @@ async function fetchFile(
   shown?: HTMLImageElement,
 ): Promise<LoadedFile> {
   // The page's own copy is in the browser's cache once it has arrived: taken from there, whatever its age,
-  // rather than fetched a second time alongside it.
+  // rather than fetched a second time alongside it. (Where the page chose the other set's copy, this one is
+  // fetched once that has come.)
   if (ask === 'shown' && shown) await arrival(shown, limit);
   const cache = { shown: 'force-cache', first: 'default', fresh: 'reload' } as const;
   const response = await fetch(url, { signal: limit.signal, cache: cache[ask] });
@@ -85,7 +99,7 @@ export class Preloader {
     private readonly base = document.baseURI,
     /** The page's own picture at an address, if it shows one. */
     private readonly shownAt: (url: string) => HTMLImageElement | undefined = (url) =>
-      [...document.images].find((image) => (image.currentSrc || image.src) === url),
+      [...document.images].find((image) => addressesOf(image).includes(url)),
   ) {
     this.pending = [...items];
   }
