@@ -251,7 +251,7 @@ export class Navigation {
     ];
     steps.forEach((step, i) => {
       step.onComplete(() => {
-        if (seen(mc)) steps[(i + 1) % steps.length].start();
+        if (this.game.front.shows('levels')) steps[(i + 1) % steps.length].start();
         else mc.scale.set(sx, sy);
       });
     });
