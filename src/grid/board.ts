@@ -54,8 +54,8 @@ export interface BoardOverlays {
   /** The angles as they stand, to come back to when the lines measured after are taken back. */
   anglesMark(): AnglesMark;
   anglesBackTo(mark: AnglesMark): void;
-  /** The grid moved: the labels and angles follow it; false when they are to be made again instead. */
-  follow(): boolean;
+  /** The grid moved: the labels and angles follow it, drawn again where the screen's density changed. */
+  follow(): void;
   /** Empties the angle layer, forgets the length labels and, for `clearGraph`, unticks "Select All". */
   clearMeasures(untickSelectAll: boolean): void;
   /** Runs a whole set-up (or undo, or re-layout) with the overlays' scene built once, at its end. */
@@ -381,7 +381,7 @@ export class GridBoard {
     this.sketch.cancel();
     this.grid.place(this.deps.gridStart.x, this.deps.gridStart.y);
     this.view.redraw();
-    if (!this.overlays.follow()) this.remeasure();
+    this.overlays.follow();
   }
 
   /** Each dot the removed items showed takes the colour of the last item still on it, or is hidden. */
@@ -396,36 +396,11 @@ export class GridBoard {
     }
   }
 
-  /** Measures the whole figure again, in the order it was drawn (the screen's density changed). */
-  private remeasure(): void {
-    const overlays = this.overlays;
-    this.keepingAngleRows(() =>
-      overlays.batch(() => {
-        overlays.clearMeasures(false);
-        this.destroyLabels();
-        let lines = 0;
-        for (const item of this.model.items()) {
-          if (item.kind === 'dot') continue;
-          if (item.kind === 'line') lines++;
-          this.measure(item, lines);
-        }
-        overlays.updateAngleInd();
-      }),
-    );
-  }
-
   /** Runs `work`, which lists the angles anew; on the free board the panel's rows keep their ticks. */
   private keepingAngleRows(work: () => void): void {
     const rows = this.deps.keepsAngleRows() ? this.overlays.angleRowRecords() : [];
     work();
     if (rows.length > 0) this.overlays.reapplyAngleRows(rows);
-  }
-
-  private destroyLabels(): void {
-    this.labels.clear();
-    this.angleMarks.clear();
-    for (const layer of [this.layers.intersectionLabels, this.layers.labels])
-      for (const child of layer.removeChildren()) child.destroy({ children: true });
   }
 
   // ---- question set-up

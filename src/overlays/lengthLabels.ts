@@ -69,6 +69,19 @@ export class LengthLabels {
     label.sprite?.destroy();
   }
 
+  /**
+   * Makes each shown label's picture again, where the label stands: the old pictures go first, then
+   * `refresh` lets their sheets go for sheets at the screen's density now.
+   */
+  redraw(refresh: () => void): void {
+    for (const label of this.labels) {
+      label.sprite?.destroy();
+      label.sprite = undefined;
+    }
+    refresh();
+    if (this.distanceState) for (const label of this.labels) this.build(label);
+  }
+
   /** Forgets every label; the board destroys the layer's sprites with the rest of the figure. */
   clear(): void {
     this.labels = [];

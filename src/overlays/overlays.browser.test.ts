@@ -248,8 +248,18 @@ describe('undo and a move of the grid', () => {
   const CROSSINGS: [string, string][] = [...RIGHT_ANGLES, ['A3', 'F4'], ['C6', 'D1'], ['A4', 'D1']];
 
   /** The free board with both overlays switched on before the lines (painted line by line) or after (whole). */
-  async function measured(lines: [string, string][], switchedOnFirst: boolean): Promise<Harness> {
-    const h = track(await board());
+  async function measured(
+    lines: [string, string][],
+    switchedOnFirst: boolean,
+    screen?: { width: number; height: number; density: number },
+  ): Promise<Harness> {
+    const h = track(await startGame({ bank: fixtureBank(), query: 'type=generic', ...screen }));
+    if (screen) {
+      // As the page's fit pass does it: the pictures' density first, then the layout.
+      h.game.kit.pictures.set(screen.density);
+      h.resize(screen.width, screen.height);
+      h.advance(20);
+    }
     const switchOn = () => {
       h.game.overlays.toggleDistances(undefined, true);
       h.game.overlays.toggleAngles(undefined, true);
@@ -276,6 +286,19 @@ describe('undo and a move of the grid', () => {
       expect(afterUndo).toEqual(seen(fresh));
     },
   );
+
+  it('a resize to a new density draws the labels and angles again at it, as on a board drawn at that size', async () => {
+    const h = await measured(CROSSINGS, true);
+    const screen = { width: 1000, height: 600, density: 2.5 };
+    h.game.kit.pictures.set(screen.density);
+    h.resize(screen.width, screen.height);
+    h.advance(20);
+    h.render();
+    const { at: _, ...rescaled } = seen(h);
+    h.destroy();
+    const { at: __, ...fresh } = seen(await measured(CROSSINGS, true, screen));
+    expect(rescaled).toEqual(fresh);
+  });
 
   it('length labels stand by their lines over a resize, on a grid first built where a resize off play put it', async () => {
     const h = track(await startGame({ bank: fixtureBank() }));

@@ -178,14 +178,19 @@ export class MeasuringOverlays implements BoardOverlays {
   }
 
   /**
-   * The grid moved: the labels and angles move with it, as they are. False when the screen's density changed
-   * too, so that they are to be made again (`clearMeasures` and every line measured anew).
+   * The grid moved: the labels and angles move with it, as they are. Where the screen's density changed,
+   * their pictures are drawn again at it, each where it stands: nothing is measured again.
    */
-  follow(): boolean {
+  follow(): void {
     const shift = this.shift();
     const { gridLineDistText, anglesContainer } = this.game.scene.layers;
     for (const layer of [gridLineDistText, anglesContainer]) layer.position.set(shift.x, shift.y);
-    return this.measuredDensity === this.game.kit.pictures.value;
+    const density = this.game.kit.pictures.value;
+    if (this.measuredDensity === density) return;
+    this.measuredDensity = density;
+    this.lengths.redraw(() => this.pictures.refresh());
+    // The angle pictures no longer fit the density: they are painted whole.
+    this.angles.update();
   }
 
   /**

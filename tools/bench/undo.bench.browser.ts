@@ -1,7 +1,9 @@
 // Undo, Clear and a resize on the free drawing board of 30 crossing lines with both overlays on, each against
 // drawing one more line: the time from the action to the board drawn again, and the presses the action sent
-// through the input adapter. Printed, never failed on.
+// through the input adapter. A resize that keeps the stage's scale moves the board; one that changes it
+// (`rescale`) draws every picture again at the new density. Printed, never failed on.
 import { it } from 'vitest';
+import type { MeasuringOverlays } from '../../src/overlays/overlays';
 import { getCellName } from '../../src/questions/coords';
 import { cellCentre } from '../../src/testing/gridDriver';
 import { type Harness, startGame } from '../../src/testing/harness';
@@ -58,11 +60,18 @@ it('undo, clear and a resize against drawing one line, on 30 lines', async () =>
   h.advance(1600);
   h.game.overlays.toggleDistances(undefined, true);
   h.game.overlays.toggleAngles(undefined, true);
-  const rows: Record<'draw' | 'undo' | 'clear' | 'resize', { ms: number; presses: number }[]> = {
+  const rows: Record<'draw' | 'undo' | 'clear' | 'resize' | 'rescale', { ms: number; presses: number }[]> = {
     draw: [],
     undo: [],
     clear: [],
     resize: [],
+    rescale: [],
+  };
+  /** As the page's fit pass does it: the pictures' density for the new size first, then the layout. */
+  const fitTo = (width: number, height: number, density: number) => {
+    h.game.kit.pictures.set(density);
+    h.resize(width, height);
+    h.advance(20);
   };
   const [a, b] = LINES[30];
   const releaseAt = cellCentre(h, b);
@@ -74,13 +83,11 @@ it('undo, clear and a resize against drawing one line, on 30 lines', async () =>
     h.advance(1000);
     rows.undo.push(timed(h, () => h.game.flow.undoUserDraw()));
     h.advance(1000);
-    const width = round % 2 === 0 ? 900 : 800;
-    rows.resize.push(
-      timed(h, () => {
-        h.resize(width, 480);
-        h.advance(20);
-      }),
-    );
+    // The same height keeps the stage's scale; 1000 by 600 scales it by 1.25, and the pictures with it.
+    rows.resize.push(timed(h, () => fitTo(round % 2 === 0 ? 900 : 800, 480, 2)));
+    h.advance(1000);
+    rows.rescale.push(timed(h, () => fitTo(1000, 600, 2.5)));
+    fitTo(800, 480, 2);
     h.advance(1000);
     // Clear asks first on a board with lines: the timed press is Clear and its yes.
     rows.clear.push(
@@ -102,5 +109,7 @@ it('undo, clear and a resize against drawing one line, on 30 lines', async () =>
         `one line), ${median(list.map((r) => r.presses))} presses through the input adapter`,
     );
   }
+  const kept = (h.game.overlays as MeasuringOverlays).angles.backupBytes() / 1048576;
+  console.log(`board of 30 lines: the pixels kept for undo hold ${kept.toFixed(1)} MiB`);
   h.destroy();
 }, 1_200_000);
