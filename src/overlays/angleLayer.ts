@@ -313,6 +313,8 @@ export class AngleLayer {
       (label) => this.labelBox(label),
     );
     deps.layer.eventMode = 'none';
+    // The copies kept for going back are no part of the scene: they go when the layer goes.
+    deps.layer.once('destroyed', () => this.letGoBackups());
     deps.layer.addChild(
       this.arcs.picture.sprite,
       this.markers.picture.sprite,
@@ -452,6 +454,11 @@ export class AngleLayer {
     }
   }
 
+  private letGoBackups(): void {
+    for (const backups of this.backups) this.letGo(backups);
+    this.backups = [];
+  }
+
   private letGo(backups: Backups): void {
     backups.dropped = true;
     for (const picture of backups.pictures) picture.destroy();
@@ -467,8 +474,7 @@ export class AngleLayer {
     this.model.clear();
     this.shown.clear();
     this.added = [];
-    for (const backups of this.backups) this.letGo(backups);
-    this.backups = [];
+    this.letGoBackups();
     for (const kind of this.kinds()) {
       kind.made = [];
       kind.repaint = true;

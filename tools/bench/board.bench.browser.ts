@@ -157,8 +157,10 @@ it('the free board as it fills', async () => {
     `board: main-thread time per frame while dragging at 80 lines: median ${median(frames).toFixed(2)} ms`,
   );
 
-  const textures = (renderer(h) as unknown as { texture: { managedTextures: readonly unknown[] } }).texture
-    .managedTextures.length;
+  // The renderer's list keeps an empty place for each texture let go until its next clean-up.
+  const textures = (
+    renderer(h) as unknown as { texture: { managedTextures: readonly unknown[] } }
+  ).texture.managedTextures.filter(Boolean).length;
   console.log(
     `board: at 80 lines ${countObjects(h.game.stage)} display objects, ${textures} textures on the GPU, ` +
       `${mib(heap())} MiB heap`,
