@@ -465,7 +465,8 @@ export class AccessLayer {
   private measures(): [string, string] {
     const { currentScreen, scene, board } = this.game;
     if (currentScreen !== SCREENS.GAMEPLAY) return ['', ''];
-    const on = (b: { currentFrame: number; visible: boolean }) => b.visible && b.currentFrame === 1;
+    // The switches stand on the play screen's column whatever the mode: a switch is on as its look shows.
+    const on = (b: { currentFrame: number }) => b.currentFrame === 1;
     const lines = board.figure.lines();
     return [
       on(scene.rightBar.toggleLengthsBt) ? lengthWords(lines) : '',
