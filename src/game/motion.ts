@@ -3,6 +3,8 @@
 // fades. The Motion switch beside Sound decides for those who have not asked the system (and overrides it):
 // only a stored "0" keeps the screen still, a stored "1" lets it move, and nothing stored follows the system.
 
+import { Events } from './events';
+
 /** The system's "reduce motion" preference, as the page reports it. */
 export interface MotionPreference {
   readonly matches: boolean;
@@ -10,7 +12,7 @@ export interface MotionPreference {
 }
 
 export class MotionSetting {
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Events<void>();
 
   constructor(
     private readonly store: {
@@ -38,10 +40,10 @@ export class MotionSetting {
 
   /** Calls `listener` whenever the screen starts or stops keeping still. */
   onChange(listener: () => void): void {
-    this.listeners.add(listener);
+    this.changes.on(listener);
   }
 
   private changed(): void {
-    for (const listener of this.listeners) listener();
+    this.changes.emit();
   }
 }
