@@ -89,8 +89,10 @@ export class FrameLoop {
   }
 
   private advance(now: number): void {
+    // A frame's time is the moment it began, which may come before a reading of the time made since (the
+    // probe's catch-up): the mark never moves back, or that stretch would be counted twice.
     const elapsed = Math.max(0, now - this.last);
-    this.last = now;
+    this.last = Math.max(this.last, now);
     if (this.deps.paused()) return;
     // A long stretch with nothing moving (the loop slept through it) passes whole; a long frame does not.
     const moving = this.deps.clock.nextWork() === this.deps.clock.now();
