@@ -82,6 +82,15 @@ export class Driver {
   }
 
   /** Whether a scene object is on screen, by its instance-name path. */
+  /** The main menu's backdrop, which the page shows and turns behind the drawing surface. */
+  menuBackdrop(): Promise<'hidden' | 'turning' | 'standing'> {
+    return this.page.evaluate(() => {
+      const el = document.getElementById('menuBackdrop') as HTMLElement;
+      if (el.hidden) return 'hidden';
+      return el.getAnimations().some((a) => a.playState === 'running') ? 'turning' : 'standing';
+    });
+  }
+
   async shown(...names: string[]): Promise<boolean> {
     return (await this.probe('where', ...names)).visible;
   }

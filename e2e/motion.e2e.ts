@@ -28,6 +28,7 @@ test('with reduced motion the menu and a question at rest draw no frames, and a 
   await d.waitForScreen(MAINMENU);
   await d.wait(1000);
   await expect(page.getByRole('switch', { name: 'Motion', checked: false })).toHaveCount(1);
+  expect(await d.menuBackdrop()).toBe('standing');
   expect(await framesOver(d, 3000)).toBe(0);
   await d.shot('motion-still-menu-1024x768');
   await d.press('mainMenu', 'startButton');
@@ -59,9 +60,10 @@ test('the Motion switch stops the turning backdrop for those who have not asked 
   await d.loaded();
   await d.waitForScreen(MAINMENU);
   await d.wait(1000);
-  expect(await framesOver(d, 1000)).toBeGreaterThan(0);
+  expect(await d.menuBackdrop()).toBe('turning');
   await d.press('mainMenu', 'motionButton');
   await expect(page.getByRole('switch', { name: 'Motion', checked: false })).toHaveCount(1);
+  await expect.poll(() => d.menuBackdrop()).toBe('standing');
   await d.wait(500);
   expect(await framesOver(d, 3000)).toBe(0);
   // The switch is kept: a new start stays still.
@@ -69,9 +71,10 @@ test('the Motion switch stops the turning backdrop for those who have not asked 
   await d.loaded();
   await d.waitForScreen(MAINMENU);
   await d.wait(1000);
+  expect(await d.menuBackdrop()).toBe('standing');
   expect(await framesOver(d, 2000)).toBe(0);
   await d.press('mainMenu', 'motionButton');
   await expect(page.getByRole('switch', { name: 'Motion', checked: true })).toHaveCount(1);
-  expect(await framesOver(d, 1000)).toBeGreaterThan(0);
+  await expect.poll(() => d.menuBackdrop()).toBe('turning');
   expect(errors).toEqual([]);
 });

@@ -104,12 +104,12 @@ test('a still screen draws no frames and asks for none; a drag and an animated s
   await page.goto('/');
   await d.loaded();
   await d.waitForScreen(1, 15_000);
-  // The main menu's backdrop turns: frames keep coming.
-  const menuStart = await frames(d);
-  await d.wait(1000);
-  expect((await frames(d)) - menuStart).toBeGreaterThan(0);
+  // The main menu's backdrop turns, on the page behind the surface: the game draws nothing for it.
+  expect(await d.menuBackdrop()).toBe('turning');
+  expect(await stillFrames(d)).toBe(0);
   await d.press('mainMenu', 'startButton');
   await d.waitForScreen(2);
+  await expect.poll(() => d.menuBackdrop()).toBe('hidden');
   expect(await stillFrames(d)).toBe(0);
   await d.shot('still-levels-screen');
   expect(errors).toEqual([]);

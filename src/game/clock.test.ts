@@ -103,28 +103,6 @@ describe('GameClock', () => {
         true,
       ],
       ['a listener that only follows ticks', (c: GameClock) => c.onTick(() => {}), undefined, false],
-      [
-        'an active beat of 75 ms',
-        (c: GameClock) =>
-          c.onBeat(
-            75,
-            () => {},
-            () => true,
-          ),
-        75,
-        true,
-      ],
-      [
-        'a beat at rest',
-        (c: GameClock) =>
-          c.onBeat(
-            75,
-            () => {},
-            () => false,
-          ),
-        undefined,
-        true,
-      ],
     ])('with %s: next work at %s', (_, add, at, wakes) => {
       const clock = new GameClock();
       let woken = false;
@@ -134,38 +112,6 @@ describe('GameClock', () => {
       add(clock);
       expect(clock.nextWork()).toBe(at);
       expect(woken).toBe(wakes);
-    });
-
-    it('runs a beat on its own ticks only, also for a loop that sleeps between them, and only while active', () => {
-      const clock = new GameClock();
-      const beats: number[] = [];
-      let ticks = 0;
-      clock.onTick(() => ticks++);
-      let active = true;
-      clock.onBeat(
-        75,
-        (now) => beats.push(now),
-        () => active,
-      );
-      // A frame loop sleeps until the next work each time, or is late and catches up in one go.
-      while (clock.now() < 300) clock.advance(clock.nextWork()! - clock.now(), true);
-      expect(beats).toEqual([75, 150, 225, 300]);
-      clock.advance(1000, true);
-      expect(beats).toHaveLength(4 + 13);
-      expect(beats.every((t) => t % 75 === 0)).toBe(true);
-      // Nothing else moved: the clock ticked on the beat's ticks alone.
-      expect(ticks).toBe(beats.length);
-      active = false;
-      expect(clock.nextWork()).toBeUndefined();
-      clock.advance(1000, true);
-      expect(beats).toHaveLength(17);
-      expect(() =>
-        clock.onBeat(
-          30,
-          () => {},
-          () => true,
-        ),
-      ).toThrow(/whole number of ticks/);
     });
 
     it('passes a still stretch without its ticks, runs its timers on time and ticks again once a tween runs', () => {

@@ -24,21 +24,12 @@ interface Listener {
   moving?: () => boolean;
 }
 
-/** A listener on the ticks of a slower beat, while it is active. */
-interface BeatListener {
-  fn: TickListener;
-  /** The beat's period in ticks. */
-  ticks: number;
-  active: () => boolean;
-}
-
 export class GameClock {
   private time = 0;
   private nextTickAt = TICK_MS;
   private timers: Timer[] = [];
   private seq = 0;
   private readonly tickListeners = new Set<Listener>();
-  private readonly beatListeners = new Set<BeatListener>();
   /** Told when work is added (a timer, a tween, a listener that moves), so that a sleeping frame loop wakes. */
   onWork: () => void = () => {};
   /** Tweens started through `tween` advance on every tick. */
@@ -78,40 +69,12 @@ export class GameClock {
   }
 
   /**
-   * Runs `listener` on the ticks every `everyMs` (a whole number of ticks) for as long as `active` says so:
-   * something that moves at a lower rate than the tick. Between those ticks it gives the clock no work, so a
-   * frame loop sleeps until the next.
-   */
-  onBeat(everyMs: number, listener: TickListener, active: () => boolean): () => void {
-    const ticks = Math.round(everyMs / TICK_MS);
-    if (ticks < 1 || Math.abs(ticks * TICK_MS - everyMs) > 1e-9)
-      throw new Error(`a beat of ${everyMs} ms is not a whole number of ticks`);
-    const entry: BeatListener = { fn: listener, ticks, active };
-    this.beatListeners.add(entry);
-    this.onWork();
-    return () => this.beatListeners.delete(entry);
-  }
-
-  /**
-   * When the clock next has work: now while a tween runs or a listener moves (a tick is due), the next tick
-   * of an active beat or the time of the next timer when only those wait, undefined when nothing does. A
-   * frame loop sleeps until then.
+   * When the clock next has work: now while a tween runs or a listener moves (a tick is due), the time of the
+   * next timer when only timers wait, undefined when nothing does. A frame loop sleeps until then.
    */
   nextWork(): number | undefined {
     if (this.ticking()) return this.time;
-    const next = Math.min(this.nextTimer()?.at ?? Number.POSITIVE_INFINITY, this.nextBeat());
-    return Number.isFinite(next) ? next : undefined;
-  }
-
-  /** The first tick after now of an active beat; infinity when none is active. */
-  private nextBeat(): number {
-    let next = Number.POSITIVE_INFINITY;
-    for (const beat of this.beatListeners)
-      if (beat.active()) {
-        const period = beat.ticks * TICK_MS;
-        next = Math.min(next, (Math.floor(this.time / period + 1e-9) + 1) * period);
-      }
-    return next;
+    return this.nextTimer()?.at;
   }
 
   private ticking(): boolean {
@@ -150,15 +113,13 @@ export class GameClock {
   /**
    * Moves time forward by `ms`, running due timers and ticks in time order. A timer due at the same moment as a
    * tick runs first, as a browser would run it before the next frame. With `skipIdle`, a stretch in which
-   * nothing moves (no tween, no moving listener) passes without its ticks, up to the next timer or the next
-   * tick of an active beat: what a frame loop that slept through it catches up on.
+   * nothing moves (no tween, no moving listener) passes without its ticks, up to the next timer: what a frame
+   * loop that slept through it catches up on.
    */
   advance(ms: number, skipIdle = false): void {
     const end = this.time + ms;
     for (;;) {
-      // Up to the next timer, or to the tick before an active beat's (so that the beat's own tick runs).
-      if (skipIdle && !this.ticking())
-        this.skipTo(Math.min(this.nextTimer()?.at ?? end, end, this.nextBeat() - TICK_MS));
+      if (skipIdle && !this.ticking()) this.skipTo(Math.min(this.nextTimer()?.at ?? end, end));
       const timer = this.nextTimer();
       const nextEvent = Math.min(timer?.at ?? Number.POSITIVE_INFINITY, this.nextTickAt);
       if (nextEvent > end) break;
@@ -192,8 +153,5 @@ export class GameClock {
     this.tweens.update(this.time);
     for (const tween of this.tweens.getAll()) if (!tween.isPlaying()) this.tweens.remove(tween);
     for (const listener of [...this.tickListeners]) listener.fn(this.time);
-    const tick = Math.round(this.time / TICK_MS);
-    for (const beat of [...this.beatListeners])
-      if (tick % beat.ticks === 0 && beat.active()) beat.fn(this.time);
   }
 }

@@ -143,24 +143,6 @@ describe('back button outside play', () => {
   });
 });
 
-describe('main menu', () => {
-  it('turns its backdrop once every 5000 ms at an even rate, in steps of 75 ms', async () => {
-    await toMenu();
-    const bg = h!.obj('mainMenu', 'bg');
-    // From a moment on both beats: 15 000 ms is a whole number of turns and of steps.
-    h!.advance(15_000 - h!.clock.now());
-    expect(bg.rotation).toBeCloseTo(0, 6);
-    h!.advance(1275);
-    expect(bg.rotation).toBeCloseTo((Math.PI * 2 * 1275) / 5000, 6);
-    // Between two steps it stands.
-    h!.advance(50);
-    expect(bg.rotation).toBeCloseTo((Math.PI * 2 * 1275) / 5000, 6);
-    // Half a turn on from a whole one, 100 steps after it.
-    h!.advance(22_500 - h!.clock.now());
-    expect(bg.rotation).toBeCloseTo(Math.PI, 6);
-  });
-});
-
 describe('the sound button beside the menu panels', () => {
   it('hides while the about panel or the help pages are open, however they close', async () => {
     await toMenu();

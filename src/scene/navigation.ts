@@ -12,12 +12,8 @@ import type { Scene } from './catalogue';
 import type { Front } from './front';
 import { showMenuSoundButton } from './menuSound';
 import type { ScreenDeps } from './screenDeps';
-import { seen } from './seen';
 
 const SPLASH_MS = 1500;
-const MENU_TURN_MS = 5000;
-/** The backdrop's turn moves on every third tick: 13 steps a second, 5.4 degrees each. */
-const MENU_TURN_STEP_MS = 75;
 type Ease = (k: number) => number;
 
 interface NavigationDeps extends ScreenDeps, Session {
@@ -72,19 +68,6 @@ export class Navigation {
       (e) =>
         g.onButtonPress(e, true, () => g.laterFiles.whenIn(() => this.parts.help.setHelpInfo('MainHelp'))),
       true,
-    );
-    // The backdrop turns at an even rate behind the menu, once every `MENU_TURN_MS` of the clock, in steps of
-    // `MENU_TURN_STEP_MS`: each step draws the whole screen again, which a slow tablet (or a browser drawing
-    // without a GPU) pays for on its one thread, so the turn is drawn at a third of the tick's rate. It wakes
-    // the clock only while it is seen, so other screens do not turn it unseen. On a still screen it stands.
-    const bg = menu.bg;
-    const turning = () => seen(bg) && !g.motion.still;
-    g.clock.onBeat(
-      MENU_TURN_STEP_MS,
-      (now) => {
-        bg.rotation = ((now % MENU_TURN_MS) / MENU_TURN_MS) * Math.PI * 2;
-      },
-      turning,
     );
     // The Motion switch beside Sound shows whether things move, and turns them on or off.
     const motionShown = () => menu.motionButton.gotoAndStop(g.motion.still ? 0 : 1);

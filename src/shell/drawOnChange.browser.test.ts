@@ -189,13 +189,12 @@ describe('the game on still and moving screens', () => {
     return changed;
   };
 
-  it('a still free board changes nothing, not even with the hidden menu backdrop turning; a drag does', async () => {
+  it('a still free board changes nothing; a drag does', async () => {
     h = await startGame({ query: 'type=generic' });
     h.advance(1600);
     expect(h.game.currentScreen).toBe(SCREENS.GAMEPLAY);
     h.render();
     expect(changedOver(25)).toBe(false);
-    // The main menu's backdrop goes on turning while hidden: nothing of it shows.
     expect(changedOver(2000)).toBe(false);
     const pixiStage = h.game.stage.parent as Container;
     drag(h, 'A1', 'C3');
@@ -207,16 +206,12 @@ describe('the game on still and moving screens', () => {
     expect(changedOver(25)).toBe(false);
   });
 
-  it('the main menu, with its turning backdrop, changes on every third tick and waits for nothing between', async () => {
+  it('the main menu, whose backdrop the page turns, changes nothing and gives the clock no work', async () => {
     h = await startGame({});
     h.advance(1600);
     expect(h.game.currentScreen).toBe(SCREENS.MAINMENU);
     h.render();
-    // Onto a step of the turn, then tick by tick: one change in every three ticks.
-    h.advance(75 - (h.clock.now() % 75));
-    h.render();
-    const ticks = Array.from({ length: 6 }, () => changedOver(25));
-    expect(ticks).toEqual([false, false, true, false, false, true]);
-    expect(h.clock.nextWork()).toBe(h.clock.now() + 75);
+    expect([changedOver(25), changedOver(75), changedOver(2000)]).toEqual([false, false, false]);
+    expect(h.clock.nextWork()).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 // Draws the stage only when something in it changed since the last drawing. Pixi notes every change to the
 // scene (a position, a frame shown, a text, a shape drawn again, an object added or removed) in the render
 // groups it draws from, and empties those notes when it draws; a scene with no notes looks as it last did.
-// Changes to hidden objects (a backdrop that turns on a screen not shown) are drawn with the next change
+// Changes to hidden objects (a clip that plays on a screen not shown) are drawn with the next change
 // that shows, or when they are shown. A region of its own (a render group such as the bout, which moves
 // while the rest of its screen stands still) that alone changed is drawn again alone: the drawing is clipped
 // to where it is and where it was, so that a frame of it costs the pixels of that rectangle only.

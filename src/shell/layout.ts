@@ -5,7 +5,7 @@ import type { BoardRect } from '../grid/boardClip';
 import { cellHeight, cellWidth, gridSize } from '../questions/coords';
 import type { Scene } from '../scene/catalogue';
 import { ANGLE_PANEL, LEFT_BAR, RIGHT_BAR } from '../scene/screens/gameplay';
-import { MENU_BACKDROP_SCALE } from '../scene/screens/menus';
+import { MENU_BACKDROP_SCALE, MENU_BACKDROP_SIDE } from '../scene/screens/menus';
 import { computeFit, type Fit, STAGE_WIDTH } from './fit';
 
 interface Anchors {
@@ -85,10 +85,9 @@ function coverWindow(pic: Container, fit: Fit): void {
 }
 
 /** A backdrop that turns must cover the window's diagonal in every direction. */
-function turningCover(pic: Container, fit: Fit): void {
+function turningCover(place: Container, fit: Fit): void {
   const { w, h } = windowSize(fit);
-  const native = pic.getLocalBounds();
-  pic.scale.set(Math.max(MENU_BACKDROP_SCALE, Math.hypot(w, h) / Math.min(native.width, native.height)));
+  place.scale.set(Math.max(MENU_BACKDROP_SCALE, Math.hypot(w, h) / MENU_BACKDROP_SIDE));
 }
 
 /**

@@ -28,6 +28,8 @@ import { BOARD_COLOR } from '../questions/colors';
 import { buildScene } from '../scene/catalogue';
 import type { SceneKit } from '../scene/kit';
 import { PictureResolution } from '../scene/pictureResolution';
+import { MENU_BACKDROP_SIDE } from '../scene/screens/menus';
+import { seen } from '../scene/seen';
 import { TextureTable } from '../scene/textures';
 import { AccessLayer } from './accessLayer';
 import { drawClipped } from './clippedDraw';
@@ -39,6 +41,7 @@ import { coveredBy, freePictures, shownPictures, skipCovered, uploadGradually } 
 import { computeFit } from './fit';
 import { FrameLoop, holdPixiTicker } from './frameLoop';
 import type { Loading } from './loading';
+import { MENU_BACKDROP_PICTURE, MenuBackdrop } from './menuBackdrop';
 import { keepForOffline } from './offline';
 import { onGameReady } from './onGameReady';
 import { PICTURE_FILES } from './pictureFiles';
@@ -64,6 +67,8 @@ async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
     width: 800,
     height: 480,
     background: BOARD_COLOR,
+    // A surface that can be transparent: the main menu's backdrop, which the page turns, shows through it.
+    backgroundAlpha: 0,
     antialias: true,
     // A drawing may cover one rectangle only (see `drawClipped`): the rest of the surface is kept.
     preserveDrawingBuffer: true,
@@ -75,9 +80,29 @@ async function createRenderer(canvas: HTMLCanvasElement): Promise<Renderer> {
   if (isWebGLSupported()) {
     const renderer = new WebGLRenderer();
     await renderer.init(options);
-    return renderer;
+    return opaque(renderer);
   }
-  return autoDetectRenderer({ ...options, preference: 'webgpu' });
+  return opaque(await autoDetectRenderer({ ...options, preference: 'webgpu' }));
+}
+
+/** A surface made able to be transparent is cleared opaque but while the menu's backdrop shows. */
+function opaque(renderer: Renderer): Renderer {
+  clearTransparent(renderer, false);
+  return renderer;
+}
+
+/**
+ * Clears the surface to the board's colour, or to nothing: the surface's pixels are taken as premultiplied by
+ * their alpha, so a transparent clear must be black as well, or its colour would be added to what lies behind.
+ */
+function clearTransparent(renderer: Renderer, transparent: boolean): void {
+  renderer.background.color = transparent ? 0x000000 : BOARD_COLOR;
+  renderer.background.alpha = transparent ? 0 : 1;
+}
+
+/** Whether a picture file is the menu's backdrop, which the page shows rather than the picture table. */
+function isMenuBackdrop(file: { pictures?: readonly { id: string }[] }): boolean {
+  return file.pictures?.some((picture) => picture.id === MENU_BACKDROP_PICTURE) ?? false;
 }
 
 /**
@@ -120,6 +145,8 @@ export class Shell {
   /** Every file fetched, kept until the offline copy is made of them. */
   private fetched: LoadedFile[] = [];
   private turn: TurnScreen | undefined;
+  /** The menu's backdrop, which the page draws and turns behind the surface. */
+  private readonly menuBackdrop: MenuBackdrop;
   /** The sound players' backend; its players are made once the first screen is drawn. */
   private readonly audio = new HowlerBackend((path) => this.sounds.get(path));
 
@@ -127,7 +154,11 @@ export class Shell {
     private readonly loading: Loading,
     private readonly page: HostPage = browserPage(),
   ) {
-    this.textures = new TextureTable(PICTURE_FILES, loading.pictureScale);
+    this.textures = new TextureTable(
+      PICTURE_FILES.filter((file) => !isMenuBackdrop(file)),
+      loading.pictureScale,
+    );
+    this.menuBackdrop = new MenuBackdrop(this.el<HTMLCanvasElement>('menuBackdrop'));
   }
 
   private el<T extends HTMLElement>(id: string): T {
@@ -168,10 +199,14 @@ export class Shell {
     window.addEventListener('pointerdown', () => turn.lockLandscape(), { once: true });
   }
 
-  /** A loaded file: its pictures go into the picture table, a sound's contents to the sound players. */
+  /**
+   * A loaded file: its pictures go into the picture table (the menu's backdrop to the page, which shows it),
+   * a sound's contents to the sound players.
+   */
   private keepFile(file: LoadedFile): void {
     this.fetched.push(file);
-    if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
+    if (file.image && isMenuBackdrop(file.item)) this.menuBackdrop.take(file.image);
+    else if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
     if (file.item.kind === 'sound')
       this.soundsKept.push(
         dataUrl(file.body).then((url) => {
@@ -225,6 +260,7 @@ export class Shell {
       laterFiles: { whenIn: (go) => this.loading.whenLaterIn(go) },
     });
     this.game = game;
+    const backdrop = this.menuBackdrop;
     // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
     let splashFreed = false;
     const bout = scene.leftBar.bout.view;
@@ -235,6 +271,9 @@ export class Shell {
         // is brought to the pictures' resolution with the rest.
         const uncovered = skipCovered(scene.root, game.front.shown(['splash', 'mainMenu', 'levels']));
         this.pictures.apply(top, changed || uncovered);
+        // The menu's backdrop shows and turns behind the surface with the menu, in the same frame.
+        backdrop.follow(seen(scene.mainMenu.bg), !game.motion.still, this.clock.now());
+        clearTransparent(renderer, backdrop.shows);
         // The splash never shows again: its picture is let go.
         if (!game.front.shows('splash') && !splashFreed) {
           splashFreed = true;
@@ -303,6 +342,7 @@ export class Shell {
     const { scale } = computeFit(this.page.innerWidth(), this.page.innerHeight());
     this.pictures.set(pictureResolution(density, scale));
     game.fit();
+    this.menuBackdrop.place(game.scene.mainMenu.bg, MENU_BACKDROP_SIDE);
     this.el('canvas').style.visibility = 'visible';
     const first = !this.splashShown;
     if (first) {

@@ -1,6 +1,6 @@
 // The splash, the main menu with its about overlay, and the levels screen. Each screen's origin lies at the
 // left of the design area and its vertical middle, so the re-anchoring pass centres it in any window.
-import { Container, Graphics, type Text } from 'pixi.js';
+import { Container, Graphics, Rectangle, type Text } from 'pixi.js';
 import { LEVEL_NAMES } from '../../questions';
 import { Clip } from '../clip';
 import { arrowIcon, crossIcon, infoIcon, motionIcon, playIcon, speakerIcon, star } from '../icons';
@@ -21,6 +21,8 @@ import { FLAVOUR_CAPTIONS } from '../levelPictures';
 const STAGE_COLOR = 0x373c42;
 /** The menu's turning backdrop at the design size; a larger window scales it up to cover its corners. */
 export const MENU_BACKDROP_SCALE = 1.8;
+/** The backdrop picture's side, in stage units at scale 1. */
+export const MENU_BACKDROP_SIDE = 960;
 const COVER = 6000;
 
 function cover(color: number): Graphics {
@@ -45,7 +47,10 @@ function roundButton(kit: SceneKit, name: string, icon: Container): Container {
 /** The main menu and its buttons. */
 export interface MainMenuScene {
   view: Container;
-  /** The backdrop that turns behind the menu. */
+  /**
+   * Where the backdrop that turns behind the menu lies, `MENU_BACKDROP_SIDE` across at its scale: the page
+   * draws it behind the surface. The place takes the presses that land on it.
+   */
   bg: Container;
   startButton: Container;
   aboutButton: Container;
@@ -77,7 +82,13 @@ function menuSwitch(
 }
 
 export function buildMainMenu(kit: SceneKit): MainMenuScene {
-  const bg = withName(kit.textures.bitmap('main_bg'), 'bg', 400, 0);
+  const bg = withName(new Container(), 'bg', 400, 0);
+  bg.hitArea = new Rectangle(
+    -MENU_BACKDROP_SIDE / 2,
+    -MENU_BACKDROP_SIDE / 2,
+    MENU_BACKDROP_SIDE,
+    MENU_BACKDROP_SIDE,
+  );
   bg.scale.set(MENU_BACKDROP_SCALE);
   stopPresses(kit, bg);
   const logo = withName(kit.textures.bitmap('mainlogo1'), 'logo', 400, -105);

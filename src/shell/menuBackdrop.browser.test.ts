@@ -1,0 +1,61 @@
+import { Container } from 'pixi.js';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MENU_TURN_MS, MenuBackdrop } from './menuBackdrop';
+
+describe('the menu backdrop on the page', () => {
+  let el: HTMLCanvasElement;
+  afterEach(() => el.remove());
+  const make = () => {
+    el = document.createElement('canvas');
+    el.hidden = true;
+    document.body.append(el);
+    return new MenuBackdrop(el);
+  };
+
+  it('takes the picture whole, its pixels moved rather than copied', async () => {
+    const backdrop = make();
+    const image = await createImageBitmap(new ImageData(6, 4));
+    backdrop.take(image);
+    expect([el.width, el.height]).toEqual([6, 4]);
+    // The bitmap gave its pixels up to the element.
+    expect(image.width).toBe(0);
+  });
+
+  it('lies where its place stands in the scene, at its scale', () => {
+    const backdrop = make();
+    const stage = new Container();
+    stage.scale.set(2);
+    stage.position.set(10, 20);
+    const place = new Container();
+    place.position.set(100, 50);
+    place.scale.set(1.5);
+    stage.addChild(place);
+    backdrop.place(place, 960);
+    // 960 units at 1.5 on a stage at 2: 2880 pixels, centred on (10 + 200, 20 + 100).
+    expect([el.style.left, el.style.top, el.style.width, el.style.height]).toEqual([
+      `${210 - 1440}px`,
+      `${120 - 1440}px`,
+      '2880px',
+      '2880px',
+    ]);
+  });
+
+  it('shows with the menu, takes up the turn where the clock has it, and stands on a still screen', () => {
+    const backdrop = make();
+    expect(el.style.animationDuration).toBe(`${MENU_TURN_MS}ms`);
+    backdrop.follow(false, true, 0);
+    expect([el.hidden, backdrop.shows]).toEqual([true, false]);
+    backdrop.follow(true, true, 2 * MENU_TURN_MS + 1250);
+    expect([el.hidden, backdrop.shows, el.style.animationDelay]).toEqual([false, true, '-1250ms']);
+    expect(el.classList.contains('standing')).toBe(false);
+    // Standing keeps its angle: the turn pauses where it is, shown all along.
+    backdrop.follow(true, false, 2 * MENU_TURN_MS + 4000);
+    expect([el.hidden, el.style.animationDelay, el.classList.contains('standing')]).toEqual([
+      false,
+      '-1250ms',
+      true,
+    ]);
+    backdrop.follow(false, false, 0);
+    expect([el.hidden, backdrop.shows]).toEqual([true, false]);
+  });
+});

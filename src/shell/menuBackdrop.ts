@@ -1,0 +1,61 @@
+// The main menu's turning backdrop, drawn and turned by the page behind the game's drawing surface. Turned by
+// the game, every step of the turn would draw the whole screen again, which a cheap tablet (or a browser
+// drawing without a GPU) pays for on its one thread; the browser's compositor turns a picture on a layer of
+// its own for next to nothing and leaves that thread free. While the backdrop shows, the surface is cleared
+// to transparent, so that it shows around the menu's logo and buttons and under the about panel's dimming.
+import type { Container } from 'pixi.js';
+
+/** The picture the page shows behind the menu, rather than the game's picture table. */
+export const MENU_BACKDROP_PICTURE = 'main_bg';
+/** One whole turn, in ms: the page's animation (`menuTurn` in the style sheet) is given this duration. */
+export const MENU_TURN_MS = 5000;
+
+export class MenuBackdrop {
+  private shown = false;
+
+  constructor(private readonly el: HTMLCanvasElement) {
+    el.style.animationDuration = `${MENU_TURN_MS}ms`;
+  }
+
+  /** Whether the backdrop shows: the surface is cleared to transparent over it. */
+  get shows(): boolean {
+    return this.shown;
+  }
+
+  /** Takes the picture: its pixels move to the page's element, which shows them from then on. */
+  take(image: ImageBitmap): void {
+    this.el.width = image.width;
+    this.el.height = image.height;
+    const bitmap = this.el.getContext('bitmaprenderer');
+    if (bitmap) return bitmap.transferFromImageBitmap(image);
+    this.el.getContext('2d')?.drawImage(image, 0, 0);
+    image.close();
+  }
+
+  /**
+   * Lays the picture where `place` stands in the scene (centred on its origin, `side` stage units across at
+   * its scale), in the surface's page pixels.
+   */
+  place(place: Container, side: number): void {
+    const m = place.getGlobalTransform();
+    const size = side * Math.hypot(m.a, m.b);
+    const style = this.el.style;
+    style.left = `${m.tx - size / 2}px`;
+    style.top = `${m.ty - size / 2}px`;
+    style.width = style.height = `${size}px`;
+  }
+
+  /**
+   * Shows the backdrop or hides it, turning or standing, before a drawing of the surface: the page shows the
+   * change in the same frame as the drawing. A backdrop shown again takes up the turn where the game's clock
+   * (`now`, in ms) has it.
+   */
+  follow(shown: boolean, turning: boolean, now: number): void {
+    if (shown !== this.shown) {
+      this.shown = shown;
+      if (shown) this.el.style.animationDelay = `${-(now % MENU_TURN_MS)}ms`;
+      this.el.hidden = !shown;
+    }
+    this.el.classList.toggle('standing', !turning);
+  }
+}
