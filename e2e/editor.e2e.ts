@@ -86,7 +86,15 @@ test('a CSV file chosen in the file chooser plays to the result panel; a broken 
   expect(messages[1]).toBe('Parsing error!\nQuoted field unterminated in row 2.');
   expect(await d.probe('question')).toMatchObject({ q_stem: 'Which dot is C4?' });
 
-  // The title names each question's level, from its skill code: P1 is of level 8, Perimeter.
+  // The title names each question's level, from its skill code: P1 is of level 8, Perimeter; the keyboard
+  // layer says the level the title names.
+  await page.evaluate(() => {
+    const w = window as unknown as { said: string[] };
+    w.said = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) w.said.push(n.textContent ?? '');
+    }).observe(document.getElementById('accessLive')!, { childList: true });
+  });
   const titles: number[] = [];
   for (let i = 0; i < 3; i++) {
     expect(await d.probe('questionIndex')).toBe(i);
@@ -95,6 +103,9 @@ test('a CSV file chosen in the file chooser plays to the result panel; a broken 
     await moveOn(d);
   }
   expect(titles).toEqual([0, 7, 0]);
+  const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
+  const levelsSaid = said.flatMap((line) => line.match(/^Level \d+: [A-Za-z]+/) ?? []);
+  expect(levelsSaid).toEqual(['Level 8: Perimeter', 'Level 1: Lines']);
   expect(messages).toEqual([
     `${REPORT}\nRow 4: G7 is not a dot of the grid`,
     'Parsing error!\nQuoted field unterminated in row 2.',

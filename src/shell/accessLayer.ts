@@ -499,13 +499,15 @@ export class AccessLayer {
         ? s.results.gameoverPopup
         : undefined;
     const shown = front.front().screen;
+    // The level the play screen's title names: an editor's file holds questions of any level.
+    const level = s.leftBar.levelNameMC.currentFrame + 1;
     const screen =
       shown === 'mainMenu'
         ? 'Main menu'
         : shown === 'levels'
           ? 'Choose a level'
           : shown === 'play'
-            ? `Level ${g.curLevel}: ${LEVEL_NAMES[g.curLevel - 1]}`
+            ? `Level ${level}: ${LEVEL_NAMES[level - 1]}`
             : '';
     return {
       screen,
