@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MENU_TURN_MS, MenuBackdrop } from './menuBackdrop';
+import { MENU_TURN_MS, MENU_TURN_STEPS, MenuBackdrop } from './menuBackdrop';
 
 describe('the menu backdrop on the page', () => {
   let el: HTMLCanvasElement;
@@ -42,7 +42,10 @@ describe('the menu backdrop on the page', () => {
 
   it('shows with the menu, takes up the turn where the clock has it, and stands on a still screen', () => {
     const backdrop = make();
-    expect(el.style.animationDuration).toBe(`${MENU_TURN_MS}ms`);
+    expect([el.style.animationDuration, el.style.animationTimingFunction]).toEqual([
+      `${MENU_TURN_MS}ms`,
+      `steps(${MENU_TURN_STEPS})`,
+    ]);
     backdrop.follow(false, true, 0);
     expect([el.hidden, backdrop.shows]).toEqual([true, false]);
     backdrop.follow(true, true, 2 * MENU_TURN_MS + 1250);

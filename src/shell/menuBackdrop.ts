@@ -9,12 +9,18 @@ import type { Container } from 'pixi.js';
 export const MENU_BACKDROP_PICTURE = 'main_bg';
 /** One whole turn, in ms: the page's animation (`menuTurn` in the style sheet) is given this duration. */
 export const MENU_TURN_MS = 5000;
+/**
+ * The turn's steps: 13 a second, 5.4 degrees each. Each step composites the screen again, which a device
+ * that does so without a GPU pays for; a smooth turn would ask for a step at every frame the screen shows.
+ */
+export const MENU_TURN_STEPS = 67;
 
 export class MenuBackdrop {
   private shown = false;
 
   constructor(private readonly el: HTMLCanvasElement) {
     el.style.animationDuration = `${MENU_TURN_MS}ms`;
+    el.style.animationTimingFunction = `steps(${MENU_TURN_STEPS})`;
   }
 
   /** Whether the backdrop shows: the surface is cleared to transparent over it. */
