@@ -60,5 +60,8 @@ describe('the menu backdrop on the page', () => {
     ]);
     backdrop.follow(false, false, 0);
     expect([el.hidden, backdrop.shows]).toEqual([true, false]);
+    // Shown on a still screen, it stands upright.
+    backdrop.follow(true, false, 2 * MENU_TURN_MS + 1250);
+    expect([el.hidden, el.style.animationDelay]).toEqual([false, '0ms']);
   });
 });

@@ -53,13 +53,13 @@ export class MenuBackdrop {
 
   /**
    * Shows the backdrop or hides it, turning or standing, before a drawing of the surface: the page shows the
-   * change in the same frame as the drawing. A backdrop shown again takes up the turn where the game's clock
-   * (`now`, in ms) has it.
+   * change in the same frame as the drawing. A backdrop shown turning takes up the turn where the game's
+   * clock (`now`, in ms) has it; one shown on a still screen stands upright.
    */
   follow(shown: boolean, turning: boolean, now: number): void {
     if (shown !== this.shown) {
       this.shown = shown;
-      if (shown) this.el.style.animationDelay = `${-(now % MENU_TURN_MS)}ms`;
+      if (shown) this.el.style.animationDelay = `${turning ? -(now % MENU_TURN_MS) : 0}ms`;
       this.el.hidden = !shown;
     }
     this.el.classList.toggle('standing', !turning);
