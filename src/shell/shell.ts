@@ -260,7 +260,6 @@ export class Shell {
       laterFiles: { whenIn: (go) => this.loading.whenLaterIn(go) },
     });
     this.game = game;
-    const backdrop = this.menuBackdrop;
     // The bout moves while the rest of its screen stands still: a region of its own, drawn alone.
     let splashFreed = false;
     const bout = scene.leftBar.bout.view;
@@ -272,8 +271,8 @@ export class Shell {
         const uncovered = skipCovered(scene.root, game.front.shown(['splash', 'mainMenu', 'levels']));
         this.pictures.apply(top, changed || uncovered);
         // The menu's backdrop shows and turns behind the surface with the menu, in the same frame.
-        backdrop.follow(seen(scene.mainMenu.bg), !game.motion.still, this.clock.now());
-        clearTransparent(renderer, backdrop.shows);
+        this.menuBackdrop.follow(seen(scene.mainMenu.bg), !game.motion.still, this.clock.now());
+        clearTransparent(renderer, this.menuBackdrop.shows);
         // The splash never shows again: its picture is let go.
         if (!game.front.shows('splash') && !splashFreed) {
           splashFreed = true;
