@@ -3,21 +3,24 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MENU_TURN_MS, MENU_TURN_STEPS, MenuBackdrop } from './menuBackdrop';
 
 describe('the menu backdrop on the page', () => {
-  let el: HTMLCanvasElement;
+  let el: HTMLImageElement;
   afterEach(() => el.remove());
   const make = () => {
-    el = document.createElement('canvas');
+    el = document.createElement('img');
     el.hidden = true;
     document.body.append(el);
     return new MenuBackdrop(el);
   };
 
-  it('takes the picture whole, its pixels moved rather than copied', async () => {
+  it('shows the picture from its file, and lets the decoded copy go', async () => {
     const backdrop = make();
-    const image = await createImageBitmap(new ImageData(6, 4));
-    backdrop.take(image);
-    expect([el.width, el.height]).toEqual([6, 4]);
-    // The bitmap gave its pixels up to the element.
+    const canvas = new OffscreenCanvas(6, 4);
+    canvas.getContext('2d')!.fillRect(0, 0, 6, 4);
+    const body = await canvas.convertToBlob({ type: 'image/png' });
+    const image = await createImageBitmap(body);
+    backdrop.take({ body, image });
+    await el.decode();
+    expect([el.naturalWidth, el.naturalHeight]).toEqual([6, 4]);
     expect(image.width).toBe(0);
   });
 

@@ -18,7 +18,7 @@ export const MENU_TURN_STEPS = 67;
 export class MenuBackdrop {
   private shown = false;
 
-  constructor(private readonly el: HTMLCanvasElement) {
+  constructor(private readonly el: HTMLImageElement) {
     el.style.animationDuration = `${MENU_TURN_MS}ms`;
     el.style.animationTimingFunction = `steps(${MENU_TURN_STEPS})`;
   }
@@ -28,14 +28,13 @@ export class MenuBackdrop {
     return this.shown;
   }
 
-  /** Takes the picture: its pixels move to the page's element, which shows them from then on. */
-  take(image: ImageBitmap): void {
-    this.el.width = image.width;
-    this.el.height = image.height;
-    const bitmap = this.el.getContext('bitmaprenderer');
-    if (bitmap) return bitmap.transferFromImageBitmap(image);
-    this.el.getContext('2d')?.drawImage(image, 0, 0);
-    image.close();
+  /**
+   * Takes the picture's file: the page's element shows it from its bytes, and the copy decoded for the
+   * picture table is let go.
+   */
+  take(file: { body: Blob; image?: ImageBitmap }): void {
+    this.el.src = URL.createObjectURL(file.body);
+    file.image?.close();
   }
 
   /**

@@ -158,7 +158,7 @@ export class Shell {
       PICTURE_FILES.filter((file) => !isMenuBackdrop(file)),
       loading.pictureScale,
     );
-    this.menuBackdrop = new MenuBackdrop(this.el<HTMLCanvasElement>('menuBackdrop'));
+    this.menuBackdrop = new MenuBackdrop(this.el<HTMLImageElement>('menuBackdrop'));
   }
 
   private el<T extends HTMLElement>(id: string): T {
@@ -205,7 +205,7 @@ export class Shell {
    */
   private keepFile(file: LoadedFile): void {
     this.fetched.push(file);
-    if (file.image && isMenuBackdrop(file.item)) this.menuBackdrop.take(file.image);
+    if (isMenuBackdrop(file.item)) this.menuBackdrop.take(file);
     else if (file.image) this.textures.addFile(file.image, file.item.pictures ?? []);
     if (file.item.kind === 'sound')
       this.soundsKept.push(
