@@ -3,6 +3,7 @@ import { COLORS, shownColour } from '../questions/colors';
 import { cellWidth } from '../questions/coords';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
+  answer,
   cellCentre,
   dotOf,
   drag,
@@ -274,8 +275,8 @@ describe('a press the rules refuse', () => {
       { prefill_data: 'A1', correct_answer: 'A1-B2', userResponse: null },
       { prefill_data: 'A1', correct_answer: 'A1-B2' },
     ]);
-    h.game.flow.run.questions[0].userResponse = 'A1-C3';
-    h.game.flow.setupQ(0);
+    drag(h, 'A1', 'C3');
+    answer(h);
     tap(h, 'D4');
     expect(hint()).toBe('This question is answered. Press Next to go on.');
     h.game.flow.setupQ(1);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { QuestionRecord } from '../questions';
 import { fixtureBank } from '../testing/fixtureBank';
-import { lineNames, playQuestions, recordingOverlays } from '../testing/gridDriver';
+import { answer, lineNames, playQuestions, recordingOverlays } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
 import { KeyboardGrid } from './keyboardGrid';
 
@@ -94,7 +94,9 @@ describe('the keyboard answers on the grid as a finger does', () => {
     expect(lineNames(h)).toEqual([]);
     expect(keys.move(-9, -9)).toBe('A1');
     expect(keys.move(9, 9)).toBe('F6');
-    h.game.flow.run.inputLocked = true;
+    // Go with nothing drawn is a wrong answer: the question comes back answered, its grid locked.
+    answer(h);
+    expect(h.game.flow.run.inputLocked).toBe(true);
     pickAt('A1');
     pickAt('B2');
     expect(lineNames(h)).toEqual([]);

@@ -3,6 +3,7 @@ import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
+  answer,
   cellCentre,
   dotOf,
   drag,
@@ -192,9 +193,12 @@ describe('the locked grid', () => {
   const alerts = () => h.audio.take().filter((c) => c === 'warning:play').length;
 
   it('nudges Next at most once per 600 ms animation, Finish on the last question, and ignores its own presses', () => {
-    playQuestions(h, [{ q_stem: 'one' }, { q_stem: 'two' }]);
+    playQuestions(h, [
+      { q_stem: 'one', correct_answer: 'A1-C3' },
+      { q_stem: 'two', correct_answer: 'A1-C3' },
+    ]);
     drag(h, 'A1', 'B2');
-    h.game.flow.run.inputLocked = true;
+    answer(h);
     h.audio.take();
     const next = h.obj('rightBar', 'nextQBt');
     tap(h, 'C3');
@@ -216,7 +220,7 @@ describe('the locked grid', () => {
     h.input.dispatch(h.game.grid.getCellByName('D4')!, 'click');
     h.advance(600);
     h.game.flow.setupQ(1);
-    h.game.flow.run.inputLocked = true;
+    answer(h);
     h.audio.take();
     tap(h, 'E5');
     expect(alerts()).toBe(1);
@@ -225,11 +229,12 @@ describe('the locked grid', () => {
   });
 
   it('a tap on a selectable line while locked only nudges', () => {
-    select('A1-B2', 'A1-B2');
-    h.game.flow.run.inputLocked = true;
-    h.audio.take();
+    select('A1-B2,C3-D4', 'C3-D4');
     tapLine(h, 'A1', 'B2');
-    expect(board().selectedLine).toBe('');
+    answer(h);
+    h.audio.take();
+    tapLine(h, 'C3', 'D4');
+    expect(board().selectedLine).toBe('A1-B2');
     expect(alerts()).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { COLORS } from '../questions/colors';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
 import {
+  answer,
   dotOf,
   drag,
   lineNames,
@@ -12,6 +13,7 @@ import {
   recordingOverlays,
   tap,
   tapLine,
+  viewAnswer,
 } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
 import { CircleShape, MAX_CIRCLE_RADIUS } from './shapes';
@@ -171,15 +173,13 @@ describe('question set-up', () => {
 
   it("shows an answered question for review with the grid locked, and the correct answer in green beside the player's", () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1', correct_answer: 'A1-B2' }]);
-    const q = h.game.flow.run.questions[0];
-    q.userResponse = 'A1-C3';
-    h.game.flow.setupQ(0);
+    drag(h, 'A1', 'C3');
+    answer(h);
     expect(h.game.flow.run.inputLocked).toBe(true);
     expect(board().linesVector.map((l) => [l.P1, l.P2, l.origColor])).toEqual([
       ['A1', 'C3', COLORS.Yellow.Code],
     ]);
-    q.ansShown = true;
-    h.game.flow.setupQ(0);
+    viewAnswer(h);
     expect(h.game.flow.run.inputLocked).toBe(true);
     expect(board().linesVector.map((l) => [l.P1, l.P2, l.origColor])).toEqual([
       ['A1', 'C3', COLORS.Yellow.Code],
@@ -189,10 +189,9 @@ describe('question set-up', () => {
 
   it("colours the right line in green beside the player's selected one, which keeps its yellow", () => {
     playQuestions(h, [{ q_type: 'select', prefill_data: 'A1-B2,C3-D4,E5-F6', correct_answer: 'A1-B2' }]);
-    const q = h.game.flow.run.questions[0];
-    q.userResponse = 'C3-D4';
-    q.ansShown = true;
-    h.game.flow.setupQ(0);
+    tapLine(h, 'C3', 'D4');
+    answer(h);
+    viewAnswer(h);
     expect(['A1', 'C3', 'E5'].map((name) => dotOf(h, name))).toEqual([
       COLORS.Green.DotFrame,
       COLORS.Yellow.DotFrame,
@@ -202,8 +201,8 @@ describe('question set-up', () => {
 
   it('counts an empty answer string as an answer: the question is shown answered and locked', () => {
     playQuestions(h, [{ q_type: 'construct', prefill_data: 'A1', correct_answer: 'A1-B2' }]);
-    h.game.flow.run.questions[0].userResponse = '';
-    h.game.flow.setupQ(0);
+    answer(h);
+    expect(h.game.flow.run.questions[0].userResponse).toBe('');
     expect(h.game.flow.run.inputLocked).toBe(true);
     expect(clip('viewAnsBt').visible).toBe(true);
   });

@@ -5,13 +5,13 @@ import { DRAW_MODE_TRAITS } from '../questions';
 import { COLORS } from '../questions/colors';
 import { showControlColumn } from './controlColumn';
 import type { PlayDeps, PlayParts } from './playDeps';
-import type { Run } from './run';
+import type { RunView } from './run';
 
 export class AnsweredState {
   constructor(
     private readonly game: Pick<PlayDeps, 'scene' | 'isNonClassroom'>,
     private readonly parts: Pick<PlayParts, 'board' | 'grid'>,
-    private readonly flow: { readonly run: Run },
+    private readonly flow: { readonly run: RunView },
   ) {}
 
   /** Shows the player's answer of question `qNum` in yellow and the answered control column. */

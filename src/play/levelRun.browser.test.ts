@@ -6,7 +6,7 @@ import type { Clip } from '../scene/clip';
 import { SLOTS } from '../scene/screens/gameplay';
 import { dotOf, drag, playQuestions, tap } from '../testing/gridDriver';
 import type { Harness } from '../testing/harness';
-import { kindBank, launch } from '../testing/runFixture';
+import { answerRun, kindBank, launch } from '../testing/runFixture';
 import { screenshot } from '../testing/screenshot';
 import { BOUT } from './boutMoves';
 import type { LevelRun } from './levelRun';
@@ -358,22 +358,6 @@ describe('store mode', () => {
   });
 });
 
-/** Answers the run's questions of level 1 (select C4): `right` of them right, the rest wrong. */
-function answerAll(right: number, classroom: boolean) {
-  const g = h!.game;
-  for (let q = 0; q < g.flow.run.length; q++) {
-    expect(g.flow.run.index).toBe(q);
-    tap(h!, q < right ? 'C4' : 'C5');
-    go();
-    h!.advance(3000);
-    if (classroom || q >= right) {
-      h!.press('rightBar', q === g.flow.run.length - 1 ? 'finishBt' : 'nextQBt');
-      h!.advance(250);
-    }
-    h!.advance(1000);
-  }
-}
-
 describe('what the flow tells', () => {
   it('a run started, each question set up, each verdict and its end, a hint, the run ended and left', async () => {
     const { g } = await play(1);
@@ -392,7 +376,9 @@ describe('what the flow tells', () => {
     // A tap on a grey dot is refused with a hint, which goes again after its moment.
     tap(h!, 'A1');
     h!.advance(2600);
-    answerAll(1, false);
+    answerRun(h!, 1);
+    // The last verdict fades out behind the result panel.
+    h!.advance(250);
     back();
     // The verdict's end comes with its fade, after the question that follows it is set up.
     expect(heard).toEqual([
@@ -442,7 +428,7 @@ describe('the reason for a wrong answer', () => {
 describe('a whole run', () => {
   it('in store mode, 8 right end in "Level Completed!" with the level stored as passed', async () => {
     const { g } = await play(1);
-    answerAll(8, false);
+    answerRun(h!, 8);
     expect(h!.obj('gameoverPopup').visible).toBe(true);
     expect(h!.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 80%');
     expect(g.getDB('level1Status')).toBe('1');
@@ -459,7 +445,7 @@ describe('a whole run', () => {
 
   it('offers a practice of the wrong answers in a new order, scored as a run and never stored as a pass', async () => {
     const { g } = await play(1);
-    answerAll(7, false);
+    answerRun(h!, 7);
     const missed = g.flow.run.questions.slice(7).map((q) => q.qno);
     const practise = h!.obj('gameoverPopup', 'fg', 'practiseButtonPopup');
     expect(practise.visible).toBe(true);
@@ -477,7 +463,7 @@ describe('a whole run', () => {
       ...Array(7).fill(false),
     ]);
     h!.advance(1000);
-    answerAll(3, false);
+    answerRun(h!, 3);
     expect(h!.obj<Text>('gameoverPopup', 'fg', 'titleText').text).toBe('Practice Completed!');
     expect(h!.obj<Text>('gameoverPopup', 'fg', 'msgText').text).toBe('Score: 100%');
     expect(g.getDB('level1Status')).toBeUndefined();
@@ -488,14 +474,14 @@ describe('a whole run', () => {
     const { g } = await play(1);
     const bg = h!.obj<Clip>('leftBar', 'graphicsMC', 'bg');
     const backdrop = bg.currentFrame;
-    answerAll(8, false);
+    answerRun(h!, 8);
     h!.press('gameoverPopup', 'fg', 'restartButtonPopup');
     h!.advance(250);
     expect(h!.obj('gameoverPopup').visible).toBe(false);
     expect([g.curLevel, g.flow.run.index, g.flow.run.score, bg.currentFrame]).toEqual([1, 0, 0, backdrop]);
     expect(mark(0).currentFrame).toBe(0);
     h!.advance(1000);
-    answerAll(8, false);
+    answerRun(h!, 8);
     h!.press('gameoverPopup', 'fg', 'nextLevelButtonPopup');
     h!.advance(250);
     expect([g.curLevel, bg.currentFrame]).toEqual([2, backdrop]);
@@ -504,7 +490,7 @@ describe('a whole run', () => {
 
   it('in classroom mode holds every answer, and the report reviews the run and finishes on the same score', async () => {
     const { g } = await play(1, 'classroom');
-    answerAll(7, true);
+    answerRun(h!, 7);
     expect(h!.obj('gameoverPopupClass').visible).toBe(true);
     expect(h!.obj<Text>('gameoverPopupClass', 'fg', 'titleText').text).toBe('Level Failed!');
     expect(h!.obj<Clip>('gameoverPopupClass', 'fg', 'nextLevelButtonPopup').currentFrame).toBe(1);
@@ -706,7 +692,7 @@ describe('screens of a run', () => {
     shoot('3-answer-shown');
     h!.destroy();
     await play(1, 'classroom');
-    answerAll(8, true);
+    answerRun(h!, 8);
     h!.advance(400);
     shoot('4-result-classroom');
     h!.press('gameoverPopupClass', 'fg', 'reportButtonPopup');

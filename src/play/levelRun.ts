@@ -30,7 +30,7 @@ import { MarkPicker } from './markPicker';
 import type { PlayDeps, PlayParts } from './playDeps';
 import { PressHint } from './pressHint';
 import { ResultPanel, starsForScore } from './resultPanel';
-import { Run } from './run';
+import { Run, type RunView } from './run';
 import { hasAnswers, recordOfRun } from './runRecord';
 import { MARK_COUNT, StatusMarks } from './statusMarks';
 
@@ -59,7 +59,7 @@ interface RunHooks {
 
 export class LevelRun {
   /** The run in play; a new one starts with every level. */
-  private current: Run;
+  private state: Run;
   readonly marks: StatusMarks;
   readonly bout: Bout;
   readonly alerts: Alerts;
@@ -83,7 +83,7 @@ export class LevelRun {
     private readonly announce: Events<FlowEvent>,
   ) {
     this.events = announce;
-    this.current = new Run([], game.origMaxQs);
+    this.state = new Run([], game.origMaxQs);
     this.marks = new StatusMarks(game.scene.leftBar.marks);
     this.bout = new Bout(game);
     this.alerts = new Alerts(game);
@@ -99,9 +99,9 @@ export class LevelRun {
     });
   }
 
-  /** The run in play, which only the flow replaces. */
-  get run(): Run {
-    return this.current;
+  /** The run in play, which only the flow replaces and writes; others read it. */
+  get run(): RunView {
+    return this.state;
   }
 
   /** Wires the control column's run buttons and the result panels. */
@@ -182,7 +182,7 @@ export class LevelRun {
     this.marks.resetAll();
     // In the editor a new run plays the author's questions again rather than a blank one.
     const replay = this.hooks?.replay() ?? (set && fixJSON(structuredClone(set.records)));
-    if (replay) this.current = new Run(replay);
+    if (replay) this.state = new Run(replay);
     else if (bank) {
       const pick = pickQuestions(g.curLevel, {
         bank,
@@ -194,9 +194,9 @@ export class LevelRun {
         random: g.pickRandom(g.curLevel),
         log: (message) => g.page.devLog(message),
       });
-      this.current = new Run(fixJSON(pick.questions), pick.maxQs);
+      this.state = new Run(fixJSON(pick.questions), pick.maxQs);
     }
-    this.run.set = set;
+    this.state.set = set;
     // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
     this.marks.showFirst(this.run.length);
     this.announce.emit({ type: 'runStarted', level: g.curLevel, length: this.run.length });
@@ -206,7 +206,7 @@ export class LevelRun {
 
   /** Makes `records` the run from its first question, with its marks; no question is set up yet. */
   startRun(records: QuestionRecord[], practice = false): void {
-    this.current = new Run(records, records.length, practice);
+    this.state = new Run(records, records.length, practice);
     this.marks.resetAll();
     this.marks.showFirst(records.length);
     this.result.hide();
@@ -218,9 +218,9 @@ export class LevelRun {
    * column, or the answered state when it has been answered or its answer is on show.
    */
   setupQ(n: number, { holdGo = true, hooked = true }: SetupOptions = {}): void {
-    const record = this.run.questions[n];
+    const record = this.state.questions[n];
     if (!Number.isInteger(n) || !record) return;
-    this.run.index = n;
+    this.state.index = n;
     const setUp = () => this.setUpNow(n, record, holdGo);
     if (hooked && this.hooks) this.hooks.setUp(n, setUp);
     else setUp();
@@ -233,7 +233,7 @@ export class LevelRun {
     const reason = answered ? (record.reason ?? '') : '';
     this.answerOnGrid = record.correct_answer;
     this.marks.select(n, !answered);
-    this.run.inputLocked = false;
+    this.state.inputLocked = false;
     g.scene.leftBar.questionText.text = record.q_stem;
     // The title names the question's own level: an editor file may hold questions of any level.
     g.scene.leftBar.levelNameMC.gotoAndStop((levelOfSkill(record.skill_code) ?? g.curLevel) - 1);
@@ -246,10 +246,10 @@ export class LevelRun {
       showControlColumn(g.scene.rightBar, { state: 'open', freeBoard: g.isNonClassroom });
       if (answered && !record.ansShown) {
         this.answered.reviewQuestion(n);
-        this.run.inputLocked = true;
+        this.state.inputLocked = true;
       } else if (record.ansShown) {
         this.answered.showAnswer(n);
-        this.run.inputLocked = true;
+        this.state.inputLocked = true;
       }
     } finally {
       // Told even when the figure could not be drawn (a faulty row of the editor): its text is on show.
@@ -297,7 +297,7 @@ export class LevelRun {
     const g = this.game;
     if (g.scene.rightBar.goBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      const record = this.run.current;
+      const record = this.state.current;
       // A run without questions (an editor file of headers only) has nothing to judge.
       if (!record) return;
       const board = this.parts.board;
@@ -316,14 +316,14 @@ export class LevelRun {
       record.userResponse = submission.answer;
       record.reason = isCorrect ? undefined : reasonFor(record, submission.answer)?.text;
       if (isCorrect) record.correct_answer = submission.answer;
-      this.run.inputLocked = true;
+      this.state.inputLocked = true;
       this.showAnswerResponse(isCorrect);
     });
   }
 
   showAnswerResponse(isCorrect: boolean): void {
     const g = this.game;
-    const run = this.run;
+    const run = this.state;
     g.lockBackButton = true;
     // The verdict takes every press and the grid is locked, so Go and Undo show they take none until the
     // next set-up.
@@ -379,7 +379,7 @@ export class LevelRun {
     const g = this.game;
     if (g.scene.rightBar.viewAnsBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      const record = this.run.current;
+      const record = this.state.current;
       if (!record) return;
       record.ansShown = true;
       this.setupQ(this.run.index);
@@ -389,7 +389,7 @@ export class LevelRun {
   nextQ(e?: GameEvent): void {
     const g = this.game;
     g.onButtonPress(e, true, () => {
-      const run = this.run;
+      const run = this.state;
       run.index += 1;
       if (run.index > run.length - 1) {
         const percent = run.length > 0 ? (run.score / run.length) * 100 : 0;
@@ -412,7 +412,7 @@ export class LevelRun {
    */
   private keepRecord(finished: boolean): void {
     const g = this.game;
-    const run = this.run;
+    const run = this.state;
     if (run.recorded || g.isEditor || g.isNonClassroom || !hasAnswers(run)) return;
     run.recorded = true;
     const mode = run.practice ? 'practice' : run.set ? 'set' : g.isClass ? 'classroom' : 'level';
@@ -436,7 +436,7 @@ export class LevelRun {
     const g = this.game;
     if (g.scene.rightBar.prevQBt.currentFrame === 1) return;
     g.onButtonPress(e, true, () => {
-      const run = this.run;
+      const run = this.state;
       run.index -= 1;
       if (run.index < 0) run.index = run.questions.length - 1;
       this.setupQ(run.index);
@@ -544,7 +544,7 @@ export class LevelRun {
     const set = this.run.set;
     this.startRun(again, true);
     // Again on the practice's panel plays the set once more, as it would the level.
-    this.run.set = set;
+    this.state.set = set;
     // The marks of the new run: a set or the author's file may hold more or fewer than a level's ten.
     this.marks.showFirst(this.run.length);
     this.bout.placeAtStart();
@@ -555,8 +555,8 @@ export class LevelRun {
 
   /** Steps through every answer of the run from the first, with the review column. */
   reviewAllQuestions(): void {
-    this.run.index = 0;
-    this.run.review = true;
+    this.state.index = 0;
+    this.state.review = true;
     this.setupQ(0);
   }
 }

@@ -2,25 +2,30 @@ import type { Container, Text } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clip } from '../scene/clip';
 import { fixtureBank } from '../testing/fixtureBank';
+import { playQuestions } from '../testing/gridDriver';
 import { createHarness, type Harness } from '../testing/harness';
-import { kindBank } from '../testing/runFixture';
+import { answerRun, kindBank } from '../testing/runFixture';
 import { screenshot } from '../testing/screenshot';
 import { BURST_MS } from './celebration';
-import type { LevelRun } from './levelRun';
 
 let h: Harness | undefined;
 afterEach(() => h?.destroy());
 
-/** The end of a run of 10 with `right` right answers on `level`: the last question passed. */
+/** A run of 10 on the level the game is on, played to its result panel with `right` right answers. */
+function playRun(hh: Harness, right: number): void {
+  playQuestions(hh, kindBank()[0].slice(0, 10));
+  answerRun(hh, right);
+}
+
+/** The sound the game played last. */
+const lastSound = () => h!.audio.take().at(-1);
+
+/** The end of a run of 10 with `right` right answers on `level`. */
 async function finish(right: number, level: number, query = '') {
   h = await createHarness({ bank: fixtureBank(), query });
   const g = h.game;
   g.curLevel = level;
-  g.flow.startRun(kindBank()[0].slice(0, 10));
-  g.flow.run.index = 9;
-  g.flow.run.score = right;
-  h.audio.take();
-  (g.flow as LevelRun).finishLevel();
+  playRun(h, right);
   const panel = g.isClass ? 'gameoverPopupClass' : 'gameoverPopup';
   const hh = h;
   return {
@@ -42,7 +47,8 @@ describe('result panel', () => {
     expect(h!.obj(r.panel).visible).toBe(true);
     expect(r.part<Text>('titleText').text).toBe(title);
     expect(r.part<Text>('msgText').text).toBe(score);
-    expect(h!.audio.take()).toContain(`${sound}:play`);
+    // The panel's own sound, after the last verdict's.
+    expect(lastSound()).toBe(`${sound}:play`);
     expect(r.part<Clip>('nextLevelButtonPopup').currentFrame).toBe(nextFrame);
     expect(r.part<Text>('nextWord').alpha).toBe(nextFrame === 1 ? 0.45 : 1);
     expect(g.getDB(`level${level}Status`)).toBe(stored);
@@ -58,11 +64,7 @@ describe('result panel', () => {
 
   it('keeps the best stars of a level: a lesser pass or a fail never lowers them', async () => {
     await finish(10, 4);
-    for (const right of [8, 5]) {
-      h!.game.flow.run.score = right;
-      h!.game.flow.run.index = 9;
-      (h!.game.flow as LevelRun).finishLevel();
-    }
+    for (const right of [8, 5]) playRun(h!, right);
     expect(h!.game.getDB('level4Stars')).toBe('3');
   });
 
@@ -88,8 +90,7 @@ describe('result panel', () => {
     expect(fg.scale.x).toBe(1);
     expect(h!.game.getDB('level2Status')).toBe('1');
     h!.game.setDB('level2Status', '2');
-    h!.game.flow.run.index = 9;
-    (h!.game.flow as LevelRun).finishLevel();
+    playRun(h!, 9);
     expect(h!.game.getDB('level2Status')).toBe('2');
   });
 

@@ -8,11 +8,11 @@ import type { ResultPanelScene } from '../scene/screens/overlays';
 import { type Bout, VosselFightStates } from './bout';
 import { celebrate, hideCelebration } from './celebration';
 import type { PlayDeps } from './playDeps';
-import type { Run } from './run';
+import type { RunView } from './run';
 
 /** What the panel asks of the level flow: the run, a level started again or anew, practice, the review, the bout. */
 interface ResultFlow {
-  readonly run: Pick<Run, 'missed' | 'practice' | 'set'>;
+  readonly run: Pick<RunView, 'missed' | 'practice' | 'set'>;
   startLevel(levelNum: number, restartLevel: boolean): void;
   practiseMissed(): void;
   reviewAllQuestions(): void;

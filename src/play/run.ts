@@ -1,5 +1,6 @@
 // The state of one level run, owned by the level flow: the questions, the one on show, the score, how many
-// questions the run has, whether the run is being reviewed, and whether the grid takes input.
+// questions the run has, whether the run is being reviewed, and whether the grid takes input. The flow alone
+// writes it; every other part is handed the run as a `RunView`, which it can only read.
 import type { QuestionRecord } from '../questions';
 import type { QuestionSet } from '../questions/questionSet';
 
@@ -39,3 +40,9 @@ export class Run {
     return n === this.length - 1;
   }
 }
+
+/** The run as every part but the level flow sees it: its state and its questions, read and never written. */
+export type RunView = Readonly<Omit<Run, 'questions' | 'current'>> & {
+  readonly questions: readonly Readonly<QuestionRecord>[];
+  readonly current: Readonly<QuestionRecord> | undefined;
+};

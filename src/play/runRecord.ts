@@ -2,7 +2,7 @@
 // child's answer in notation, the verdict and the reason.
 import type { Player } from '../game/players';
 import type { RunMode, RunRecord } from '../game/runRecords';
-import type { Run } from './run';
+import type { RunView } from './run';
 
 export interface RunAbout {
   player: Player | undefined;
@@ -13,7 +13,7 @@ export interface RunAbout {
 }
 
 /** The record of `run`: its answered questions, and its score out of every question it counts. */
-export function recordOfRun(run: Run, about: RunAbout, finished: boolean): RunRecord {
+export function recordOfRun(run: RunView, about: RunAbout, finished: boolean): RunRecord {
   const answered = run.questions.slice(0, run.length).filter((q) => q.userResponse != null);
   const right = answered.filter((q) => q.isCorrect).length;
   return {
@@ -41,5 +41,5 @@ export function recordOfRun(run: Run, about: RunAbout, finished: boolean): RunRe
 }
 
 /** Whether a run has an answer to keep: a run left before its first answer leaves no record. */
-export const hasAnswers = (run: Run): boolean =>
+export const hasAnswers = (run: RunView): boolean =>
   run.questions.slice(0, run.length).some((q) => q.userResponse != null);

@@ -2,6 +2,7 @@
 // tap('B2'), tapLine('A1', 'B2'). Presses go through the input adapter with real stage positions and in the
 // adapter's order (see the grid's presses), each on the object the scene's own hit test finds.
 import { type Container, EventBoundary } from 'pixi.js';
+import { TICK_MS } from '../game/clock';
 import { SCREENS } from '../game/session';
 import type { BoardOverlays } from '../grid/board';
 import type { LineRecord } from '../grid/records';
@@ -125,4 +126,32 @@ export function playQuestions(h: Harness, questions: Partial<QuestionRecord>[]):
   g.currentScreen = SCREENS.GAMEPLAY;
   g.board.clearGraph();
   g.flow.setupQ(0);
+}
+
+/** Steps time a tick at a time until `done` holds; a game that never gets there fails the test. */
+export function stepUntil(h: Harness, done: () => boolean, what: string, withinMs = 10_000): void {
+  for (let waited = 0; !done(); waited += TICK_MS) {
+    if (waited > withinMs) throw new Error(`Still waiting after ${withinMs} ms for ${what}`);
+    h.advance(TICK_MS);
+  }
+}
+
+/**
+ * Judges what the grid holds, as the player does: waits until Go takes presses, presses it and waits out the
+ * verdict. A wrong answer is set up again answered, the grid locked; a right one moves on (outside the
+ * classroom).
+ */
+export function answer(h: Harness): void {
+  const front = h.game.front;
+  const verdict = () => front.shows('correct') || front.shows('incorrect');
+  stepUntil(h, () => h.game.scene.rightBar.goBt.currentFrame === 0, 'Go to take presses');
+  h.press('rightBar', 'goBt');
+  stepUntil(h, verdict, 'the verdict');
+  stepUntil(h, () => !verdict(), 'the verdict to go');
+}
+
+/** View answer on an answered question: the correct answer joins the player's on the locked grid. */
+export function viewAnswer(h: Harness): void {
+  h.press('rightBar', 'viewAnsBt');
+  stepUntil(h, () => h.game.flow.run.current?.ansShown === true, 'the answer on show');
 }

@@ -1,6 +1,7 @@
 // For scene tests of a level run: a bank whose levels each hold one kind of question (so any pick has a
 // known answer), and a game launched as the shell launches it.
 import type { QuestionRecord } from '../questions';
+import { stepUntil, tap } from './gridDriver';
 import { createHarness, type Harness } from './harness';
 
 export interface Kind {
@@ -70,4 +71,34 @@ export async function launch(query: string, bank = kindBank()): Promise<Harness>
   h.page.deviceEvents.dispatchEvent(new Event('deviceready'));
   h.game.showSplash();
   return h;
+}
+
+/**
+ * Answers every question of a run of level 1's kind (select C4) on the grid and with Go, as the player does:
+ * the first `right` right, the rest wrong (C5). After each verdict the run moves on by itself or by Next, and
+ * past the last question by Finish, to the result panel; it returns as the panel comes up.
+ */
+export function answerRun(h: Harness, right: number): void {
+  const g = h.game;
+  const bar = g.scene.rightBar;
+  const front = g.front;
+  const panelUp = () => front.shows('result') || front.shows('resultClass');
+  // Outside the classroom and the editor a right answer moves on by itself once its verdict has shown.
+  const movesOn = !g.isClass && !g.isEditor;
+  const length = g.flow.run.length;
+  for (let q = 0; q < length; q++) {
+    stepUntil(h, () => g.flow.run.index === q && bar.goBt.currentFrame === 0, `Go on question ${q}`);
+    tap(h, q < right ? 'C4' : 'C5');
+    h.press('rightBar', 'goBt');
+    stepUntil(h, () => front.shows('correct') || front.shows('incorrect'), `the verdict on question ${q}`);
+    const last = q === length - 1;
+    if (movesOn && q < right) {
+      if (last) stepUntil(h, panelUp, 'the result panel');
+      continue;
+    }
+    const on = last ? bar.finishBt : bar.nextQBt;
+    stepUntil(h, () => on.visible, `the way on from question ${q}`);
+    h.press('rightBar', last ? 'finishBt' : 'nextQBt');
+    if (last) stepUntil(h, panelUp, 'the result panel');
+  }
 }
