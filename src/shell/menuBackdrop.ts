@@ -29,11 +29,13 @@ export class MenuBackdrop {
   }
 
   /**
-   * Takes the picture's file: the page's element shows it from its bytes, and the copy decoded for the
-   * picture table is let go.
+   * Takes the picture's file: the page's element shows it from its bytes, decoded ahead of its first showing
+   * (off the page's thread) so that the menu never shows without it, and the copy decoded for the picture
+   * table is let go. A file that cannot be read leaves the page's colour behind the menu.
    */
   take(file: { body: Blob; image?: ImageBitmap }): void {
     this.el.src = URL.createObjectURL(file.body);
+    this.el.decode().catch(() => undefined);
     file.image?.close();
   }
 
