@@ -72,7 +72,7 @@ interface BoardDeps {
   input: InputAdapter;
   /** Built after the board, which reads them only once play starts. */
   overlays: () => BoardOverlays;
-  layers: { lines: Container; circles: Container; intersectionLabels: Container; labels: Container };
+  layers: { lines: Container; circles: Container; labels: Container };
   undoButton: Clip;
   switches: { angles: Switch; lengths: Switch };
   /** The grid's top-left corner on the stage, as the last fit pass placed it. */
@@ -462,8 +462,8 @@ export class GridBoard {
   private emptyFigure(untickSelectAll: boolean): void {
     this.overlays.clearMeasures(untickSelectAll);
     this.sketch.cancel();
-    const { lines, circles, intersectionLabels, labels } = this.layers;
-    for (const layer of [lines, circles, intersectionLabels, labels]) {
+    const { lines, circles, labels } = this.layers;
+    for (const layer of [lines, circles, labels]) {
       for (const child of layer.removeChildren()) {
         this.deps.input.clear(child);
         child.destroy({ children: true, context: true });

@@ -59,6 +59,7 @@ export interface GridLayers {
   gridMC: Container;
   gridLineMC: Container;
   circlesContainer: Container;
+  /** Holds nothing: the layer order keeps a place for labels at line crossings, which the game does not draw. */
   gridLineText: Container;
   gridLineDistText: Container;
   anglesContainer: Container;

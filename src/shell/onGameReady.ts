@@ -65,7 +65,6 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     layers: {
       lines: layers.gridLineMC,
       circles: layers.circlesContainer,
-      intersectionLabels: layers.gridLineText,
       labels: layers.gridLineDistText,
     },
     undoButton: rightBar.undoBt,
