@@ -1,9 +1,9 @@
 // The two sound switches (main menu and control column) and the music that follows the screens.
 
 import type { GameEvent } from '../game/input';
-import type { Screen } from '../game/session';
-import { SCREENS } from '../game/session';
+import { SCREENS, type Screen } from '../game/session';
 import { SOUNDS, type SoundEffects, soundIsOn } from '../game/sound';
+import type { GameStorage } from '../game/storage';
 import type { ScreenDeps } from './screenDeps';
 import type { RightBar } from './screens/gameplay';
 import type { MainMenuScene } from './screens/menus';
@@ -13,10 +13,11 @@ interface SoundSwitchDeps extends ScreenDeps {
     readonly rightBar: Pick<RightBar, 'toggleSoundBt'>;
     readonly mainMenu: Pick<MainMenuScene, 'soundButton'>;
   };
-  readonly currentScreen: Screen;
+  /** The screen on show, whose music and switch follow the setting. */
+  screen(): Screen;
   readonly sound: Pick<SoundEffects, 'stopAllSounds'>;
-  getDB(key: string): string | undefined;
-  setDB(key: string, value: string): void;
+  /** Where the setting is kept, as "sound". */
+  readonly storage: Pick<GameStorage, 'getDB' | 'setDB'>;
 }
 
 export class SoundSwitch {
@@ -38,8 +39,8 @@ export class SoundSwitch {
   /** Flips sound: on (any setting but "0", absent included) stores "0", off stores "1". */
   switchSound(e?: GameEvent): void {
     const g = this.game;
-    g.onButtonPress(e, g.currentScreen !== SCREENS.GAMEPLAY, () => {
-      g.setDB('sound', soundIsOn(g.getDB('sound')) ? '0' : '1');
+    g.onButtonPress(e, g.screen() !== SCREENS.GAMEPLAY, () => {
+      g.storage.setDB('sound', soundIsOn(g.storage.getDB('sound')) ? '0' : '1');
       this.updateSoundButton();
     });
   }
@@ -47,8 +48,8 @@ export class SoundSwitch {
   /** Brings the music and the switch pictures in line with the setting, by the rule that plays effects. */
   updateSoundButton(): void {
     const g = this.game;
-    const on = soundIsOn(g.getDB('sound'));
-    switch (g.currentScreen) {
+    const on = soundIsOn(g.storage.getDB('sound'));
+    switch (g.screen()) {
       case SCREENS.MAINMENU:
         if (on) g.playSound(SOUNDS.BG);
         else g.sound.stopAllSounds();

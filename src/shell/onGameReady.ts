@@ -19,6 +19,7 @@ import { ControlNames } from '../scene/controls';
 import { createHelp } from '../scene/help';
 import { Navigation } from '../scene/navigation';
 import { growControlAreas } from '../scene/pressAreas';
+import type { ScreenDeps } from '../scene/screenDeps';
 import { SoundSwitch } from '../scene/soundSwitch';
 import { DeviceShell } from './backButton';
 import { fixAnchor, Game, type GameDeps } from './context';
@@ -31,7 +32,20 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   fixAnchor(rightBar.view);
   // Each part is made from the context and the parts it names, those it needs first. Four ties run the
   // other way and are reached late, through a closure read only once play starts, each said where it is made.
-  const soundSwitch = new SoundSwitch(game);
+  // What the behaviour of every screen uses: input, the clock, sound and the press routine.
+  const services: ScreenDeps = {
+    clock: game.clock,
+    input: game.input,
+    playSound: (sound) => game.playSound(sound),
+    onButtonPress: (event, animate, callback) => game.onButtonPress(event, animate, callback),
+  };
+  const soundSwitch = new SoundSwitch({
+    ...services,
+    scene,
+    screen: () => game.currentScreen,
+    sound: game.sound,
+    storage: game.storage,
+  });
   const device = new DeviceShell(game);
   const editorControls = new EditorPageControls(game.page);
   // The level flow's announcements, heard by help before the flow is made.
@@ -89,10 +103,7 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   const overlays =
     deps.overlays ??
     new MeasuringOverlays({
-      clock: game.clock,
-      input: game.input,
-      playSound: (sound) => game.playSound(sound),
-      onButtonPress: (event, animate, callback) => game.onButtonPress(event, animate, callback),
+      ...services,
       scene,
       kit: game.kit,
       renderer: game.renderer,
