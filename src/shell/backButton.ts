@@ -15,8 +15,10 @@ interface DeviceShellDeps extends Pick<ScreenDeps, 'input'> {
   readonly front: Pick<Front, 'shows' | 'hide'>;
   readonly page: Pick<HostPage, 'deviceEvents' | 'visibilityEvents' | 'hidden'>;
   readonly sound: Pick<SoundEffects, 'muteSounds' | 'unmuteSounds'>;
-  readonly currentScreen: Screen;
-  readonly lockBackButton: boolean;
+  /** The screen on show, which says where the back key leads. */
+  screen(): Screen;
+  /** The back key does nothing while an animation that must not be cut short runs. */
+  backLocked(): boolean;
   /** Closes a screen of the page's own that shows over the game; false when none does. */
   pageScreenBack(): boolean;
 }
@@ -63,14 +65,14 @@ export class DeviceShell {
     const g = this.game;
     const s = g.scene;
     const press = (target: Container) => g.input.dispatch(target, 'click');
-    if (g.lockBackButton) return;
+    if (g.backLocked()) return;
     if (g.pageScreenBack()) return;
     const front = g.front;
     if (front.shows('help')) return front.hide('help');
     if (front.shows('markPicker')) return front.hide('markPicker');
     // The free board's question before its lines are lost: back keeps them.
     if (front.shows('confirm')) return press(s.confirmMC.noBt);
-    switch (g.currentScreen) {
+    switch (g.screen()) {
       case SCREENS.MAINMENU:
         return front.hide('about');
       case SCREENS.LEVELS:

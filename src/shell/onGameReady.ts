@@ -46,7 +46,16 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
     sound: game.sound,
     storage: game.storage,
   });
-  const device = new DeviceShell(game);
+  const device = new DeviceShell({
+    input: game.input,
+    scene,
+    front: game.front,
+    page: game.page,
+    sound: game.sound,
+    screen: () => game.currentScreen,
+    backLocked: () => game.lockBackButton,
+    pageScreenBack: () => game.pageScreenBack(),
+  });
   const editorControls = new EditorPageControls(game.page);
   // The level flow's announcements, heard by help before the flow is made.
   const flowEvents = new Events<FlowEvent>();
