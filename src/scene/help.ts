@@ -39,9 +39,10 @@ interface HelpDeps extends ScreenDeps {
   readonly root: Container;
   readonly page: Pick<HostPage, 'devLog'>;
   readonly kit: { readonly textures: TextureTable };
-  readonly curLevel: number;
+  /** The level in play, whose pages the play screen's help shows. */
+  level(): number;
   /** A key has been pressed on the page. */
-  readonly keysUsed: boolean;
+  keysUsed(): boolean;
 }
 
 type HelpItems = Pick<QuestionRecord, 'help_item_1' | 'help_item_2'>;
@@ -109,7 +110,7 @@ export class HelpOverlay {
     const g = this.game;
     g.onButtonPress(e, true, () => {
       // A level number outside the bank's range plays the nearest level's questions; help follows suit.
-      const level = Math.min(Math.max(Math.floor(g.curLevel) || 1, 1), 9);
+      const level = Math.min(Math.max(Math.floor(g.level()) || 1, 1), 9);
       const q = this.question;
       this.setHelpInfo(HELP_GROUP_BY_LEVEL[level], q ? [q.help_item_1, q.help_item_2] : undefined);
     });
@@ -121,7 +122,7 @@ export class HelpOverlay {
     help.title.text = helpObj.helpItem ?? helpObj.title;
     const desc = help.description;
     // A finger's steps always; the keyboard's only once a key has been pressed, as a touch device has none.
-    desc.text = helpObj.keys && this.game.keysUsed ? `${helpObj.text} ${helpObj.keys}` : helpObj.text;
+    desc.text = helpObj.keys && this.game.keysUsed() ? `${helpObj.text} ${helpObj.keys}` : helpObj.text;
     desc.y = HELP_DESC_BOX.height / 2 - desc.height / 2;
     if (helpObj.image) {
       const frame = help.picture;

@@ -59,7 +59,19 @@ export function onGameReady(scene: Scene, deps: GameDeps): Game {
   const editorControls = new EditorPageControls(game.page);
   // The level flow's announcements, heard by help before the flow is made.
   const flowEvents = new Events<FlowEvent>();
-  const help = createHelp(game, flowEvents);
+  const help = createHelp(
+    {
+      ...services,
+      scene,
+      front: game.front,
+      root: scene.root,
+      page: game.page,
+      kit: game.kit,
+      level: () => game.curLevel,
+      keysUsed: () => game.keysUsed,
+    },
+    flowEvents,
+  );
   const whoIsPlaying = new WhoIsPlaying({
     doc: document,
     players: game.players,
