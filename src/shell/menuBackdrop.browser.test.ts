@@ -1,6 +1,8 @@
 import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MENU_TURN_MS, MENU_TURN_STEPS, MenuBackdrop } from './menuBackdrop';
+import { MENU_BACKDROP_SIDE } from '../scene/screens/menus';
+import { MENU_BACKDROP_PICTURE, MENU_TURN_MS, MENU_TURN_STEPS, MenuBackdrop } from './menuBackdrop';
+import { PICTURE_FILES } from './pictureFiles';
 
 describe('the menu backdrop on the page', () => {
   let el: HTMLImageElement;
@@ -22,6 +24,16 @@ describe('the menu backdrop on the page', () => {
     await el.decode();
     expect([el.naturalWidth, el.naturalHeight]).toEqual([6, 4]);
     expect(image.width).toBe(0);
+  });
+
+  it('is the picture the scene keeps a place for, at the place’s size', () => {
+    const places = PICTURE_FILES.flatMap((file) => file.pictures).filter(
+      (p) => p.id === MENU_BACKDROP_PICTURE,
+    );
+    // The picture table's places have two pixels to a stage unit each way.
+    expect(places.map((p) => [p.width / 2, p.height / 2])).toEqual([
+      [MENU_BACKDROP_SIDE, MENU_BACKDROP_SIDE],
+    ]);
   });
 
   it('lies where its place stands in the scene, at its scale', () => {
